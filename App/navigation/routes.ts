@@ -1,0 +1,59 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+/** Every route name of the app; each value equals its key. */
+export const routesName = {
+  HomeScreen: 'HomeScreen',
+  DetailScreen: 'DetailScreen',
+  SearchScreen: 'SearchScreen',
+  MainStack: 'MainStack',
+  MainDrawer: 'MainDrawer',
+  DetailInHomeScreen: 'DetailInHomeScreen',
+} as const;
+
+/** What travels with every request to open an article, copied from the pressed news item. */
+export interface ArticleParams {
+  newsID?: string;
+  redirectLink?: string;
+  imageLink?: string;
+  imageSlide?: string[];
+}
+
+export type HomeStackParamList = {
+  HomeScreen: undefined;
+};
+
+export type DrawerParamList = {
+  MainDrawer: NavigatorScreenParams<HomeStackParamList> | undefined;
+};
+
+export type MainStackParamList = {
+  SearchScreen: undefined;
+  DetailScreen: ArticleParams;
+};
+
+export type DetailInHomeStackParamList = {
+  DetailInHomeScreen: ArticleParams;
+};
+
+export type RootStackParamList = {
+  MainDrawer: NavigatorScreenParams<DrawerParamList> | undefined;
+  MainStack: NavigatorScreenParams<MainStackParamList>;
+  DetailInHomeScreen: NavigatorScreenParams<DetailInHomeStackParamList>;
+};
+
+/** The two routes that show an article. */
+export type DetailRouteName = 'DetailScreen' | 'DetailInHomeScreen';
+
+export type HomeScreenProps = StackScreenProps<HomeStackParamList, 'HomeScreen'>;
+export type SearchScreenProps = StackScreenProps<MainStackParamList, 'SearchScreen'>;
+export type DetailScreenProps =
+  | StackScreenProps<MainStackParamList, 'DetailScreen'>
+  | StackScreenProps<DetailInHomeStackParamList, 'DetailInHomeScreen'>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
