@@ -3,11 +3,25 @@ import { defineConfig } from '@playwright/test';
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
-  fullyParallel: false,
-  workers: 2,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  workers: 4,
   reporter: [['list']],
+  globalSetup: './e2e/globalSetup.ts',
   use: {
     viewport: { width: 375, height: 667 },
-    launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
+    hasTouch: false,
+    locale: 'vi-VN',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      // This machine's network is closed: keep Chromium from reaching out at all.
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--no-first-run',
+      ],
+    },
   },
 });

@@ -1,0 +1,87 @@
+import { test as base, expect, type Page, type Request } from '@playwright/test';
+import path from 'node:path';
+
+import { startServer } from '../server/app';
+
+/** A fault rule of the news service's test mode (see server/README.md). */
+export interface FaultRule {
+  endpoint: string;
+  match?: Record<string, string | number | boolean>;
+  status?: number;
+  delayMs?: number;
+  hang?: boolean;
+  malformed?: boolean;
+  truncated?: boolean;
+  reset?: boolean;
+  times?: number;
+}
+
+export interface Service {
+  url: string;
+  setFaults(rules: FaultRule[]): Promise<void>;
+}
+
+interface WorkerFixtures {
+  server: { url: string; reset(): void; close(): Promise<void> };
+}
+
+interface TestFixtures {
+  service: Service;
+}
+
+/** Each worker runs its own news service in test mode; each test starts from a clean one. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    async ({}, use) => {
+      const server = await startServer({
+        port: 0,
+        testMode: true,
+        log: false,
+        distDir: path.join(__dirname, '..', 'dist'),
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  service: [
+    async ({ server }, use) => {
+      server.reset();
+      await use({
+        url: server.url,
+        async setFaults(rules) {
+          const response = await fetch(`${server.url}/__test/faults`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(rules),
+          });
+          if (!response.ok) throw new Error(`setting faults failed: ${response.status}`);
+        },
+      });
+    },
+    { auto: true },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+});
+
+export { expect };
+
+/** The JSON body of a request to the news endpoint, with its query `key` when present. */
+export function newsRequestOf(request: Request): {
+  body: Record<string, unknown>;
+  key: string | null;
+} {
+  return {
+    body: request.postDataJSON() as Record<string, unknown>,
+    key: new URL(request.url()).searchParams.get('key'),
+  };
+}
+
+/** Collects the service requests the page makes, in order. */
+export function recordApiRequests(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) requests.push(request);
+  });
+  return requests;
+}
