@@ -1,0 +1,113 @@
+import { Dimensions } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
+
+/** Colour texts handed unchanged to the toolkit; several screens compare against them by value. */
+export const Colors = {
+  /** Brand green of the launch screen. */
+  background: '#00a678',
+  navBarBackground: '#00a678',
+  featuredButtonBackgroundColor: '#00a678',
+  navBarBorderColor: '#00a678',
+  featuredGradientColor: { start: '#00a678', end: '#00a678' },
+  navBarGradientBackground: { start: '#00a678', end: '#00a699' },
+  transparent: 'rgba(0,0,0,0)',
+  disabled: '#cacaca',
+  paperColor: '#FFFFFF',
+  backgroundColor: '#f2f2f2',
+  /** Launch progress bar. */
+  bloodOrange: '#fb5f26',
+  featuredColor: 'rgba(250, 250, 250, 0.9)',
+  navBarIconsColor: '#ffffff',
+  featuredNavBarTitleColor: '#ffffff',
+  featuredNavBarIconsColor: '#ffffff',
+  shadowColor: 'rgba(127, 127, 127, 0.5)',
+  lockBackgroundColor: '#f3f3f3',
+  imageOverlayColor: 'rgba(0, 0, 0, 0.2)',
+  imageOverlayTextColor: '#FFFFFF',
+  tagOverlayColor: 'rgba(0, 0, 0, 0.7)',
+  tagOverlayTextColor: '#FFFFFF',
+  success: '#14672f',
+  indicatorColor: 'rgba(127, 127, 127, 0.5)',
+  lineColor: '#e5e5e5',
+  sectionHeaderBackgroundColor: '#F2F2F2',
+  primaryButtonBackgroundColor: '#ffffff',
+  primaryButtonBorderColor: '#ffffff',
+  secondaryButtonTextColor: '#ffffff',
+  secondaryButtonBackgroundColor: '#2c2c2c',
+  secondaryButtonBorderColor: '#2c2c2c',
+} as const;
+
+export type ColorName = keyof typeof Colors;
+
+export const FontFamily = {
+  regular: 'SVNProductSans-Regular',
+  bold: 'SVNProductSans-Bold',
+} as const;
+
+export interface NamedTextStyle {
+  readonly fontFamily: string;
+  readonly fontStyle: 'normal';
+  readonly fontSize: number;
+  readonly color: string;
+  /** Absent where the toolkit's default weight applies. */
+  readonly fontWeight?: 'normal' | '600';
+}
+
+function textStyle(fontSize: number, color: string, fontWeight?: 'normal' | '600'): NamedTextStyle {
+  const base = { fontFamily: FontFamily.regular, fontStyle: 'normal', fontSize, color } as const;
+  return fontWeight === undefined ? base : { ...base, fontWeight };
+}
+
+export const Fonts = {
+  style: {
+    heading: textStyle(25, '#222222', 'normal'),
+    title: textStyle(20, '#222222', 'normal'),
+    subtitle: textStyle(15, '#222222', 'normal'),
+    caption: textStyle(12, '#666666', 'normal'),
+    text: textStyle(15, '#222222', 'normal'),
+    navBarText: textStyle(15, '#ffffff', 'normal'),
+    primaryButtonText: textStyle(12, '#222222', '600'),
+    tarvelButtonText: textStyle(15, '#ffffff'),
+  },
+} as const;
+
+export type TextStyleName = keyof typeof Fonts.style;
+
+interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The short side, so layouts sized from it still fit after the device turns. */
+export function shortSide(window: WindowSize): number {
+  return Math.min(window.width, window.height);
+}
+
+export function buildMetrics(window: WindowSize) {
+  return {
+    baseMargin: 10,
+    smallMargin: 5,
+    buttonRadius: 4,
+    smallGutter: 5,
+    mediumGutter: 15,
+    largeGutter: 30,
+    extraLargeGutter: 45,
+    galleryDotSize: 8,
+    screenWidth: shortSide(window),
+  } as const;
+}
+
+/** Sizes in density-independent units; the window is measured once, at start. */
+export const Metrics = buildMetrics(Dimensions.get('window'));
+
+export type MetricName = keyof typeof Metrics;
+
+export const Images: {
+  readonly logo_transparent: ImageRequireSource;
+  readonly background: ImageRequireSource;
+  readonly image_not_found: ImageRequireSource;
+} = {
+  logo_transparent: require('../Images/launch-icon/transparent/launch-icon.png'),
+  background: require('../Images/launch-background.png'),
+  image_not_found: require('../Images/imageNotFound.png'),
+};
