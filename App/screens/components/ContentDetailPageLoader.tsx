@@ -1,0 +1,22 @@
+import { Dimensions } from 'react-native';
+
+import { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
+import { articlePageLayout } from './placeholderShapes';
+
+const LAYOUT = articlePageLayout(Dimensions.get('window'));
+
+/** Stands in for a whole article page; a caller's inputs replace its own. */
+export function ContentDetailPageLoader(props: Partial<ShimmerPlaceholderProps>) {
+  return (
+    <ShimmerPlaceholder
+      width={LAYOUT.box.width}
+      height={LAYOUT.box.height}
+      duration={1500}
+      speed={1}
+      primaryColor="#dcdde1"
+      secondaryColor="#ecebeb"
+      shapes={LAYOUT.shapes}
+      {...props}
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { Dimensions } from 'react-native';
+
+import { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
+import { randomTagWidth, tagLayout } from './placeholderShapes';
+import { windowScale } from './windowScale';
+
+const WINDOW = Dimensions.get('window');
+
+export interface TagElementContentLoaderProps extends Partial<ShimmerPlaceholderProps> {
+  /** Design points around the tag; default 10. */
+  padding?: number;
+}
+
+/** Stands in for one quick-search tag, of a random width kept for as long as it lives. */
+export function TagElementContentLoader({
+  padding = 10,
+  width,
+  ...props
+}: TagElementContentLoaderProps) {
+  const [randomWidth] = useState(() => randomTagWidth(WINDOW));
+  const layout = tagLayout(width ?? randomWidth, padding, windowScale);
+  return (
+    <ShimmerPlaceholder
+      width={layout.box.width}
+      height={layout.box.height}
+      duration={1500}
+      speed={1}
+      shapes={layout.shapes}
+      {...props}
+    />
+  );
+}
