@@ -1,0 +1,123 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { Dimensions } from 'react-native';
+
+import { DetailScreen } from '../screens/Detail/DetailScreen';
+import { HomeScreen } from '../screens/Home/HomeScreen';
+import { SearchScreen } from '../screens/Search/SearchScreen';
+import { DrawerMenu } from './DrawerMenu';
+import { NavBar } from './NavBar';
+import type {
+  DetailInHomeStackParamList,
+  DrawerParamList,
+  HomeStackParamList,
+  MainStackParamList,
+  RootStackParamList,
+} from './routes';
+import { detailHeader, homeHeader, searchHeader, type DeclareHeader } from './screenHeaders';
+import { ScreenTransition } from './ScreenTransition';
+
+const RootStack = createStackNavigator<RootStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const HomeStack = createStackNavigator<HomeStackParamList>();
+const MainStack = createStackNavigator<MainStackParamList>();
+const DetailInHomeStack = createStackNavigator<DetailInHomeStackParamList>();
+
+/** Read once: the drawer keeps the width the window had at start. */
+const DRAWER_WIDTH = Dimensions.get('window').width;
+
+/** Shared by the three inner stacks. */
+const innerStackOptions: StackNavigationOptions = {
+  headerMode: 'screen',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardStyleInterpolator: ScreenTransition,
+  gestureEnabled: false,
+  // The stack plays no animation on web unless asked to.
+  animation: 'default',
+};
+
+/** The screen's own header bar, drawn from the options it declares. */
+function withNavBar(declare: DeclareHeader) {
+  return function options(): StackNavigationOptions {
+    return {
+      header: (props: StackHeaderProps) => (
+        <NavBar navigation={props.navigation} headerProps={props} declare={declare} />
+      ),
+    };
+  };
+}
+
+function HomeStackNavigator() {
+  return (
+    <HomeStack.Navigator screenOptions={innerStackOptions}>
+      <HomeStack.Screen name="HomeScreen" component={HomeScreen} options={withNavBar(homeHeader)} />
+    </HomeStack.Navigator>
+  );
+}
+
+function MainStackNavigator() {
+  return (
+    <MainStack.Navigator initialRouteName="SearchScreen" screenOptions={innerStackOptions}>
+      <MainStack.Screen
+        name="DetailScreen"
+        component={DetailScreen}
+        options={withNavBar(detailHeader)}
+      />
+      <MainStack.Screen
+        name="SearchScreen"
+        component={SearchScreen}
+        options={withNavBar(searchHeader)}
+      />
+    </MainStack.Navigator>
+  );
+}
+
+function DetailInHomeStackNavigator() {
+  return (
+    <DetailInHomeStack.Navigator screenOptions={innerStackOptions}>
+      <DetailInHomeStack.Screen
+        name="DetailInHomeScreen"
+        component={DetailScreen}
+        options={withNavBar(detailHeader)}
+      />
+    </DetailInHomeStack.Navigator>
+  );
+}
+
+function MainDrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        drawerStyle: { width: DRAWER_WIDTH },
+        swipeEnabled: true,
+      }}
+    >
+      <Drawer.Screen name="MainDrawer" component={HomeStackNavigator} />
+    </Drawer.Navigator>
+  );
+}
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
+
+export function AppNavigator() {
+  return (
+    <NavigationContainer theme={navigationTheme}>
+      <RootStack.Navigator initialRouteName="MainDrawer" screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name="MainDrawer" component={MainDrawerNavigator} />
+        <RootStack.Screen name="MainStack" component={MainStackNavigator} />
+        <RootStack.Screen name="DetailInHomeScreen" component={DetailInHomeStackNavigator} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,219 @@
+import type { StackHeaderProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { newsRequest } from '../store/slices/news';
+import { MenuBarSelectors } from '../store/slices/menubar';
+import { searchRequest, SearchSelectors } from '../store/slices/search';
+import { homeReset } from '../store/homeReset';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { NewsParams } from '../services/types';
+import { Colors, Metrics, TextInput, Title, TouchableOpacity, Row } from '../theme';
+import { AntDesign, ToolkitIcon } from '../theme/icons';
+import { asksForHomeReset } from './menuBarPress';
+import { MenuBarList } from './MenuBarList';
+import {
+  centerContent,
+  defaultTitle,
+  historyRule,
+  leftContent,
+  rightContent,
+  statusBarColorFor,
+  type HeaderOptions,
+} from './navBarOptions';
+import { NavigationBar, type NavigationBarStyle } from './NavigationBar';
+import { openDrawer, openSearch, popToTop } from './navigationRequests';
+import type { DeclareHeader, ScreenNavigation } from './screenHeaders';
+
+interface Props {
+  navigation: StackHeaderProps['navigation'];
+  headerProps: StackHeaderProps;
+  declare: DeclareHeader;
+}
+
+/** The header of every screen of the inner stacks, filled from the options the screen declares. */
+export function NavBar({ navigation, declare }: Props) {
+  const dispatch = useAppDispatch();
+  const menuEntries = useAppSelector((state) => MenuBarSelectors.selectResults(state.menubar));
+  const lastRequest = useAppSelector((state) => state.news.data);
+  const searchKey = useAppSelector((state) => SearchSelectors.selectKey(state.search));
+
+  const [textSearch, setTextSearch] = useState<string | undefined>(searchKey);
+  // A search started elsewhere (a quick tag) becomes the held text.
+  useEffect(() => setTextSearch(searchKey), [searchKey]);
+
+  const screenNavigation = navigation as unknown as ScreenNavigation;
+  const declared = useMemo(() => declare(screenNavigation), [declare, screenNavigation]);
+  const state = navigation.getState();
+  const scenes = state.routes.map((route, index) => ({
+    routeName: route.name,
+    isActive: index === state.index,
+  }));
+  const history = historyRule(declared, scenes);
+  const options: HeaderOptions = history.popToTopOnBack
+    ? { ...declared, hasHistory: true, navigateBack: () => popToTop(screenNavigation) }
+    : declared;
+
+  const onPressCategory = useCallback(
+    (params: NewsParams) => {
+      dispatch(asksForHomeReset(params) ? homeReset() : newsRequest(params));
+    },
+    [dispatch],
+  );
+
+  const onSearchNews = useCallback(
+    (text: string | undefined) => {
+      dispatch(searchRequest({ page: 1, page_size: 10, key: text }));
+    },
+    [dispatch],
+  );
+
+  const whiteTitle = (text: string) => (
+    <Title styleName="white" numberOfLines={1}>
+      {text}
+    </Title>
+  );
+
+  const drawerButton = (
+    <TouchableOpacity
+      onPress={() => openDrawer(screenNavigation)}
+      accessibilityRole="button"
+      accessibilityLabel="Mở menu"
+    >
+      <AntDesign name="appstore-o" styleName="white" />
+    </TouchableOpacity>
+  );
+
+  const searchButton = (
+    <TouchableOpacity
+      onPress={() => openSearch(screenNavigation)}
+      accessibilityRole="button"
+      accessibilityLabel="Tìm kiếm"
+    >
+      <AntDesign name="search1" styleName="white" />
+    </TouchableOpacity>
+  );
+
+  function renderLeft(): ReactNode | undefined {
+    const slot = options.leftOptions;
+    switch (leftContent(slot)) {
+      case 'composed':
+        return undefined;
+      case 'circleBack':
+        return (
+          <TouchableOpacity
+            styleName="md-margin-left featuredColor circleIcon"
+            onPress={() => popToTop(screenNavigation)}
+            accessibilityRole="button"
+            accessibilityLabel="Quay lại"
+          >
+            <ToolkitIcon name="back" styleName="white" />
+          </TouchableOpacity>
+        );
+      case 'render':
+        return slot?.render?.();
+      case 'drawerButton':
+        return drawerButton;
+    }
+  }
+
+  function renderTitle(): ReactNode {
+    const slot = options.centerOptions;
+    switch (centerContent(slot)) {
+      case 'baseTitle':
+        return slot?.title ? whiteTitle(slot.title) : null;
+      case 'searchField':
+        return (
+          <SearchField
+            text={textSearch ?? ''}
+            onChangeText={setTextSearch}
+            onSubmit={() => onSearchNews(textSearch)}
+          />
+        );
+      case 'menuList':
+        return (
+          <MenuBarList
+            entries={menuEntries}
+            lastRequest={lastRequest}
+            onPressCategory={onPressCategory}
+          />
+        );
+      case 'render':
+        return slot?.headerTitle?.();
+      case 'defaultTitle':
+        return whiteTitle(defaultTitle(slot?.title));
+    }
+  }
+
+  function renderRight(): ReactNode {
+    const slot = options.rightOptions;
+    switch (rightContent(slot)) {
+      case 'nothing':
+        return null;
+      case 'render':
+        return slot?.render?.();
+      case 'searchButton':
+        return searchButton;
+    }
+  }
+
+  return (
+    <NavigationBar
+      style={barStyle(options.backgroundColor)}
+      statusBarColor={statusBarColorFor(options.backgroundColor)}
+      styleName={options.styleName ? `inline ${options.styleName}` : 'inline'}
+      leftComponent={renderLeft()}
+      centerComponent={renderTitle()}
+      rightComponent={renderRight()}
+      hasHistory={history.hasHistory}
+      navigateBack={options.navigateBack ?? (() => navigation.goBack())}
+    />
+  );
+}
+
+interface SearchFieldProps {
+  text: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+}
+
+function SearchField({ text, onChangeText, onSubmit }: SearchFieldProps) {
+  return (
+    <Row styleName="input-search horizontal h-center v-center" style={styles.searchRow}>
+      <TextInput
+        styleName="search-input"
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="nhập khóa tìm kiếm"
+        returnKeyType="search"
+        clearButtonMode="while-editing"
+        onSubmitEditing={onSubmit}
+        numberOfLines={1}
+        accessibilityLabel="nhập khóa tìm kiếm"
+      />
+      <TouchableOpacity
+        styleName="sm-gutter clear"
+        onPress={onSubmit}
+        accessibilityRole="button"
+        accessibilityLabel="Tìm kiếm"
+      >
+        <AntDesign name="search1" styleName="md-gutter-left white" />
+      </TouchableOpacity>
+    </Row>
+  );
+}
+
+function barStyle(backgroundColor: string | undefined): NavigationBarStyle {
+  const background = backgroundColor ?? Colors.navBarBackground;
+  return {
+    statusBar: { backgroundColor: Colors.navBarBackground },
+    container: { backgroundColor: background, paddingTop: 0 },
+    leftComponent: { width: 40, flexGrow: 0, flexShrink: 0, marginLeft: Metrics.baseMargin },
+    centerComponent: { flex: 1, alignItems: 'flex-start' },
+    rightComponent: { width: 40, flexGrow: 0, flexShrink: 0, marginRight: 10 },
+  };
+}
+
+const styles = StyleSheet.create({
+  searchRow: { marginRight: -10 },
+});

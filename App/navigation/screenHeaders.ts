@@ -1,0 +1,31 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { Colors } from '../theme';
+import type { HeaderOptions } from './navBarOptions';
+import { navigateHome } from './navigationRequests';
+
+export type ScreenNavigation = NavigationProp<ParamListBase>;
+
+/** Every screen declares its header as a function of its navigation handle. */
+export type DeclareHeader = (navigation: ScreenNavigation) => HeaderOptions;
+
+export const homeHeader: DeclareHeader = () => ({
+  centerOptions: { type: 'MENU_LIST' },
+  backgroundColor: '#00a678',
+});
+
+export const detailHeader: DeclareHeader = () => ({
+  centerOptions: { type: 'BASE', title: '' },
+  leftOptions: { type: 'ONLY_BACK' },
+  rightOptions: { type: 'BASE' },
+  backgroundColor: Colors.transparent,
+  styleName: 'clear',
+});
+
+export const searchHeader: DeclareHeader = (navigation) => ({
+  centerOptions: { type: 'SEARCH_BAR' },
+  leftOptions: { type: 'BASE' },
+  rightOptions: { type: 'BASE' },
+  hasHistory: true,
+  navigateBack: () => navigateHome(navigation),
+});

@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { AppNavigator } from '../navigation/AppNavigator';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { PersistSettings } from '../store/persistence';
+import { launchRequests } from './launchRequests';
+import { startup, StartupSelectors } from '../store/slices/startup';
+import { Colors, Image, ImageBackground, Screen, Text, View } from '../theme';
+import { Images } from '../theme';
+import { ProgressBar } from './ProgressBar';
+
+/** Read once, when the module loads; the bar keeps its length on rotation. */
+const BAR_WIDTH = Dimensions.get('window').width - 60;
+
+/** The launch screen until start-up completes, the navigator from then on. */
+export function LaunchGate() {
+  const dispatch = useAppDispatch();
+  const progress = useAppSelector((state) => StartupSelectors.selectProgress(state.startup));
+
+  useEffect(() => {
+    if (!PersistSettings.active) dispatch(startup());
+    for (const action of launchRequests()) dispatch(action);
+  }, [dispatch]);
+
+  if (progress >= 1) {
+    return (
+      <View style={styles.applicationView}>
+        <AppNavigator />
+      </View>
+    );
+  }
+
+  return (
+    <Screen styleName="mainColor">
+      <View styleName="flexible lg-padding-top vertical h-center">
+        <Image
+          styleName="xl-margin-top logo"
+          source={Images.logo_transparent}
+          accessibilityIgnoresInvertColors
+        />
+        <Text styleName="white bold xxl-size" accessibilityRole="header">
+          Tổng hợp tin nóng mỗi ngày
+        </Text>
+        <ImageBackground
+          styleName="fill-parent bottomCenter md-gutter-bottom"
+          source={Images.background}
+        >
+          <ProgressBar
+            color={Colors.bloodOrange}
+            style={styles.progress}
+            width={BAR_WIDTH}
+            progress={progress}
+          />
+        </ImageBackground>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  applicationView: { flex: 1 },
+  progress: { alignSelf: 'center', marginBottom: 0, backgroundColor: '#e5e5e5' },
+});

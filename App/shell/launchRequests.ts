@@ -1,0 +1,26 @@
+import { adsRequest } from '../store/slices/ads';
+import { categoryRequest } from '../store/slices/category';
+import { menuBarRequest } from '../store/slices/menubar';
+import { HOME_CATEGORY_ID, newsRequest } from '../store/slices/news';
+import { pageRequest } from '../store/slices/page';
+import { searchRequest } from '../store/slices/search';
+import { tagRequest } from '../store/slices/tag';
+
+/** The seven first requests of a run, in the order they are sent. */
+export function launchRequests() {
+  return [
+    newsRequest({
+      page_id: '',
+      category_id: HOME_CATEGORY_ID,
+      page: 1,
+      page_size: 30,
+      image_not_null: true,
+    }),
+    categoryRequest({ filter: 'all' }),
+    menuBarRequest({ filter: 'menu' }),
+    pageRequest(),
+    adsRequest(),
+    tagRequest(),
+    searchRequest({ page: 1, page_size: 20, image_not_null: true, is_hot: true }),
+  ] as const;
+}

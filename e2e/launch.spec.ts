@@ -1,0 +1,137 @@
+import { expect, newsRequestOf, recordApiRequests, test } from './fixtures';
+
+const HEADLINE = 'Tổng hợp tin nóng mỗi ngày';
+const HOME_CATEGORY_ID = '59058fa09066730894fef3b4';
+
+/** Home is on screen once its header's drawer button is. */
+const homeShown = (page: import('@playwright/test').Page) =>
+  page.getByRole('button', { name: 'Mở menu' });
+
+test.describe('launch', () => {
+  test('sends the seven launch requests, shows the launch screen, then Home', async ({ page }) => {
+    const requests = recordApiRequests(page);
+    await page.goto('/');
+    await expect(page.getByText(HEADLINE)).toBeVisible();
+    await expect(homeShown(page)).toBeVisible();
+    await expect(page.getByText(HEADLINE)).toHaveCount(0);
+
+    const launch = requests.slice(0, 7).map((request) => {
+      const url = new URL(request.url());
+      return `${request.method()} ${url.pathname}${url.search}`;
+    });
+    expect(launch).toEqual([
+      'POST /api/tin-tuc',
+      'GET /api/chuyen-muc?filter=all',
+      'GET /api/chuyen-muc?filter=menu',
+      'GET /api/bao',
+      'GET /api/ads',
+      'GET /api/tag',
+      'POST /api/tin-tuc',
+    ]);
+    expect(newsRequestOf(requests[0]).body).toEqual({
+      page_id: '',
+      category_id: HOME_CATEGORY_ID,
+      page: 1,
+      page_size: 30,
+      image_not_null: true,
+    });
+    expect(newsRequestOf(requests[6]).body).toEqual({
+      page: 1,
+      page_size: 20,
+      image_not_null: true,
+      is_hot: true,
+    });
+    expect(await requests[4].headerValue('platform')).toBe('IOS');
+  });
+
+  test('one failing launch request still reaches Home', async ({ page, service }) => {
+    await service.setFaults([{ endpoint: '/api/tag', status: 500 }]);
+    await page.goto('/');
+    await expect(homeShown(page)).toBeVisible();
+  });
+
+  test('two failing launch requests keep the launch screen', async ({ page, service }) => {
+    await service.setFaults([
+      { endpoint: '/api/tag', status: 500 },
+      { endpoint: '/api/bao', status: 503 },
+    ]);
+    const requests = recordApiRequests(page);
+    await page.goto('/');
+    await expect(page.getByText(HEADLINE)).toBeVisible();
+    await expect.poll(() => requests.length).toBeGreaterThanOrEqual(7);
+    // Every answer is in; nothing more will complete the start.
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByText(HEADLINE)).toBeVisible();
+    await expect(homeShown(page)).toHaveCount(0);
+  });
+
+  test('a restart shows the last list at once, even with the service failing', async ({
+    page,
+    service,
+  }) => {
+    await page.goto('/');
+    await expect(homeShown(page)).toBeVisible();
+    const firstTitle = await page.getByTestId('news-row-title').first().innerText();
+    // Let the throttled write of the stored copy happen.
+    await page.waitForTimeout(1500);
+
+    await service.setFaults(
+      ['/api/tin-tuc', '/api/chuyen-muc', '/api/bao', '/api/ads', '/api/tag'].map((endpoint) => ({
+        endpoint,
+        status: 500,
+      })),
+    );
+    await page.reload();
+    await expect(homeShown(page)).toBeVisible();
+    await expect(page.getByTestId('news-row-title').first()).toHaveText(firstTitle);
+  });
+});
+
+test.describe('header', () => {
+  test('a menu entry asks for its category keeping the last request; the home entry resets', async ({
+    page,
+  }) => {
+    const requests = recordApiRequests(page);
+    await page.goto('/');
+    await expect(homeShown(page)).toBeVisible();
+    const menu = page.getByRole('menubar');
+    const entries = menu.getByRole('button');
+    await expect(entries.nth(1)).toBeVisible();
+
+    const before = requests.length;
+    await entries.nth(1).click();
+    await expect
+      .poll(() => requests.slice(before).filter((r) => r.url().endsWith('/api/tin-tuc')).length)
+      .toBe(1);
+    const categoryRequest = requests.slice(before).find((r) => r.url().endsWith('/api/tin-tuc'))!;
+    const body = newsRequestOf(categoryRequest).body;
+    expect(body).toMatchObject({ page_id: '', page: 1, page_size: 30, image_not_null: true });
+    expect(body.category_id).not.toBe(HOME_CATEGORY_ID);
+    await expect(entries.nth(1)).toHaveAttribute('aria-selected', 'true');
+
+    const beforeReset = requests.length;
+    await entries.nth(0).click();
+    await expect.poll(() => requests.length - beforeReset).toBeGreaterThanOrEqual(2);
+    const reset = requests.slice(beforeReset);
+    expect(newsRequestOf(reset[0]).body).toEqual({
+      page_id: '',
+      category_id: HOME_CATEGORY_ID,
+      page: 1,
+      page_size: 20,
+      image_not_null: true,
+    });
+    expect(new URL(reset[1].url()).pathname + new URL(reset[1].url()).search).toBe(
+      '/api/chuyen-muc?filter=menu',
+    );
+  });
+
+  test('the search button opens Search, whose back button returns to Home', async ({ page }) => {
+    await page.goto('/');
+    await expect(homeShown(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+    await expect(page.getByPlaceholder('nhập khóa tìm kiếm')).toBeVisible();
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await expect(homeShown(page)).toBeVisible();
+    await expect(page.getByPlaceholder('nhập khóa tìm kiếm')).toHaveCount(0);
+  });
+});
