@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { AdBanner } from './AdBanner';
+import { bannerRequests } from './testing/fakeAds';
+
+jest.mock('../../platform/ads', () => require('./testing/fakeAds'));
+
+beforeEach(() => {
+  bannerRequests.length = 0;
+});
+
+describe('AdBanner', () => {
+  it('asks the SDK for the unit at the full screen width, also with an empty unit id', () => {
+    render(
+      <>
+        <AdBanner unitID="ca-app-pub-3940256099942544/6300978111" />
+        <AdBanner unitID="" />
+      </>,
+    );
+    const screenWidth = Dimensions.get('screen').width;
+    expect(bannerRequests.map(({ unitID, width }) => ({ unitID, width }))).toEqual([
+      { unitID: 'ca-app-pub-3940256099942544/6300978111', width: screenWidth },
+      { unitID: '', width: screenWidth },
+    ]);
+  });
+
+  it('a failed load removes the banner for good; a banner created anew asks again', () => {
+    const { rerender, unmount } = render(<AdBanner unitID="unit" />);
+    act(() => bannerRequests[0].onFailedToLoad(new Error('no fill')));
+    expect(screen.queryByText('Quảng cáo unit')).toBeNull();
+    rerender(<AdBanner unitID="other" />);
+    expect(screen.queryByText('Quảng cáo other')).toBeNull();
+    unmount();
+    render(<AdBanner unitID="unit" />);
+    expect(screen.getByText('Quảng cáo unit')).toBeTruthy();
+  });
+});

@@ -1,0 +1,32 @@
+import { memo, useCallback, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { BannerView } from '../../platform/ads';
+
+/** The whole screen's width, read once: the banner spans it even inside a narrower list. */
+const SCREEN_WIDTH = Dimensions.get('screen').width;
+
+export interface AdBannerProps {
+  /** The ad unit id; an empty one is still handed to the SDK. */
+  unitID: string;
+}
+
+/** One banner of the ad SDK. A banner that fails to load collapses and never asks again. */
+export const AdBanner = memo(function AdBanner({ unitID }: AdBannerProps) {
+  const [loaded, setLoaded] = useState(true);
+  const onFailedToLoad = useCallback(() => setLoaded(false), []);
+  return (
+    <View style={styles.frame}>
+      <View />
+      {loaded ? (
+        <BannerView unitID={unitID} width={SCREEN_WIDTH} onFailedToLoad={onFailedToLoad} />
+      ) : (
+        <View />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});
