@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { AdBanner } from './AdBanner';
 import { bannerRequests } from './testing/fakeAds';
 
-jest.mock('../../platform/ads', () => require('./testing/fakeAds'));
+jest.mock('../../platform/ads', () => jest.requireActual('./testing/fakeAds'));
 
 beforeEach(() => {
   bannerRequests.length = 0;
@@ -28,11 +28,11 @@ describe('AdBanner', () => {
   it('a failed load removes the banner for good; a banner created anew asks again', () => {
     const { rerender, unmount } = render(<AdBanner unitID="unit" />);
     act(() => bannerRequests[0].onFailedToLoad(new Error('no fill')));
-    expect(screen.queryByText('Quảng cáo unit')).toBeNull();
+    expect(screen.queryByLabelText('Quảng cáo unit')).toBeNull();
     rerender(<AdBanner unitID="other" />);
-    expect(screen.queryByText('Quảng cáo other')).toBeNull();
+    expect(screen.queryByLabelText('Quảng cáo other')).toBeNull();
     unmount();
     render(<AdBanner unitID="unit" />);
-    expect(screen.getByText('Quảng cáo unit')).toBeTruthy();
+    expect(screen.getByLabelText('Quảng cáo unit')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
 import type { BannerViewProps } from '../../../platform/ads/types';
 
@@ -10,7 +10,7 @@ export const bannerRequests: BannerViewProps[] = [];
 
 export function BannerView(props: BannerViewProps) {
   bannerRequests.push(props);
-  return <Text>{`Quảng cáo ${props.unitID}`}</Text>;
+  return <View accessibilityLabel={`Quảng cáo ${props.unitID}`} />;
 }
 
 export function showInterstitial(): void {}
