@@ -1,0 +1,39 @@
+import type { NewsParams } from '../../services/types';
+
+/** Hot news and header keywords fill ten rows a page; a quick tag fills twenty. */
+export const HOT_NEWS_PAGE_SIZE = 10;
+export const TAG_PAGE_SIZE = 20;
+
+/** Hot news of the last 24 hours, pictures required: on opening and on pull to refresh. */
+export function hotNewsData(): NewsParams {
+  return { page: 1, page_size: HOT_NEWS_PAGE_SIZE, image_not_null: true, is_hot: true };
+}
+
+/** A quick tag searches its own text. */
+export function tagSearchData(tag: string): NewsParams {
+  return { page: 1, page_size: TAG_PAGE_SIZE, key: tag };
+}
+
+/**
+ * The last search carried on to another page, keeping its key and filters. Without a last search
+ * there is nothing to carry on.
+ */
+export function nextPageData(current: NewsParams | null, page: number): NewsParams | null {
+  return current == null ? null : { ...current, page };
+}
+
+/**
+ * The list opened while the launch's hot-news request is still running and nothing is shown yet:
+ * ask again from here, with this screen's page size.
+ */
+export function asksHotNewsOnOpen(fetching: boolean, rowCount: number): boolean {
+  return fetching && rowCount === 0;
+}
+
+/**
+ * The end of the list asks for one more page only when no search is running and a fling has
+ * begun since the last page was asked for.
+ */
+export function mayAskNextPage(guards: { fetching: boolean; awaitingFling: boolean }): boolean {
+  return !guards.fetching && !guards.awaitingFling;
+}
