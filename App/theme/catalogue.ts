@@ -1,0 +1,467 @@
+import { StyleSheet } from 'react-native';
+
+import { buildBlocks, fillParent, NAV_BAR_HEIGHT, textComponents } from './blocks';
+import { changeColorAlpha } from './color';
+import type { ChildRules, Style, StyleEntry } from './styleTypes';
+import { FontFamily } from './tokens';
+import { defaultThemeVariables, formatLineHeight, windowWidth } from './variables';
+import type { ThemeVariables } from './variables';
+
+/** Entry names to style entries, plus the variables the theme was built from. */
+export type Theme = Readonly<Record<string, StyleEntry>> & { readonly _variables: ThemeVariables };
+
+const forTexts = (entry: StyleEntry): ChildRules =>
+  Object.fromEntries(textComponents.map((kind) => [kind, entry]));
+
+function textKind(
+  fontSize: number,
+  color: string,
+  lineHeight: number | undefined,
+  extra: Pick<StyleEntry, 'variants'> & { base?: Style } = {},
+  clear = true,
+): StyleEntry {
+  return {
+    include: ['text', 'fontSizes', '_margins'],
+    base: {
+      fontFamily: FontFamily.regular,
+      fontStyle: 'normal',
+      fontWeight: 'normal',
+      fontSize,
+      color,
+      ...(lineHeight === undefined ? {} : { lineHeight }),
+      ...extra.base,
+    },
+    variants: { ...(clear ? { clear: { include: ['clearText'] } } : {}), ...extra.variants },
+  };
+}
+
+/** The theme record for windows `width` wide: every kind's base, variants and rules for children. */
+export function buildTheme(
+  variables: ThemeVariables = defaultThemeVariables,
+  width: number = windowWidth,
+): Theme {
+  const v = variables;
+  const k = width / 375;
+  const hairline = StyleSheet.hairlineWidth;
+  const white = '#ffffff';
+  const centred: Style = { alignItems: 'center', justifyContent: 'center' };
+  const whiteContent = (color: string): ChildRules => ({
+    ...forTexts({ base: { color, textAlign: 'center', backgroundColor: 'transparent' } }),
+    Icon: { base: { color } },
+  });
+  const navIcon: StyleEntry = {
+    base: { color: v.navBarIconsColor, fontSize: 24, paddingHorizontal: 9 },
+  };
+  const navTitle: StyleEntry = {
+    base: {
+      ...v.navBarText,
+      textAlign: 'center',
+      lineHeight: formatLineHeight(v.navBarText.fontSize),
+    },
+  };
+  const slot = (alignItems: Style['alignItems']): StyleEntry => ({
+    base: { flex: 1, justifyContent: 'center', alignItems },
+  });
+
+  const entries: Record<string, StyleEntry> = {
+    ...buildBlocks(v, width),
+
+    Heading: textKind(v.heading.fontSize, v.heading.color, 30),
+    Title: textKind(v.title.fontSize, v.title.color, 25),
+    Subtitle: textKind(v.subtitle.fontSize, v.subtitle.color, 18),
+    Text: textKind(v.text.fontSize, v.text.color, undefined, {}, false),
+    Caption: textKind(v.caption.fontSize, v.caption.color, 16, {
+      base: { letterSpacing: 0.5 },
+      variants: { disclosure: { style: { opacity: 0.5 } } },
+    }),
+
+    Screen: {
+      include: ['commonVariants', 'guttersPadding'],
+      base: { backgroundColor: v.backgroundColor, flex: 1 },
+      variants: {
+        // Pulled up under the floating header and the status bar area above it.
+        'full-screen': {
+          style: { marginTop: -(NAV_BAR_HEIGHT + hairline) - 60 },
+          sub: {
+            'padding-navi': { paddingTop: NAV_BAR_HEIGHT + hairline + 60 },
+            featuredColor: { backgroundColor: v.featuredColor },
+          },
+        },
+        paper: { style: { backgroundColor: v.paperColor } },
+        clear: { style: { backgroundColor: 'transparent' } },
+        grey: { style: { backgroundColor: v.lockBackgroundColor } },
+        mainColor: { style: { backgroundColor: v.background } },
+      },
+    },
+
+    View: {
+      include: ['commonVariants', 'guttersPadding', '_margins', 'border', 'alignmentVariants'],
+      base: { flexDirection: 'column' },
+      children: { Icon: { base: { marginRight: 15 } } },
+      variants: {
+        clear: { style: { backgroundColor: 'transparent' } },
+        vertical: {
+          style: { flexDirection: 'column' },
+          sub: {
+            'h-center': { alignItems: 'center' },
+            'h-start': { alignItems: 'flex-start' },
+            'h-end': { alignItems: 'flex-end' },
+            'v-center': { justifyContent: 'center' },
+            'v-start': { justifyContent: 'flex-start' },
+            'v-end': { justifyContent: 'flex-end' },
+          },
+        },
+        horizontal: {
+          style: { flexDirection: 'row', alignItems: 'flex-start' },
+          sub: {
+            'h-center': { justifyContent: 'center' },
+            'h-start': { justifyContent: 'flex-start' },
+            'h-end': { justifyContent: 'flex-end' },
+            'v-center': { alignItems: 'center' },
+            'v-start': { alignItems: 'flex-start' },
+            'v-end': { alignItems: 'flex-end' },
+          },
+        },
+        'fill-parent': { style: fillParent },
+        overlay: { style: { backgroundColor: v.imageOverlayColor, ...centred } },
+        'overlay-bottom': {
+          style: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+          children: whiteContent(v.imageOverlayTextColor),
+        },
+        solid: { style: { backgroundColor: v.paperColor } },
+        wrap: { style: { flexWrap: 'wrap' } },
+        dimmed: { style: { opacity: 0.5 } },
+        muted: { style: { opacity: 0.5 } },
+        featured: { style: { backgroundColor: v.featuredColor } },
+        center: { style: { alignSelf: 'center' } },
+        badge: {
+          style: { minWidth: 20, height: 20, borderRadius: 10, ...centred },
+          children: whiteContent(white),
+        },
+        'oval-highlight': { style: { borderRadius: 100, overflow: 'hidden' } },
+        shadow: {
+          style: {
+            shadowColor: v.shadowColor,
+            shadowOpacity: 0.1,
+            shadowOffset: { width: 1, height: 1 },
+            elevation: 2,
+          },
+        },
+        paper: { style: { backgroundColor: v.paperColor } },
+        grey: { style: { backgroundColor: v.lockBackgroundColor } },
+        tarvel: { style: { backgroundColor: v.featuredButtonBackgroundColor } },
+        red: { style: { backgroundColor: '#e53935' } },
+        blue: { style: { backgroundColor: '#1e88e5' } },
+        'flex-row': { style: { flexDirection: 'row' } },
+        footer: { style: { alignSelf: 'stretch', paddingVertical: v.mediumGutter, ...centred } },
+      },
+    },
+
+    Row: {
+      include: ['commonVariants', 'guttersPadding', '_margins', 'border', '_padding'],
+      base: {
+        flexDirection: 'row',
+        flexGrow: 1,
+        flexShrink: 0,
+        justifyContent: 'flex-start',
+        alignItems: 'flex-start',
+        backgroundColor: v.paperColor,
+      },
+      children: {
+        '*': {
+          variants: {
+            top: { style: { alignSelf: 'flex-start' } },
+            bottom: { style: { alignSelf: 'flex-end' } },
+          },
+        },
+        Image: { base: { marginRight: 15 } },
+        Icon: { base: { marginRight: 15 } },
+        View: { base: { flex: 1 } },
+        ...forTexts({ base: { flex: 1 } }),
+        TextInput: { base: { height: 38 } },
+      },
+      variants: {
+        larger: { style: { minHeight: 100 * k, alignItems: 'center' } },
+        medium: { style: { minHeight: 80 * k, alignItems: 'center' } },
+        small: { style: { height: 65, paddingVertical: 0, alignItems: 'center' } },
+        'm-small': { style: { height: 50, paddingVertical: 0, alignItems: 'center' } },
+        's-small': { style: { height: 40, paddingVertical: 0, alignItems: 'center' } },
+        'input-search': {
+          style: {
+            height: 38,
+            paddingVertical: 0,
+            alignItems: 'center',
+            backgroundColor: 'transparent',
+            borderRadius: 8,
+          },
+        },
+        shadow: {
+          style: {
+            shadowColor: v.shadowColor,
+            shadowOpacity: 0.1,
+            shadowOffset: { width: 1, height: 1 },
+            elevation: 2,
+          },
+        },
+      },
+    },
+
+    Image: {
+      include: ['commonVariants', 'imageSizes', 'fillParent', 'alignmentVariants', '_margins'],
+      variants: { placeholder: { style: { backgroundColor: v.backgroundColor } } },
+    },
+
+    ImageBackground: {
+      include: [
+        'commonVariants',
+        'alignmentVariants',
+        'guttersPadding',
+        'imageSizes',
+        'fillParent',
+        '_margins',
+      ],
+      base: { flexDirection: 'column', ...centred },
+      children: {
+        Tile: {
+          base: { flex: 1, alignSelf: 'stretch', backgroundColor: 'transparent', ...centred },
+          children: whiteContent(white),
+        },
+      },
+      variants: {
+        placeholder: { style: { backgroundColor: v.backgroundColor } },
+        'image-side-menu': { style: { borderRadius: 5, overflow: 'hidden' } },
+      },
+    },
+
+    Divider: {
+      base: { alignSelf: 'stretch', flexDirection: 'row', paddingTop: 25 },
+      variants: {
+        line: {
+          style: {
+            paddingTop: 0,
+            borderBottomWidth: StyleSheet.hairlineWidth,
+            borderBottomColor: v.lineColor,
+          },
+          sub: {
+            small: { alignSelf: 'center', width: 60 * k },
+            center: { alignSelf: 'center', width: width / 2 },
+          },
+        },
+        'section-header': {
+          style: {
+            paddingTop: 0,
+            paddingVertical: v.smallGutter,
+            paddingHorizontal: v.mediumGutter,
+            backgroundColor: v.sectionHeaderBackgroundColor,
+          },
+        },
+      },
+    },
+
+    Card: {
+      include: ['commonVariants', 'guttersMargin', 'alignmentVariants'],
+      base: {
+        width: 180 * k,
+        flexDirection: 'column',
+        backgroundColor: v.paperColor,
+        borderRadius: 2,
+        shadowColor: v.shadowColor,
+        shadowOpacity: 0.1,
+        shadowOffset: { width: 1, height: 1 },
+      },
+      children: {
+        View: { base: { alignSelf: 'stretch', padding: 10, backgroundColor: v.paperColor } },
+      },
+      variants: {
+        clear: { style: { backgroundColor: 'transparent', shadowOpacity: 0 } },
+        horizontal: {
+          style: { flexDirection: 'row', width: 'auto', margin: 10, marginVertical: 5 },
+        },
+      },
+    },
+
+    Overlay: {
+      include: ['guttersPadding'],
+      base: {
+        ...centred,
+        paddingVertical: 10,
+        paddingHorizontal: 15,
+        backgroundColor: v.tagOverlayColor,
+      },
+      children: whiteContent(v.tagOverlayTextColor),
+      variants: {
+        'image-overlay': {
+          style: { backgroundColor: changeColorAlpha(v.imageOverlayColor, 0.5) },
+          children: whiteContent(v.imageOverlayTextColor),
+        },
+        'rounded-small': { style: { borderRadius: 2, paddingVertical: 2, paddingHorizontal: 5 } },
+        'fill-parent': { style: fillParent },
+        'is-loading': { style: { backgroundColor: v.paperColor } },
+        category: { style: { borderRadius: 2, alignSelf: 'flex-start' } },
+      },
+    },
+
+    Tile: {
+      include: ['commonVariants', 'guttersPadding'],
+      base: { flexDirection: 'column', backgroundColor: v.paperColor, flex: -1 },
+      variants: {
+        clear: { style: { backgroundColor: 'transparent' } },
+        small: { style: { width: 145 * k } },
+        'text-centric': {
+          style: { ...centred, padding: v.largeGutter },
+          children: forTexts({ base: { textAlign: 'center' } }),
+        },
+      },
+    },
+
+    TouchableOpacity: {
+      include: ['commonVariants', 'alignmentVariants', '_margins', 'guttersPadding'],
+      base: { activeOpacity: 0.8 },
+      variants: {
+        featuredColor: { style: { backgroundColor: v.featuredButtonBackgroundColor } },
+        circleIcon: { style: { width: 40 * k, height: 40 * k, borderRadius: 20, ...centred } },
+      },
+    },
+
+    Button: {
+      include: [
+        'commonVariants',
+        'alignmentVariants',
+        'guttersMargin',
+        '_padding',
+        'border',
+        '_margins',
+      ],
+      base: {
+        flexDirection: 'row',
+        ...centred,
+        backgroundColor: v.primaryButtonBackgroundColor,
+        borderColor: v.primaryButtonBorderColor,
+        borderWidth: 1,
+        borderRadius: 2,
+        paddingLeft: 15,
+        paddingRight: 5,
+        activeOpacity: 0.8,
+      },
+      children: {
+        Text: {
+          base: { ...v.primaryButtonText, letterSpacing: 1, marginVertical: 12, marginRight: 10 },
+        },
+        Icon: { base: { fontSize: 24, marginRight: 10 } },
+      },
+      variants: {
+        vertical: { style: { flexDirection: 'column' } },
+        tight: { style: { paddingLeft: 0, paddingRight: 0 } },
+        clear: { style: { backgroundColor: 'transparent', borderWidth: 0 } },
+        textual: { style: { backgroundColor: 'transparent', borderWidth: 0, paddingLeft: 0 } },
+        secondary: {
+          style: {
+            backgroundColor: v.secondaryButtonBackgroundColor,
+            borderColor: v.secondaryButtonBorderColor,
+          },
+          children: {
+            Text: { base: { color: v.secondaryButtonTextColor } },
+            Icon: { base: { color: v.secondaryButtonTextColor } },
+          },
+        },
+        muted: { style: { opacity: 0.5 } },
+        uploadImage: { style: { borderStyle: 'dashed', borderColor: v.lineColor } },
+        confirmation: { style: { flex: 1, marginHorizontal: v.smallGutter } },
+        'full-width': { style: { alignSelf: 'stretch', borderRadius: 0 } },
+        stacked: { style: { flexDirection: 'column', paddingVertical: v.smallGutter } },
+        'menu-button': {
+          style: { borderRadius: 4 },
+          children: {
+            Text: {
+              base: {
+                fontFamily: FontFamily.regular,
+                fontSize: 15,
+                color: white,
+                letterSpacing: 1,
+                marginVertical: 12,
+                marginRight: 10,
+              },
+            },
+          },
+        },
+        success: { style: { backgroundColor: v.success, borderColor: v.success } },
+        action: { style: { backgroundColor: v.featuredButtonBackgroundColor } },
+        login: { style: { alignSelf: 'stretch', height: 44 } },
+      },
+    },
+
+    Icon: {
+      include: ['fontSizes', 'guttersPadding', 'boldTextStyle', 'fontColor', '_margins'],
+      base: {
+        fontSize: 24,
+        color: v.primaryButtonText.color,
+        textAlign: 'center',
+        textAlignVertical: 'center',
+        backgroundColor: 'transparent',
+      },
+      variants: {
+        indicator: { style: { color: v.indicatorColor } },
+        'scroll-indicator': { style: { color: v.indicatorColor, fontSize: 16 } },
+        clear: { style: { padding: 0, margin: 0 } },
+      },
+    },
+
+    TextInput: {
+      include: ['commonVariants', 'guttersMargin', '_margins'],
+      base: {
+        ...v.text,
+        backgroundColor: v.paperColor,
+        height: 42.5,
+        width: 340,
+        borderRadius: 2,
+        paddingHorizontal: 15,
+        paddingVertical: 10,
+        placeholderTextColor: changeColorAlpha(v.text.color, 0.5),
+      },
+      variants: {
+        shadow: {
+          style: {
+            shadowColor: v.shadowColor,
+            shadowOpacity: 0.1,
+            shadowOffset: { width: 1, height: 1 },
+          },
+        },
+        multiline: { style: { height: 'auto', minHeight: 84, textAlignVertical: 'top' } },
+        textarea: { style: { height: 160, textAlignVertical: 'top' } },
+        'search-input': {
+          style: {
+            height: 30,
+            width: (width * 2) / 3,
+            borderRadius: 2.5,
+            backgroundColor: 'rgba(216, 216, 216, 0.5)',
+            paddingVertical: 0,
+          },
+        },
+      },
+    },
+
+    NavigationBar: {
+      include: ['navigationBar'],
+      // Header icons and titles sit in slots, often inside a button: reach them at any depth.
+      descendants: { Icon: navIcon, Title: navTitle },
+      children: {
+        leftComponent: slot('flex-start'),
+        centerComponent: slot('center'),
+        rightComponent: slot('flex-end'),
+      },
+      variants: {
+        clear: { style: { backgroundColor: 'transparent', borderBottomWidth: 0 } },
+        inline: { style: { position: 'relative', width } },
+        featured: { style: { backgroundColor: v.featuredColor } },
+        'no-border': { style: { borderBottomWidth: 0 } },
+      },
+    },
+  };
+
+  return { ...entries, _variables: variables } as Theme;
+}
+
+/** The app's theme, built once for the window of the start. */
+export const theme = buildTheme();
+
+export const _variables = theme._variables;

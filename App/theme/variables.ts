@@ -1,0 +1,24 @@
+import { Dimensions } from 'react-native';
+
+import { Colors, Fonts, Metrics } from './tokens';
+
+/** Colours, then the named text styles, then metrics: a later table wins on a shared name. */
+export const defaultThemeVariables = { ...Colors, ...Fonts.style, ...Metrics };
+
+export type ThemeVariables = typeof defaultThemeVariables;
+
+/** The width design sizes are drawn for. */
+export const DESIGN_WIDTH = 375;
+
+/** The window width when the theme module is first loaded; never updated after a rotation. */
+export const windowWidth = Dimensions.get('window').width;
+
+/** A design size for a 375-point-wide window, scaled to `reference`. */
+export function dimensionRelativeToIphone(size: number, reference: number = windowWidth): number {
+  return (size * reference) / DESIGN_WIDTH;
+}
+
+/** Line height of a single line of text: 25 for body sizes, just above the size for larger ones. */
+export function formatLineHeight(fontSize: number): number {
+  return fontSize < 22 ? 25 : fontSize + 3;
+}
