@@ -1,0 +1,114 @@
+import { memo, useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import { isPlaceholder } from '../../services/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { searchRequest } from '../../store/slices/search';
+import { tagRequest, TagSelectors, type TagEntry } from '../../store/slices/tag';
+import { keyRender, Text, TouchableOpacity, View } from '../../theme';
+import { TagElementContentLoader } from '../components/TagElementContentLoader';
+import { EMPTY_TEXT } from './searchTexts';
+import { tagSearchData } from './searchRequests';
+
+/** Lets the screen settle before the tags are asked for again. */
+const TAG_REQUEST_DELAY_MS = 100;
+
+const COLUMNS = 4;
+const SHOWN_AT_ONCE = 12;
+
+function keyOf(_entry: TagEntry, index: number): string {
+  return keyRender(index);
+}
+
+function Header() {
+  return (
+    <Text styleName="sm-margin bold xl-size" accessibilityRole="header">
+      Tìm nhanh
+    </Text>
+  );
+}
+
+function Empty() {
+  return (
+    <View styleName="md-gutter vertical v-center h-center">
+      <Text numberOfLines={1}>{EMPTY_TEXT}</Text>
+    </View>
+  );
+}
+
+const TagChip = memo(function TagChip({
+  tag,
+  onPressTag,
+}: {
+  tag: string;
+  onPressTag: (tag: string) => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.chip}
+      onPress={() => onPressTag(tag)}
+      accessibilityRole="button"
+      accessibilityLabel={tag}
+    >
+      <Text styleName="lg-size bold">{tag}</Text>
+    </TouchableOpacity>
+  );
+});
+
+/** The grid of quick-search keywords at the top of the Search list. */
+export function QuickSearchTags() {
+  const dispatch = useAppDispatch();
+  const tags = useAppSelector((state) => TagSelectors.selectResults(state.tag));
+
+  useEffect(() => {
+    const timer = setTimeout(() => dispatch(tagRequest()), TAG_REQUEST_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+
+  const onPressTag = useCallback(
+    (tag: string) => dispatch(searchRequest(tagSearchData(tag))),
+    [dispatch],
+  );
+
+  const renderItem: ListRenderItem<TagEntry> = useCallback(
+    ({ item }) =>
+      isPlaceholder(item) ? (
+        <TagElementContentLoader style={styles.placeholder} />
+      ) : (
+        <TagChip tag={item} onPressTag={onPressTag} />
+      ),
+    [onPressTag],
+  );
+
+  return (
+    <FlatList
+      data={tags}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      numColumns={COLUMNS}
+      ListHeaderComponent={Header}
+      ListEmptyComponent={Empty}
+      initialNumToRender={SHOWN_AT_ONCE}
+      windowSize={SHOWN_AT_ONCE}
+      removeClippedSubviews
+      // The grid is part of the results list and scrolls with it.
+      scrollEnabled={false}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      columnWrapperStyle={styles.row}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 5 },
+  chip: {
+    backgroundColor: '#00a678',
+    borderRadius: 6,
+    margin: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    flexShrink: 1,
+  },
+  placeholder: { marginVertical: 4 },
+});

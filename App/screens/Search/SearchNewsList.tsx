@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import { useFlingStart } from '../../platform/flingStart';
+import type { NewsListEntry } from '../../services/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AdsSelectors } from '../../store/slices/ads';
+import { searchRequest, SearchSelectors, selectNextPage } from '../../store/slices/search';
+import { Divider, keyRender, Text, View } from '../../theme';
+import { ContentDetailPageLoader } from '../components/ContentDetailPageLoader';
+import { ContentLoaderv1 } from '../components/ContentLoaderv1';
+import { QuickSearchTags } from './QuickSearchTags';
+import { RenderRow } from './RenderRow';
+import { asksHotNewsOnOpen, hotNewsData, mayAskNextPage, nextPageData } from './searchRequests';
+import type { SearchNavigation } from './searchNavigation';
+import { EMPTY_TEXT, HOT_NEWS_HEADING } from './searchTexts';
+
+/** The loading view gives way at focus, or after this long if focus came first or never comes. */
+const LOADING_VIEW_MS = 70;
+
+/** Rows drawn at once when the list is first shown. */
+const ONE_SCREENS_WORTH = 15;
+
+function keyOf(_entry: NewsListEntry, index: number): string {
+  return keyRender(index);
+}
+
+function Separator() {
+  return <Divider styleName="line" />;
+}
+
+function Footer() {
+  return <ContentLoaderv1 />;
+}
+
+function Empty() {
+  return (
+    <View styleName="md-gutter vertical v-center h-center">
+      <Text numberOfLines={1}>{EMPTY_TEXT}</Text>
+    </View>
+  );
+}
+
+function Header() {
+  return (
+    <>
+      <View styleName="paper">
+        <QuickSearchTags />
+      </View>
+      <Text styleName="sm-margin bold xl-size" accessibilityRole="header">
+        {HOT_NEWS_HEADING}
+      </Text>
+    </>
+  );
+}
+
+/** One list for every search: hot news, a quick tag or a header keyword, under the tag grid. */
+export function SearchNewsList({ navigation }: { navigation: SearchNavigation }) {
+  const dispatch = useAppDispatch();
+  const results = useAppSelector((state) => SearchSelectors.selectResults(state.search));
+  const data = useAppSelector((state) => SearchSelectors.selectData(state.search));
+  const fetching = useAppSelector((state) => SearchSelectors.selectFetching(state.search));
+  const nextPage = useAppSelector((state) => selectNextPage(state.search));
+  // Copied once: ad rows keep the unit they were first given.
+  const searchBannerId = useAppSelector((state) => AdsSelectors.getSearchAds(state.ads).BANNER_ID);
+  const [BANNER_ID] = useState(searchBannerId);
+  const [loading, setLoading] = useState(true);
+  const [openedWith] = useState(() => ({ fetching, rowCount: results.length }));
+
+  useEffect(() => {
+    const stopLoading = () => setLoading(false);
+    // The screen may already be focused when the list subscribes.
+    if (navigation.isFocused()) stopLoading();
+    return navigation.addListener('focus', stopLoading);
+  }, [navigation]);
+
+  const fetchHotNews = useCallback(() => dispatch(searchRequest(hotNewsData())), [dispatch]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setLoading(false), LOADING_VIEW_MS);
+    if (asksHotNewsOnOpen(openedWith.fetching, openedWith.rowCount)) fetchHotNews();
+    return () => clearTimeout(timer);
+  }, [openedWith, fetchHotNews]);
+
+  // Set at start and after each page asked for; cleared when a fling begins.
+  const awaitingFling = useRef(true);
+  const onFlingStart = useCallback(() => {
+    awaitingFling.current = false;
+  }, []);
+  const fling = useFlingStart(onFlingStart);
+
+  const onEndReached = useCallback(() => {
+    if (!mayAskNextPage({ fetching, awaitingFling: awaitingFling.current })) return;
+    const next = nextPageData(data, nextPage);
+    if (next == null) return;
+    awaitingFling.current = true;
+    dispatch(searchRequest(next));
+  }, [dispatch, fetching, data, nextPage]);
+
+  const renderItem: ListRenderItem<NewsListEntry> = useCallback(
+    (rowData) => <RenderRow rowData={rowData} navigation={navigation} BANNER_ID={BANNER_ID} />,
+    [navigation, BANNER_ID],
+  );
+
+  // One element for the life of the list, so the tag grid is not created again on each redraw.
+  const header = useMemo(() => <Header />, []);
+
+  if (loading) {
+    return (
+      <View styleName="paper">
+        <ContentDetailPageLoader />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      ref={fling.ref}
+      data={results}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={Empty}
+      ListFooterComponent={Footer}
+      initialNumToRender={ONE_SCREENS_WORTH}
+      maxToRenderPerBatch={5}
+      windowSize={30}
+      removeClippedSubviews
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.1}
+      onMomentumScrollBegin={fling.onMomentumScrollBegin}
+      refreshing={fetching}
+      onRefresh={fetchHotNews}
+    />
+  );
+}
