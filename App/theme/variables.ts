@@ -1,11 +1,19 @@
 import { Dimensions } from 'react-native';
 
 import { Colors, Fonts, Metrics } from './tokens';
+import type { NamedTextStyle } from './tokens';
 
 /** Colours, then the named text styles, then metrics: a later table wins on a shared name. */
-export const defaultThemeVariables = { ...Colors, ...Fonts.style, ...Metrics };
+export const defaultThemeVariables: ThemeVariables = { ...Colors, ...Fonts.style, ...Metrics };
 
-export type ThemeVariables = typeof defaultThemeVariables;
+type ColorValue<T> = T extends string ? string : { readonly [K in keyof T]: string };
+
+/** The shape of the default variables, with any colour, text style or size in each field. */
+export type ThemeVariables = {
+  readonly [K in keyof typeof Colors]: ColorValue<(typeof Colors)[K]>;
+} & {
+  readonly [K in keyof typeof Fonts.style]: NamedTextStyle;
+} & { readonly [K in keyof typeof Metrics]: number };
 
 /** The width design sizes are drawn for. */
 export const DESIGN_WIDTH = 375;
