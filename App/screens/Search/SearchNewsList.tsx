@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { useFlingStart } from '../../platform/flingStart';
-import type { NewsListEntry } from '../../services/types';
+import type { NewsListEntry, NewsParams } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AdsSelectors } from '../../store/slices/ads';
 import { searchRequest, SearchSelectors, selectNextPage } from '../../store/slices/search';
@@ -11,9 +11,10 @@ import { ContentDetailPageLoader } from '../components/ContentDetailPageLoader';
 import { ContentLoaderv1 } from '../components/ContentLoaderv1';
 import { QuickSearchTags } from './QuickSearchTags';
 import { RenderRow } from './RenderRow';
-import { asksHotNewsOnOpen, hotNewsData, mayAskNextPage, nextPageData } from './searchRequests';
+import { asksHotNewsOnOpen, hotNewsData } from './searchRequests';
 import type { SearchNavigation } from './searchNavigation';
 import { EMPTY_TEXT, HOT_NEWS_HEADING } from './searchTexts';
+import { useSearchPaging } from './useSearchPaging';
 
 /** The loading view gives way at focus, or after this long if focus came first or never comes. */
 const LOADING_VIEW_MS = 70;
@@ -82,20 +83,9 @@ export function SearchNewsList({ navigation }: { navigation: SearchNavigation })
     return () => clearTimeout(timer);
   }, [openedWith, fetchHotNews]);
 
-  // Set at start and after each page asked for; cleared when a fling begins.
-  const awaitingFling = useRef(true);
-  const onFlingStart = useCallback(() => {
-    awaitingFling.current = false;
-  }, []);
-  const fling = useFlingStart(onFlingStart);
-
-  const onEndReached = useCallback(() => {
-    if (!mayAskNextPage({ fetching, awaitingFling: awaitingFling.current })) return;
-    const next = nextPageData(data, nextPage);
-    if (next == null) return;
-    awaitingFling.current = true;
-    dispatch(searchRequest(next));
-  }, [dispatch, fetching, data, nextPage]);
+  const search = useCallback((next: NewsParams) => dispatch(searchRequest(next)), [dispatch]);
+  const paging = useSearchPaging(fetching, data, nextPage, search);
+  const { ref: attachFlingStart, onMomentumScrollBegin } = useFlingStart(paging.onFlingStart);
 
   const renderItem: ListRenderItem<NewsListEntry> = useCallback(
     (rowData) => <RenderRow rowData={rowData} navigation={navigation} BANNER_ID={BANNER_ID} />,
@@ -115,7 +105,7 @@ export function SearchNewsList({ navigation }: { navigation: SearchNavigation })
 
   return (
     <FlatList
-      ref={fling.ref}
+      ref={attachFlingStart}
       data={results}
       renderItem={renderItem}
       keyExtractor={keyOf}
@@ -127,9 +117,9 @@ export function SearchNewsList({ navigation }: { navigation: SearchNavigation })
       maxToRenderPerBatch={5}
       windowSize={30}
       removeClippedSubviews
-      onEndReached={onEndReached}
+      onEndReached={paging.onEndReached}
       onEndReachedThreshold={0.1}
-      onMomentumScrollBegin={fling.onMomentumScrollBegin}
+      onMomentumScrollBegin={onMomentumScrollBegin}
       refreshing={fetching}
       onRefresh={fetchHotNews}
     />
