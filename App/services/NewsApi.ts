@@ -85,7 +85,8 @@ interface Exchange {
   path: string;
   query?: Record<string, QueryValue>;
   headers?: Record<string, string>;
-  body?: string;
+  /** Sent as JSON text: undefined fields are left out, "", false and null kept. */
+  json?: unknown;
   signal?: AbortSignal;
 }
 
@@ -110,7 +111,7 @@ export function create(baseURL: string = apiUrl, options: NewsApiOptions = {}): 
       const response = await fetch(`${base}${exchange.path}${buildQuery(exchange.query ?? {})}`, {
         method: exchange.method,
         headers: { ...BASE_HEADERS, ...exchange.headers },
-        body: exchange.body,
+        body: exchange.json === undefined ? undefined : JSON.stringify(exchange.json),
         signal: controller.signal,
       });
       status = response.status;
@@ -141,8 +142,7 @@ export function create(baseURL: string = apiUrl, options: NewsApiOptions = {}): 
         method: 'POST',
         path: '/tin-tuc',
         query: { key: typeof data?.key === 'string' ? data.key : undefined },
-        // JSON leaves out undefined fields and keeps "", false and null.
-        body: JSON.stringify(data ?? {}),
+        json: data ?? {},
         signal,
       }),
     getAds: (_data, signal) =>

@@ -84,7 +84,7 @@ export interface ListRules<Entry> {
   /** On request: keep the shown entries, or show these again (placeholders). */
   onRequest: 'keep' | { show: readonly Entry[] };
   /**
-   * On success: pages mixed with ad rows every `chunk` items (a page above 1 appends), the
+   * On success: pages mixed with ad rows every `paged` items (a page above 1 appends), the
    * entries behind a leading entry, or the entries alone.
    */
   onSuccess: { paged: number } | { leading: Entry } | 'entries';

@@ -1,0 +1,122 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { all, call, cancelled, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { create, type ApiResponse, type NewsApi } from '../services/NewsApi';
+import { AdsTypes, adsFailure, adsSuccess } from './slices/ads';
+import { CategoryTypes, categoryFailure, categorySuccess } from './slices/category';
+import { MenuBarTypes, menuBarFailure, menuBarSuccess } from './slices/menubar';
+import { NewsTypes, newsFailure, newsSuccess } from './slices/news';
+import { PageTypes, pageFailure, pageSuccess } from './slices/page';
+import { SearchTypes, searchFailure, searchSuccess } from './slices/search';
+import { SimilarTypes, similarFailure, similarSuccess } from './slices/similar';
+import { TagTypes, tagFailure, tagSuccess } from './slices/tag';
+
+type Operation<Params, Body> = (
+  api: NewsApi,
+  data: Params | undefined,
+  signal: AbortSignal,
+) => Promise<ApiResponse<Body>>;
+
+/** A request worker: takes the service client and a request action. */
+export type RequestWorker = (api: NewsApi, action: UnknownAction) => SagaIterator;
+
+/**
+ * Calls one service operation with the action's `data` and dispatches the slice's success with
+ * the body, or its failure without detail. A cancelled worker (latest wins) aborts its exchange
+ * and dispatches nothing.
+ */
+function requestWorker<Params, Body>(
+  operation: Operation<Params, Body>,
+  success: (payload: Body) => UnknownAction,
+  failure: () => UnknownAction,
+): RequestWorker {
+  return function* worker(api, action) {
+    const controller = new AbortController();
+    let response: ApiResponse<Body> | undefined;
+    try {
+      response = yield call(operation, api, action.data as Params | undefined, controller.signal);
+    } catch {
+      // The client never rejects; a client passed in by a test or a host might.
+      response = undefined;
+    } finally {
+      if (yield cancelled()) controller.abort();
+    }
+    yield put(response?.ok ? success(response.data) : failure());
+  };
+}
+
+export const getNews = requestWorker(
+  (api, data: Parameters<NewsApi['getNews']>[0], signal) => api.getNews(data, signal),
+  newsSuccess,
+  newsFailure,
+);
+
+// A search is a news request with `key` or `is_hot`.
+export const getSearch = requestWorker(
+  (api, data: Parameters<NewsApi['getNews']>[0], signal) => api.getNews(data, signal),
+  searchSuccess,
+  searchFailure,
+);
+
+export const getAds = requestWorker(
+  (api, data: unknown, signal) => api.getAds(data, signal),
+  adsSuccess,
+  adsFailure,
+);
+
+export const getCategory = requestWorker(
+  (api, data: Parameters<NewsApi['getCategory']>[0], signal) => api.getCategory(data, signal),
+  categorySuccess,
+  categoryFailure,
+);
+
+// Menu entries come from the categories endpoint, with `filter` "menu" or "page".
+export const getMenuBar = requestWorker(
+  (api, data: Parameters<NewsApi['getCategory']>[0], signal) => api.getCategory(data, signal),
+  menuBarSuccess,
+  menuBarFailure,
+);
+
+export const getPage = requestWorker(
+  (api, data: unknown, signal) => api.getPage(data, signal),
+  pageSuccess,
+  pageFailure,
+);
+
+export const getSimilar = requestWorker(
+  (api, data: Parameters<NewsApi['getSimilar']>[0], signal) => api.getSimilar(data, signal),
+  similarSuccess,
+  similarFailure,
+);
+
+export const getTag = requestWorker(
+  (api, data: unknown, signal) => api.getTag(data, signal),
+  tagSuccess,
+  tagFailure,
+);
+
+/** One latest-wins watcher per request kind, in this order. */
+export const REQUEST_WORKERS: readonly (readonly [string, RequestWorker])[] = Object.freeze([
+  [NewsTypes.NEWS_REQUEST, getNews],
+  [SearchTypes.SEARCH_REQUEST, getSearch],
+  [AdsTypes.ADS_REQUEST, getAds],
+  [CategoryTypes.CATEGORY_REQUEST, getCategory],
+  [MenuBarTypes.MENU_BAR_REQUEST, getMenuBar],
+  [PageTypes.PAGE_REQUEST, getPage],
+  [SimilarTypes.SIMILAR_REQUEST, getSimilar],
+  [TagTypes.TAG_REQUEST, getTag],
+]);
+
+let processClient: NewsApi | undefined;
+
+/** The one client of the process, made on first use with the default base address. */
+export function defaultClient(): NewsApi {
+  processClient ??= create();
+  return processClient;
+}
+
+/** The root task: runs for the life of the store and starts the request workers. */
+export function* RequestDispatcher(api: NewsApi = defaultClient()): SagaIterator {
+  yield all(REQUEST_WORKERS.map(([kind, worker]) => takeLatest(kind, worker, api)));
+}

@@ -1,0 +1,58 @@
+import { configureStore, type Reducer } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import { persistReducer } from 'redux-persist';
+
+import { BuildFlags } from '../shell/BuildFlags';
+import type { NewsApi } from '../services/NewsApi';
+import {
+  createPersistence,
+  PersistSettings,
+  StoreRehydrator,
+  type KeyValueStorage,
+} from './persistence';
+import { defaultClient, RequestDispatcher } from './RequestDispatcher';
+import { reducers, type RootState } from './rootReducer';
+
+export { reducers, INITIAL_STATES, type RootState } from './rootReducer';
+
+export interface MakeStoreOptions {
+  /** The service client the workers call; by default the process's one client. */
+  api?: NewsApi;
+  /** The device storage; by default AsyncStorage. */
+  storage?: KeyValueStorage;
+  /** Save and restore the whitelisted slices; by default `PersistSettings.active`. */
+  persist?: boolean;
+  /** The least time between two writes of the stored copy. */
+  writeThrottleMs?: number;
+}
+
+/** The one way to build the store, in the app and in tests. */
+export function makeStore(options: MakeStoreOptions = {}) {
+  const persist = options.persist ?? PersistSettings.active;
+  const persistence = persist
+    ? createPersistence({ storage: options.storage, writeThrottleMs: options.writeThrottleMs })
+    : undefined;
+  // The persisted reducer adds `_persist` to the state, which nothing of ours reads.
+  const reducer: Reducer<RootState> = persistence
+    ? (persistReducer(persistence.config, reducers) as unknown as Reducer<RootState>)
+    : reducers;
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
+    reducer,
+    // Thunks (for the two-action home reset) and the request workers; the development checks
+    // are off because redux-persist's own actions carry functions.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: false,
+        immutableCheck: false,
+        actionCreatorCheck: false,
+      }).concat(sagaMiddleware),
+    devTools: BuildFlags.useStoreDevtools,
+  });
+  if (persistence) void StoreRehydrator.updateReducers(store, persistence);
+  sagaMiddleware.run(RequestDispatcher, options.api ?? defaultClient());
+  return store;
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];

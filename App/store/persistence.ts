@@ -1,0 +1,321 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Store } from '@reduxjs/toolkit';
+import { AppState } from 'react-native';
+import {
+  createTransform,
+  getStoredState,
+  persistStore,
+  type PersistConfig,
+  type PersistedState,
+  type Persistor,
+} from 'redux-persist';
+
+import { INITIAL_STATES, type RootState, type SliceKey } from './rootReducer';
+import { startup } from './slices/startup';
+
+/** The device key-value storage, as AsyncStorage offers it. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+type Whitelisted = Exclude<SliceKey, 'ads'>;
+
+const WHITELIST: readonly Whitelisted[] = Object.freeze([
+  'news',
+  'search',
+  'tag',
+  'category',
+  'page',
+  'similar',
+  'menubar',
+  'startup',
+]);
+
+/** The entry that names the layout of the stored copy; another value discards the copy. */
+export const VERSION_ENTRY = 'reducerVersion';
+
+/** At most one write of the stored copy per this many milliseconds. */
+export const WRITE_THROTTLE_MS = 300;
+
+type Json = null | boolean | number | string | Json[] | { [field: string]: Json };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A deep plain copy: nested records and lists are copied too, other values kept. */
+export function toPlain(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(toPlain);
+  if (isRecord(value)) {
+    const copy: Record<string, unknown> = {};
+    for (const field of Object.keys(value)) copy[field] = toPlain(value[field]);
+    return copy;
+  }
+  return value;
+}
+
+/** Freezes a value and everything in it. */
+export function toReadOnly<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const nested of Object.values(value)) toReadOnly(nested);
+  }
+  return value;
+}
+
+/** Applied to each stored slice: plain copies into storage, read-only records out of it. */
+export const PersistTransform = createTransform<unknown, unknown, RootState, RootState>(
+  (slice) => toPlain(slice),
+  (stored) => toReadOnly(stored),
+);
+
+/**
+ * Whether a stored field may stand in for the initial one: lists for lists, flags for flags,
+ * numbers for numbers; fields that start as null or a text (ids, parameters, bodies) take any.
+ */
+function fits(initial: unknown, stored: unknown): boolean {
+  if (Array.isArray(initial)) return Array.isArray(stored);
+  if (typeof initial === 'boolean') return typeof stored === 'boolean';
+  if (typeof initial === 'number') return typeof stored === 'number' && Number.isFinite(stored);
+  return stored !== undefined;
+}
+
+/** The stored fields that fit, the initial ones for the rest; stored fields we do not know go. */
+function restoredSlice(
+  initial: Record<string, unknown>,
+  stored: Record<string, unknown>,
+): Record<string, unknown> {
+  const slice: Record<string, unknown> = { ...initial };
+  for (const [field, value] of Object.entries(initial)) {
+    if (Object.prototype.hasOwnProperty.call(stored, field) && fits(value, stored[field])) {
+      slice[field] = stored[field];
+    }
+  }
+  return slice;
+}
+
+/** What a request of this run has set; an answer or a request that is out wins over storage. */
+const REQUEST_FIELDS = ['data', 'fetching', 'payload', 'error'] as const;
+
+/**
+ * One restored slice against the live one. Restoration normally completes before any answer,
+ * but on a device the launch requests are usually out by then: a request of this run keeps its
+ * parameters and its fetching flag (so paging and the refresh indicator follow this run), and an
+ * answer of this run keeps its list. Whatever this run has not touched comes from storage, with
+ * `fetching` false: no request of the last run is waiting in this one. Start-up progress never
+ * goes back within a run.
+ */
+export function mergeSlice(key: Whitelisted, live: object, stored: unknown): object {
+  if (!isRecord(stored)) return live;
+  const initial = INITIAL_STATES[key] as unknown as Record<string, unknown>;
+  const current = live as Record<string, unknown>;
+  const restored = restoredSlice(initial, stored);
+  if (key === 'startup') {
+    return Object.freeze({
+      ...restored,
+      progress: Math.max(current.progress as number, restored.progress as number),
+    });
+  }
+  const merged: Record<string, unknown> = { ...restored, fetching: false };
+  for (const field of Object.keys(initial)) {
+    const own = !(REQUEST_FIELDS as readonly string[]).includes(field) && field !== 'results';
+    if (own && current[field] !== initial[field]) merged[field] = current[field];
+  }
+  const requested = REQUEST_FIELDS.some((field) => current[field] !== initial[field]);
+  if (requested) {
+    for (const field of REQUEST_FIELDS) merged[field] = current[field];
+    if (current.payload != null || current.error != null) merged.results = current.results;
+  }
+  return Object.freeze(merged);
+}
+
+function reconcile(inbound: unknown, _original: RootState, reduced: RootState): RootState {
+  if (!isRecord(inbound)) return reduced;
+  const next: Record<string, unknown> = { ...reduced };
+  for (const key of WHITELIST) {
+    if (inbound[key] !== undefined) next[key] = mergeSlice(key, reduced[key], inbound[key]);
+  }
+  return next as RootState;
+}
+
+/** redux-persist's storage over the device storage: one JSON text, written throttled. */
+export interface StoredCopy {
+  getItem(key: string): Promise<unknown>;
+  setItem(key: string, value: unknown): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** Writes what is waiting now; resolves when every write so far has ended. */
+  flush(): Promise<void>;
+}
+
+/**
+ * The stored copy as one JSON record. A copy that cannot be read back as a record counts as
+ * absent. Writes keep only the latest value per key and go out at most once per `throttleMs`,
+ * in order with removals; their failures are dropped.
+ */
+export function createStoredCopy(storage: KeyValueStorage, throttleMs: number): StoredCopy {
+  const pending = new Map<string, unknown>();
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let queue: Promise<void> = Promise.resolve();
+
+  function enqueue(step: () => Promise<void>): Promise<void> {
+    queue = queue.then(step).catch(() => undefined);
+    return queue;
+  }
+
+  function writePending(): Promise<void> {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    for (const [key, value] of pending) {
+      pending.delete(key);
+      enqueue(() => storage.setItem(key, JSON.stringify(value)));
+    }
+    return queue;
+  }
+
+  return {
+    getItem: (key) =>
+      Promise.resolve()
+        .then(() => storage.getItem(key))
+        .then((text) => {
+          if (typeof text !== 'string' || text === '') return undefined;
+          try {
+            const value: Json = JSON.parse(text);
+            return isRecord(value) ? value : undefined;
+          } catch {
+            return undefined;
+          }
+        }),
+    setItem: (key, value) => {
+      pending.set(key, value);
+      timer ??= setTimeout(writePending, throttleMs);
+      return Promise.resolve();
+    },
+    removeItem: (key) => {
+      pending.delete(key);
+      return enqueue(() => storage.removeItem(key));
+    },
+    flush: writePending,
+  };
+}
+
+export interface PersistenceOptions {
+  storage?: KeyValueStorage;
+  writeThrottleMs?: number;
+}
+
+/** The persistence of one store: its config, the device storage and the stored copy. */
+export interface Persistence {
+  readonly config: PersistConfig<RootState>;
+  readonly storage: KeyValueStorage;
+  readonly copy: StoredCopy;
+  /** Restoration from now on finds nothing: the stored copy is about to be purged. */
+  forgetStoredCopy(): void;
+}
+
+type Config = PersistConfig<RootState> & { deserialize?: false };
+
+export function createPersistence(options: PersistenceOptions = {}): Persistence {
+  const storage = options.storage ?? PersistSettings.storeConfig.storage;
+  const copy = createStoredCopy(storage, options.writeThrottleMs ?? WRITE_THROTTLE_MS);
+  let restoreStored = true;
+  const config: Config = {
+    key: PersistSettings.storeConfig.key,
+    // The copy lives under "primary" itself, with no prefix.
+    keyPrefix: '',
+    storage: copy,
+    whitelist: [...PersistSettings.storeConfig.whitelist],
+    transforms: [...PersistSettings.storeConfig.transforms],
+    // The stored copy does its own JSON, once for the whole record.
+    serialize: false,
+    deserialize: false,
+    // The default 5 s time-out would restore the initial states over a slow read.
+    timeout: 0,
+    stateReconciler: reconcile,
+    // Nothing restored reads as undefined, which redux-persist's type does not admit.
+    getStoredState: (settings) =>
+      (restoreStored
+        ? getStoredState(settings)
+        : Promise.resolve(undefined)) as Promise<PersistedState>,
+  };
+  return {
+    config,
+    storage,
+    copy,
+    forgetStoredCopy: () => {
+      restoreStored = false;
+    },
+  };
+}
+
+export const PersistSettings = {
+  active: true as boolean,
+  reducerVersion: '1',
+  storeConfig: {
+    key: 'primary',
+    storage: AsyncStorage as KeyValueStorage,
+    whitelist: WHITELIST,
+    transforms: [PersistTransform],
+  },
+} as const;
+
+function ignoreFailure(step: () => Promise<unknown>): void {
+  Promise.resolve()
+    .then(step)
+    .catch(() => undefined);
+}
+
+type VersionRead = { read: true; value: string | null } | { read: false };
+
+function readVersion(storage: KeyValueStorage): Promise<VersionRead> {
+  return Promise.resolve()
+    .then(() => storage.getItem(VERSION_ENTRY))
+    .then(
+      (value): VersionRead => ({ read: true, value: typeof value === 'string' ? value : null }),
+      (): VersionRead => ({ read: false }),
+    );
+}
+
+/** Writes what is waiting when the app leaves the foreground, where it may be ended unasked. */
+function flushWhenLeaving(persistor: Persistor, copy: StoredCopy): void {
+  AppState.addEventListener?.('change', (status) => {
+    if (status === 'active') return;
+    ignoreFailure(() => persistor.flush().then(() => copy.flush()));
+  });
+}
+
+export const StoreRehydrator = {
+  /**
+   * Starts restoration and persistence and returns at once; `STARTUP` is dispatched when
+   * restoration has completed. The promise gives the persistor once persistence has started.
+   */
+  updateReducers(store: Store, persistence: Persistence): Promise<Persistor> {
+    const current = PersistSettings.reducerVersion;
+    const complete = () => {
+      store.dispatch(startup());
+    };
+    const start = () => {
+      const persistor = persistStore(store, null, complete);
+      flushWhenLeaving(persistor, persistence.copy);
+      return persistor;
+    };
+    const writeVersion = () =>
+      ignoreFailure(() => persistence.storage.setItem(VERSION_ENTRY, current));
+
+    return readVersion(persistence.storage).then((version) => {
+      if (version.read && version.value === current) return start();
+      if (!version.read) {
+        const persistor = start();
+        writeVersion();
+        return persistor;
+      }
+      // Another layout (or none, on the first start): the old copy is never restored.
+      persistence.forgetStoredCopy();
+      const persistor = start();
+      ignoreFailure(() => persistence.copy.removeItem(PersistSettings.storeConfig.key));
+      writeVersion();
+      return persistor;
+    });
+  },
+};

@@ -1,0 +1,43 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import * as ads from './slices/ads';
+import * as category from './slices/category';
+import * as menubar from './slices/menubar';
+import * as news from './slices/news';
+import * as page from './slices/page';
+import * as search from './slices/search';
+import * as similar from './slices/similar';
+import * as startup from './slices/startup';
+import * as tag from './slices/tag';
+
+/** The nine slices, in the order they are combined. */
+const slices = { news, ads, category, menubar, page, similar, tag, search, startup };
+
+export type SliceKey = keyof typeof slices;
+
+/** The nine slice reducers combined under their keys. */
+export const reducers = combineReducers({
+  news: news.reducer,
+  ads: ads.reducer,
+  category: category.reducer,
+  menubar: menubar.reducer,
+  page: page.reducer,
+  similar: similar.reducer,
+  tag: tag.reducer,
+  search: search.reducer,
+  startup: startup.reducer,
+});
+
+export type RootState = ReturnType<typeof reducers>;
+
+export const INITIAL_STATES: { readonly [Key in SliceKey]: RootState[Key] } = Object.freeze({
+  news: news.INITIAL_STATE,
+  ads: ads.INITIAL_STATE,
+  category: category.INITIAL_STATE,
+  menubar: menubar.INITIAL_STATE,
+  page: page.INITIAL_STATE,
+  similar: similar.INITIAL_STATE,
+  tag: tag.INITIAL_STATE,
+  search: search.INITIAL_STATE,
+  startup: startup.INITIAL_STATE,
+});

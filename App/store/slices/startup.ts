@@ -1,0 +1,50 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { defineActions, type NoArguments } from '../actions';
+import { AdsTypes } from './ads';
+import { CategoryTypes } from './category';
+import { MenuBarTypes } from './menubar';
+import { NewsTypes } from './news';
+import { PageTypes } from './page';
+import { SearchTypes } from './search';
+import { TagTypes } from './tag';
+
+/** Six of the seven launch answers complete start-up; one failure is tolerated. */
+export const PROGRESS_STEP = 1 / 6 + 0.001;
+
+export interface StartupState {
+  /** 1 or more: start-up is complete. */
+  readonly progress: number;
+}
+
+const { Types, Creators } = defineActions<{ startup: NoArguments }>()({ startup: [] });
+
+/** `STARTUP` marks that restoration has completed; no reducer and no worker handles it. */
+export const StartupTypes = Types;
+
+export const { startup } = Creators;
+
+export const INITIAL_STATE: StartupState = Object.freeze({ progress: 0 });
+
+/** The answers that count towards start-up; related news does not. */
+export const COUNTED_SUCCESS_KINDS: readonly string[] = Object.freeze([
+  PageTypes.PAGE_SUCCESS,
+  CategoryTypes.CATEGORY_SUCCESS,
+  MenuBarTypes.MENU_BAR_SUCCESS,
+  AdsTypes.ADS_SUCCESS,
+  TagTypes.TAG_SUCCESS,
+  NewsTypes.NEWS_SUCCESS,
+  SearchTypes.SEARCH_SUCCESS,
+]);
+
+export function increase(state: StartupState): StartupState {
+  return { ...state, progress: state.progress < 1 ? state.progress + PROGRESS_STEP : 1 };
+}
+
+export const StartupSelectors = {
+  selectProgress: (state: StartupState): number => (state.progress < 1 ? state.progress : 1),
+};
+
+export function reducer(state: StartupState = INITIAL_STATE, action: UnknownAction): StartupState {
+  return COUNTED_SUCCESS_KINDS.includes(action.type) ? increase(state) : state;
+}
