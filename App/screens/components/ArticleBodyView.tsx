@@ -1,0 +1,39 @@
+import { Dimensions } from 'react-native';
+
+import { showAlert } from '../../platform/alert';
+import { Colors } from '../../theme';
+import { SelfSizingWebView, type SelfSizingWebViewProps } from './SelfSizingWebView';
+
+// Read once, when the module loads: every article starts nearly one window tall.
+const START_HEIGHT = Dimensions.get('window').height - 20;
+
+const PAGE_STYLE = { backgroundColor: Colors.paperColor };
+
+export const LOAD_FAILED_TEXT = 'Không thê load dữ liệu';
+
+function alertLoadFailed() {
+  showAlert(LOAD_FAILED_TEXT);
+}
+
+export interface ArticleBodyViewProps extends Partial<SelfSizingWebViewProps> {
+  /** Address of the article's page. */
+  source_link: string;
+  /** Called after each page load. */
+  onLoad?: () => void;
+}
+
+/** The article's own page at its full height, so it scrolls with the list that holds it. */
+export function ArticleBodyView({ source_link, onLoad, ...owner }: ArticleBodyViewProps) {
+  return (
+    <SelfSizingWebView
+      defaultHeight={START_HEIGHT}
+      style={PAGE_STYLE}
+      AnimationDuration={500}
+      source={source_link}
+      onError={alertLoadFailed}
+      onLoadEnd={onLoad}
+      accessibilityLabel="Nội dung bài viết"
+      {...owner}
+    />
+  );
+}
