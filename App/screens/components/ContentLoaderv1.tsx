@@ -2,9 +2,9 @@ import { Dimensions } from 'react-native';
 
 import { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 import { smallRowLayout } from './placeholderShapes';
-import { windowScale } from './windowScale';
+import { dimensionRelativeToIphone } from '../../theme';
 
-const LAYOUT = smallRowLayout(Dimensions.get('window'), windowScale);
+const LAYOUT = smallRowLayout(Dimensions.get('window'), (n) => dimensionRelativeToIphone(n));
 
 /** Stands in for a small news row; a caller's inputs replace its own. */
 export function ContentLoaderv1(props: Partial<ShimmerPlaceholderProps>) {

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 import { randomTagWidth, tagLayout } from './placeholderShapes';
-import { windowScale } from './windowScale';
+import { dimensionRelativeToIphone } from '../../theme';
 
 const WINDOW = Dimensions.get('window');
 
@@ -19,7 +19,7 @@ export function TagElementContentLoader({
   ...props
 }: TagElementContentLoaderProps) {
   const [randomWidth] = useState(() => randomTagWidth(WINDOW));
-  const layout = tagLayout(width ?? randomWidth, padding, windowScale);
+  const layout = tagLayout(width ?? randomWidth, padding, (n) => dimensionRelativeToIphone(n));
   return (
     <ShimmerPlaceholder
       width={layout.box.width}
