@@ -6,10 +6,14 @@ import {
 } from '@reduxjs/toolkit';
 
 import type { AppDispatch } from '../../store';
-import { HOME_CATEGORY_ID, newsChangeFetching, newsChangeThumb } from '../../store/slices/news';
 import { reducer as category } from '../../store/slices/category';
 import { reducer as menubar } from '../../store/slices/menubar';
-import { reducer as news } from '../../store/slices/news';
+import {
+  HOME_CATEGORY_ID,
+  newsChangeFetching,
+  newsChangeThumb,
+  reducer as news,
+} from '../../store/slices/news';
 import { reducer as page } from '../../store/slices/page';
 import {
   CHANGE_DELAY_MS,
