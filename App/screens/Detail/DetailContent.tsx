@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import type { NewsListEntry } from '../../services/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { adsDecreaseCount, AdsSelectors } from '../../store/slices/ads';
+import { similarRequest, SimilarSelectors } from '../../store/slices/similar';
+import { Divider, Image, keyRender, View } from '../../theme';
+import { AdBanner } from '../components/AdBanner';
+import { ArticleBodyView } from '../components/ArticleBodyView';
+import { ContentDetailPageLoader } from '../components/ContentDetailPageLoader';
+import { newsIdOf } from './articleParams';
+import type { DetailNavigation, DetailRoute } from './detailNavigation';
+import { useFullScreenAd } from './fullScreenAd';
+import { RenderRow } from './RenderRow';
+
+/** Related news asked for when an article opens. */
+const RELATED_PAGE_SIZE = 10;
+/** Rows drawn at once when the list is first shown. */
+const ONE_SCREENS_WORTH = 10;
+
+function keyOf(_entry: NewsListEntry, index: number): string {
+  return keyRender(index);
+}
+
+function Separator() {
+  return <Divider styleName="line" />;
+}
+
+function renderPageLoader() {
+  return <ContentDetailPageLoader />;
+}
+
+function ArticleHeader({ source_link, image_link }: { source_link: string; image_link: string }) {
+  return (
+    <View styleName="vertical">
+      {image_link ? (
+        <Image styleName="large topCenter md-gutter-bottom" source={{ uri: image_link }} />
+      ) : null}
+      <ArticleBodyView
+        source_link={source_link}
+        startInLoadingState
+        renderLoading={renderPageLoader}
+        needAnimate={false}
+      />
+    </View>
+  );
+}
+
+export interface DetailContentProps {
+  navigation: DetailNavigation;
+  route: DetailRoute;
+  source_link: string;
+  image_link: string;
+}
+
+/** The article's picture and page, its related news with ad rows, and a banner under them. */
+export function DetailContent({ navigation, route, source_link, image_link }: DetailContentProps) {
+  const dispatch = useAppDispatch();
+  const dataObjects = useAppSelector((state) => SimilarSelectors.selectResults(state.similar));
+  const detailAds = useAppSelector((state) => AdsSelectors.getDetailAds(state.ads));
+  const decreaseCount = useAppSelector((state) => AdsSelectors.getDecreaseCount(state.ads));
+  // Copied once: ads settings that arrive later don't reach an open article.
+  const [{ BANNER_ID, INTERSTITIAL_ID, BANNER_ID_FOOTER }] = useState(detailAds);
+  const [routeName] = useState(route.name);
+  const [newsID] = useState(() => newsIdOf(route.params));
+
+  useEffect(() => {
+    if (newsID === null) return;
+    dispatch(similarRequest({ id: newsID, page: 1, page_size: RELATED_PAGE_SIZE }));
+    dispatch(adsDecreaseCount());
+  }, [dispatch, newsID]);
+
+  useFullScreenAd(decreaseCount, INTERSTITIAL_ID, navigation);
+
+  // One element for the life of the screen: the page is not loaded again as related news arrive.
+  const header = useMemo(
+    () => <ArticleHeader source_link={source_link} image_link={image_link} />,
+    [source_link, image_link],
+  );
+
+  const renderItem: ListRenderItem<NewsListEntry> = useCallback(
+    (rowData) => (
+      <RenderRow
+        rowData={rowData}
+        navigation={navigation}
+        routeName={routeName}
+        BANNER_ID={BANNER_ID}
+      />
+    ),
+    [navigation, routeName, BANNER_ID],
+  );
+
+  return (
+    <View styleName="flexible vertical">
+      <FlatList
+        style={{ flex: 1 }}
+        data={dataObjects}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ListHeaderComponent={header}
+        ItemSeparatorComponent={Separator}
+        initialNumToRender={ONE_SCREENS_WORTH}
+        maxToRenderPerBatch={2}
+      />
+      <View styleName="h-center v-center vertical paper">
+        <AdBanner unitID={BANNER_ID_FOOTER} />
+      </View>
+    </View>
+  );
+}

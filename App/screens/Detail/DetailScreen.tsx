@@ -1,0 +1,34 @@
+import { useState } from 'react';
+
+import type { DetailScreenProps } from '../../navigation/routes';
+import { detailHeader } from '../../navigation/screenHeaders';
+import { Screen } from '../../theme';
+import { openedArticleOf } from './articleParams';
+import { DetailContent } from './DetailContent';
+
+export { DetailContent } from './DetailContent';
+export { RenderRow } from './RenderRow';
+
+/** The header the Detail routes declare: a round back button over a transparent bar. */
+export const detailScreenOptions = detailHeader;
+
+/**
+ * One article, for both Detail routes. Without `newsID` the screen stays empty and asks for
+ * nothing.
+ */
+export function DetailScreen({ navigation, route }: DetailScreenProps) {
+  // The parameters are read once, when the screen is pushed.
+  const [article] = useState(() => openedArticleOf(route.params));
+  if (article === null) return <Screen />;
+  return (
+    // The content starts under the transparent header.
+    <Screen styleName="full-screen">
+      <DetailContent
+        navigation={navigation}
+        route={route}
+        source_link={article.source_link}
+        image_link={article.image_link}
+      />
+    </Screen>
+  );
+}
