@@ -14,3 +14,25 @@ export type { Theme } from './catalogue';
 export { createResolver, defaultResolver, resolveStyle, splitStyleName } from './resolveStyle';
 export type { Inherited, Resolved, Resolver } from './resolveStyle';
 export type { ChildRules, ParentRef, Style, StyleEntry, Variant } from './styleTypes';
+export {
+  Button,
+  Caption,
+  Card,
+  Divider,
+  Heading,
+  Image,
+  ImageBackground,
+  NavigationBarView,
+  Overlay,
+  Row,
+  Screen,
+  Subtitle,
+  Text,
+  TextInput,
+  Tile,
+  Title,
+  TouchableOpacity,
+  View,
+} from './kit';
+export { Icon, ToolkitIcon } from './ToolkitIcon';
+export { StyleProvider } from './ThemeContext';

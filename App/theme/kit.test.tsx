@@ -1,0 +1,124 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppConfig } from '../shell/AppConfig';
+import { buildTheme } from './catalogue';
+import {
+  Button,
+  Caption,
+  Image,
+  NavigationBarView,
+  Row,
+  Text,
+  TextInput,
+  Title,
+  View,
+} from './kit';
+import { StyleProvider } from './ThemeContext';
+import { Images } from './tokens';
+import { ToolkitIcon } from './ToolkitIcon';
+import { defaultThemeVariables } from './variables';
+
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('themed texts', () => {
+  it('resolve their kind, variants and the rules of the element around them', () => {
+    render(
+      <View>
+        <Row styleName="s-small">
+          <Caption styleName="bold sm-gutter-bottom">in a row</Caption>
+          <View>
+            <Text>in a view in a row</Text>
+          </View>
+        </Row>
+        <Text style={{ color: 'red' }}>overridden</Text>
+      </View>,
+    );
+    expect(styleOf('in a row')).toMatchObject({
+      fontSize: 12,
+      fontFamily: 'SVNProductSans-Bold',
+      marginBottom: 5,
+      flex: 1,
+    });
+    expect(styleOf('in a view in a row').flex).toBeUndefined();
+    expect(styleOf('overridden').color).toBe('red');
+  });
+
+  it('reach titles and icons at any depth inside the header bar', async () => {
+    render(
+      <NavigationBarView>
+        <View>
+          <View>
+            <Title>Tin mới</Title>
+          </View>
+          <Button accessibilityLabel="Quay lại">
+            <ToolkitIcon name="back" testID="back" />
+          </Button>
+        </View>
+      </NavigationBarView>,
+    );
+    expect(styleOf('Tin mới')).toMatchObject({ color: '#ffffff', fontSize: 15, lineHeight: 25 });
+    // The glyph is hidden from assistive technology; the button carries the label.
+    const icon = await screen.findByTestId('back', { includeHiddenElements: true });
+    expect(screen.queryByTestId('back')).toBeNull();
+    expect(StyleSheet.flatten(icon.props.style).color).toBe('#ffffff');
+  });
+
+  it.each([
+    [undefined, AppConfig.allowTextFontScaling],
+    [false, false],
+  ])('scale with the system font size by default (given %p)', (given, expected) => {
+    render(<Title allowFontScaling={given}>Thời sự</Title>);
+    expect(screen.getByText('Thời sự').props.allowFontScaling).toBe(expected);
+  });
+
+  it('take another theme from a StyleProvider', () => {
+    const other = buildTheme({ ...defaultThemeVariables, disabled: '#123456' });
+    render(
+      <StyleProvider theme={other}>
+        <Text styleName="disabled">themed</Text>
+      </StyleProvider>,
+    );
+    expect(styleOf('themed').color).toBe('#123456');
+  });
+});
+
+describe('Image', () => {
+  it.each([undefined, { uri: '' }, []])(
+    'shows the not-found picture for the source %j',
+    (source) => {
+      render(<Image source={source} testID="img" />);
+      expect(screen.getByTestId('img').props.source).toBe(Images.image_not_found);
+    },
+  );
+
+  it('shows the not-found picture when its address fails, until the address changes', () => {
+    const onError = jest.fn();
+    const first = { uri: 'http://127.0.0.1:1/a.jpg' };
+    const view = render(<Image source={first} onError={onError} testID="img" styleName="small" />);
+    const image = () => screen.getByTestId('img');
+    expect(image().props.source).toEqual(first);
+    fireEvent(image(), 'error', { nativeEvent: { error: 'not found' } });
+    expect(image().props.source).toBe(Images.image_not_found);
+    expect(onError).toHaveBeenCalledTimes(1);
+    const second = { uri: 'http://127.0.0.1:1/b.jpg' };
+    view.rerender(<Image source={second} onError={onError} testID="img" styleName="small" />);
+    expect(image().props.source).toEqual(second);
+  });
+
+  it('keeps a bundled picture', () => {
+    render(<Image source={Images.logo_transparent} testID="img" />);
+    expect(screen.getByTestId('img').props.source).toBe(Images.logo_transparent);
+  });
+});
+
+describe('TextInput', () => {
+  it('takes its placeholder colour from the theme as an input, not a style', () => {
+    render(<TextInput placeholder="Tìm kiếm" styleName="search-input" />);
+    const input = screen.getByPlaceholderText('Tìm kiếm');
+    expect(input.props.placeholderTextColor).toBe('rgba(34, 34, 34, 0.5)');
+    const style = StyleSheet.flatten(input.props.style);
+    expect(style).not.toHaveProperty('placeholderTextColor');
+    expect(style).toMatchObject({ height: 30, fontSize: 15 });
+  });
+});

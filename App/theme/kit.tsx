@@ -1,0 +1,195 @@
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  Image as RNImage,
+  ImageBackground as RNImageBackground,
+  Text as RNText,
+  TextInput as RNTextInput,
+  TouchableOpacity as RNTouchableOpacity,
+  View as RNView,
+  type ImageErrorEvent,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppConfig } from '../shell/AppConfig';
+import { useThemed } from './ThemeContext';
+import { Images } from './tokens';
+
+interface StyleNamed {
+  /** Variant names separated by blanks, e.g. "md-gutter vertical v-center h-center". */
+  styleName?: string;
+}
+
+type ViewProps = ComponentProps<typeof RNView> & StyleNamed;
+
+function themedView(kind: string, displayName: string) {
+  function ThemedView({ styleName, style, children, ...props }: ViewProps) {
+    const themed = useThemed(kind, styleName);
+    return (
+      <RNView {...props} style={[themed.style as ViewStyle, style]}>
+        {themed.wrap(children)}
+      </RNView>
+    );
+  }
+  ThemedView.displayName = displayName;
+  return ThemedView;
+}
+
+export const Screen = themedView('Screen', 'Screen');
+export const View = themedView('View', 'View');
+export const Row = themedView('Row', 'Row');
+export const Tile = themedView('Tile', 'Tile');
+export const Card = themedView('Card', 'Card');
+export const Overlay = themedView('Overlay', 'Overlay');
+export const Divider = themedView('Divider', 'Divider');
+/** The container of the header bar. */
+export const NavigationBarView = themedView('NavigationBar', 'NavigationBarView');
+
+type TextProps = ComponentProps<typeof RNText> & StyleNamed;
+
+function themedText(kind: string) {
+  function ThemedText({
+    styleName,
+    style,
+    children,
+    allowFontScaling = AppConfig.allowTextFontScaling,
+    ...props
+  }: TextProps) {
+    const themed = useThemed(kind, styleName);
+    return (
+      <RNText
+        {...props}
+        allowFontScaling={allowFontScaling}
+        style={[themed.style as TextStyle, style]}
+      >
+        {themed.wrap(children)}
+      </RNText>
+    );
+  }
+  ThemedText.displayName = kind;
+  return ThemedText;
+}
+
+export const Heading = themedText('Heading');
+export const Title = themedText('Title');
+export const Subtitle = themedText('Subtitle');
+export const Text = themedText('Text');
+export const Caption = themedText('Caption');
+
+function uriOf(source: ImageSourcePropType | undefined): string | undefined {
+  if (source && typeof source === 'object' && !Array.isArray(source)) return source.uri;
+  return undefined;
+}
+
+// An address that is there but empty; bundled pictures (numbers or records without an address) are kept.
+function isMissing(source: ImageSourcePropType | undefined): boolean {
+  if (source === undefined || source === null) return true;
+  if (typeof source === 'number') return false;
+  if (Array.isArray(source)) return source.every((s) => isMissing(s));
+  return 'uri' in source && !source.uri;
+}
+
+/** The source to draw: the given one, or the not-found picture when it is empty or failed. */
+function useFallbackSource(
+  source: ImageSourcePropType | undefined,
+  onError: ((error: ImageErrorEvent) => void) | undefined,
+) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const uri = uriOf(source);
+  const showFallback = isMissing(source) || (uri !== undefined && failedUri === uri);
+  const handleError = (error: ImageErrorEvent) => {
+    if (uri !== undefined) setFailedUri(uri);
+    onError?.(error);
+  };
+  return { source: showFallback ? Images.image_not_found : source, onError: handleError };
+}
+
+type ImageProps = Omit<ComponentProps<typeof RNImage>, 'source'> &
+  StyleNamed & { source?: ImageSourcePropType };
+
+/** An image that shows the not-found picture when its address is empty or fails to load. */
+export function Image({ styleName, style, source, onError, ...props }: ImageProps) {
+  const themed = useThemed('Image', styleName);
+  const fallback = useFallbackSource(source, onError);
+  return (
+    <RNImage
+      {...props}
+      source={fallback.source}
+      onError={fallback.onError}
+      style={[themed.style as ImageStyle, style]}
+    />
+  );
+}
+
+type ImageBackgroundProps = Omit<ComponentProps<typeof RNImageBackground>, 'source'> &
+  StyleNamed & { source?: ImageSourcePropType };
+
+export function ImageBackground({
+  styleName,
+  style,
+  source,
+  onError,
+  children,
+  ...props
+}: ImageBackgroundProps) {
+  const themed = useThemed('ImageBackground', styleName);
+  const fallback = useFallbackSource(source, onError);
+  const { borderRadius, overflow } = themed.style;
+  return (
+    <RNImageBackground
+      {...props}
+      source={fallback.source}
+      onError={fallback.onError}
+      style={[themed.style as ViewStyle, style]}
+      // The picture is drawn in its own layer: round it with the box.
+      imageStyle={[{ borderRadius, overflow } as ImageStyle, props.imageStyle]}
+    >
+      {themed.wrap(children)}
+    </RNImageBackground>
+  );
+}
+
+type TouchableProps = ComponentProps<typeof RNTouchableOpacity> & StyleNamed;
+
+function themedTouchable(kind: string) {
+  function ThemedTouchable({ styleName, style, children, ...props }: TouchableProps) {
+    const themed = useThemed(kind, styleName);
+    return (
+      <RNTouchableOpacity
+        accessibilityRole="button"
+        {...themed.props}
+        {...props}
+        style={[themed.style as ViewStyle, style]}
+      >
+        {themed.wrap(children as ReactNode)}
+      </RNTouchableOpacity>
+    );
+  }
+  ThemedTouchable.displayName = kind;
+  return ThemedTouchable;
+}
+
+export const TouchableOpacity = themedTouchable('TouchableOpacity');
+/** A pressable box whose label is a Text and whose icon an Icon, styled by the button's look. */
+export const Button = themedTouchable('Button');
+
+type TextInputProps = ComponentProps<typeof RNTextInput> & StyleNamed;
+
+export function TextInput({
+  styleName,
+  style,
+  allowFontScaling = AppConfig.allowTextFontScaling,
+  ...props
+}: TextInputProps) {
+  const themed = useThemed('TextInput', styleName);
+  return (
+    <RNTextInput
+      {...themed.props}
+      {...props}
+      allowFontScaling={allowFontScaling}
+      style={[themed.style as TextStyle, style]}
+    />
+  );
+}
