@@ -10,11 +10,6 @@ import * as similar from './slices/similar';
 import * as startup from './slices/startup';
 import * as tag from './slices/tag';
 
-/** The nine slices, in the order they are combined. */
-const slices = { news, ads, category, menubar, page, similar, tag, search, startup };
-
-export type SliceKey = keyof typeof slices;
-
 /** The nine slice reducers combined under their keys. */
 export const reducers = combineReducers({
   news: news.reducer,
@@ -29,6 +24,8 @@ export const reducers = combineReducers({
 });
 
 export type RootState = ReturnType<typeof reducers>;
+
+export type SliceKey = keyof RootState;
 
 export const INITIAL_STATES: { readonly [Key in SliceKey]: RootState[Key] } = Object.freeze({
   news: news.INITIAL_STATE,

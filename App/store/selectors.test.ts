@@ -1,0 +1,64 @@
+import { AdsSelectors, adsSuccess } from './slices/ads';
+import { CategorySelectors, categorySuccess } from './slices/category';
+import { MenuBarSelectors, menuBarSuccess } from './slices/menubar';
+import { NewsSelectors, newsRequest, newsSuccess } from './slices/news';
+import { PageSelectors, pageSuccess } from './slices/page';
+import { SearchSelectors, searchSuccess } from './slices/search';
+import { SimilarSelectors, similarSuccess } from './slices/similar';
+import { StartupSelectors } from './slices/startup';
+import { TagSelectors, tagSuccess } from './slices/tag';
+import { newsItems, stateAfter } from './testing/fixtures';
+import type { RootState, SliceKey } from './rootReducer';
+
+type AnySelector = (slice: never) => unknown;
+
+const selectorsBySlice: [SliceKey, Record<string, AnySelector>][] = [
+  ['news', NewsSelectors],
+  ['ads', AdsSelectors],
+  ['category', CategorySelectors],
+  ['menubar', MenuBarSelectors],
+  ['page', PageSelectors],
+  ['similar', SimilarSelectors],
+  ['tag', TagSelectors],
+  ['search', SearchSelectors],
+  ['startup', StartupSelectors],
+];
+
+const cases = selectorsBySlice.flatMap(([key, selectors]) =>
+  Object.entries(selectors).map(([name, selector]) => [`${key}.${name}`, key, selector] as const),
+);
+
+function select(state: RootState, key: SliceKey, selector: AnySelector): unknown {
+  return selector(state[key] as never);
+}
+
+describe('an action no slice handles', () => {
+  const loaded = stateAfter([
+    newsRequest({ page: 1 }),
+    newsSuccess({ data: newsItems(13), meta: { page: 1 } }),
+    searchSuccess({ data: newsItems(3), meta: { page: 1 } }),
+    similarSuccess({ data: newsItems(9), meta: { page: 1 } }),
+    categorySuccess({ data: [{ _id: 'c1', title: 'Thời sự' }] }),
+    pageSuccess({ data: [{ _id: 's1', title: 'bao.vn' }] }),
+    menuBarSuccess({ data: [{ _id: 'm1', title: 'Thể thao' }] }),
+    tagSuccess({ data: ['bóng đá'] }),
+    adsSuccess({ data: [{ title: 'Home_Between_News', ads_id: 'x' }] }),
+  ]);
+
+  it.each([
+    ['the initial states', stateAfter([])],
+    ['loaded slices', loaded],
+  ])('leaves every slice of %s identical', (_name, state) => {
+    const after = stateAfter([{ type: 'SOMETHING_ELSE' }, { type: 'toString' }], state);
+    expect(after).toBe(state);
+    for (const key of Object.keys(state) as SliceKey[]) expect(after[key]).toBe(state[key]);
+  });
+
+  it.each(cases)('leaves %s identical', (_name, key, selector) => {
+    const before = select(loaded, key, selector);
+    const after = stateAfter([{ type: 'SOMETHING_ELSE' }], loaded);
+    expect(select(after, key, selector)).toBe(before);
+    // The same slice asked twice in a row gives the identical result too.
+    expect(select(loaded, key, selector)).toBe(before);
+  });
+});

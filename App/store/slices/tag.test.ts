@@ -1,0 +1,44 @@
+import { stateAfter } from '../testing/fixtures';
+import {
+  INITIAL_STATE,
+  tagFailure,
+  tagRequest,
+  TagSelectors,
+  tagSelected,
+  tagSuccess,
+} from './tag';
+
+const keywords = Array.from({ length: 20 }, (_, i) => `từ khóa ${i + 1}`);
+const placeholders = Array.from({ length: 9 }, (_, i) => ({ _id: i + 1, indicator: true }));
+
+describe('tag slice', () => {
+  it('starts with nine placeholders and shows them again on each request', () => {
+    expect(TagSelectors.selectResults(INITIAL_STATE)).toEqual(placeholders);
+    const asked = stateAfter([tagSuccess({ data: keywords }), tagRequest()]);
+    expect(TagSelectors.selectResults(asked.tag)).toEqual(placeholders);
+  });
+
+  it('shows the first 12 keywords of the answer', () => {
+    const state = stateAfter([tagSuccess({ data: keywords })]).tag;
+    expect(TagSelectors.selectResults(state)).toEqual(keywords.slice(0, 12));
+    expect(state.results).toEqual(keywords);
+  });
+
+  it.each([
+    ['a failure', [tagFailure()]],
+    ['an empty answer', [tagSuccess({ data: [] })]],
+    ['an answer without a list', [tagSuccess({})]],
+  ])('%s leaves no tag', (_name, actions) => {
+    expect(TagSelectors.selectResults(stateAfter(actions).tag)).toEqual([]);
+  });
+
+  it('recomputes on a new selection without changing the list', () => {
+    const state = stateAfter([tagSuccess({ data: keywords })]).tag;
+    const before = TagSelectors.selectResults(state);
+    const after = TagSelectors.selectResults(
+      stateAfter([tagSelected('x')], { tag: state } as never).tag,
+    );
+    expect(after).not.toBe(before);
+    expect(after).toEqual(before);
+  });
+});
