@@ -1,4 +1,6 @@
 import { siteAddress, siteDomain } from '../../services/settings';
+import type { Selectable } from '../../services/types';
+import type { DrawerListState } from '../drawerLists';
 import { stateAfter } from '../testing/fixtures';
 import {
   CategorySelectors,
@@ -17,6 +19,13 @@ import {
   pageToggle,
 } from './page';
 
+interface DrawerSelectors {
+  // Method syntax: each slice's selector takes its own state.
+  selectResults(state: DrawerListState<object, Entry>): readonly Selectable<Entry>[];
+}
+
+type Entry = { _id?: unknown; title?: string };
+
 const entries = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ _id: `e${i + 1}`, title: `muc${i + 1}.vn` }));
 
@@ -31,7 +40,7 @@ describe.each([
     failure: pageFailure,
     selected: pageSelected,
     toggle: pageToggle,
-    selectors: PageSelectors,
+    selectors: PageSelectors as DrawerSelectors,
     homeImage: '/content/launch-icon/square/launch-icon.png',
   },
   {
@@ -42,7 +51,7 @@ describe.each([
     failure: categoryFailure,
     selected: categorySelected,
     toggle: categoryToggle,
-    selectors: CategorySelectors,
+    selectors: CategorySelectors as DrawerSelectors,
     homeImage: siteAddress('/content/launch-icon/square/launch-icon@2x.png'),
   },
 ])(
