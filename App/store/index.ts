@@ -1,4 +1,4 @@
-import { configureStore, type Reducer } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer } from 'redux-persist';
 
@@ -24,6 +24,8 @@ export interface MakeStoreOptions {
   persist?: boolean;
   /** The least time between two writes of the stored copy. */
   writeThrottleMs?: number;
+  /** More middleware ahead of the request workers (tests record actions with it). */
+  middleware?: Middleware[];
 }
 
 /** The one way to build the store, in the app and in tests. */
@@ -46,7 +48,7 @@ export function makeStore(options: MakeStoreOptions = {}) {
         serializableCheck: false,
         immutableCheck: false,
         actionCreatorCheck: false,
-      }).concat(sagaMiddleware),
+      }).concat(...(options.middleware ?? []), sagaMiddleware),
     devTools: BuildFlags.useStoreDevtools,
   });
   if (persistence) void StoreRehydrator.updateReducers(store, persistence);

@@ -1,0 +1,207 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { create } from '../services/NewsApi';
+import { startLoopbackServer, type LoopbackServer } from '../services/testing/loopbackServer';
+import { homeReset, HOME_RESET_NEWS } from './homeReset';
+import { makeStore } from './index';
+import { adsRequest } from './slices/ads';
+import { categoryRequest } from './slices/category';
+import { menuBarRequest } from './slices/menubar';
+import { newsRequest } from './slices/news';
+import { pageRequest } from './slices/page';
+import { searchRequest } from './slices/search';
+import { similarRequest } from './slices/similar';
+import { tagRequest } from './slices/tag';
+import { newsItems } from './testing/fixtures';
+import { actionRecorder, pause } from './testing/recorder';
+
+let server: LoopbackServer;
+
+beforeEach(async () => {
+  server = await startLoopbackServer();
+});
+
+afterEach(() => server.close());
+
+function storeFor(timeout = 2000) {
+  const recorder = actionRecorder();
+  const store = makeStore({
+    api: create(`${server.url}/api`, { timeout }),
+    persist: false,
+    middleware: [recorder.middleware],
+  });
+  return { store, recorder };
+}
+
+const list = { data: [{ _id: 'x', title: 'X' }], meta: { page: 1 } };
+
+describe('each request kind', () => {
+  it.each<[string, UnknownAction, string, string]>([
+    ['NEWS', newsRequest({ page: 1, page_size: 20 }), 'POST', '/api/tin-tuc'],
+    ['SEARCH', searchRequest({ page: 1, key: 'mưa' }), 'POST', '/api/tin-tuc'],
+    ['ADS', adsRequest(), 'GET', '/api/ads'],
+    ['CATEGORY', categoryRequest({ filter: 'all' }), 'GET', '/api/chuyen-muc'],
+    ['MENU_BAR', menuBarRequest({ filter: 'menu' }), 'GET', '/api/chuyen-muc'],
+    ['PAGE', pageRequest(), 'GET', '/api/bao'],
+    [
+      'SIMILAR',
+      similarRequest({ id: 'n1', page: 1, page_size: 10 }),
+      'GET',
+      '/api/tin-tuc-lien-quan',
+    ],
+    ['TAG', tagRequest(), 'GET', '/api/tag'],
+  ])(
+    '%s: answered ok dispatches the success with the body',
+    async (kind, request, method, path) => {
+      server.reply(path, { json: list });
+      const { store, recorder } = storeFor();
+      store.dispatch(request);
+      await recorder.waitFor(`${kind}_SUCCESS`);
+      expect(server.received.map((r) => [r.method, r.path])).toEqual([[method, path]]);
+      const success = recorder.actions.find((action) => action.type === `${kind}_SUCCESS`);
+      expect(success).toEqual({ type: `${kind}_SUCCESS`, payload: list });
+    },
+  );
+
+  it.each<[string, UnknownAction, string]>([
+    ['NEWS', newsRequest({ page: 1 }), '/api/tin-tuc'],
+    ['PAGE', pageRequest(), '/api/bao'],
+    ['TAG', tagRequest(), '/api/tag'],
+  ])('%s: a 500 dispatches the failure without detail', async (kind, request, path) => {
+    server.reply(path, { json: { error: 'boom' }, status: 500 });
+    const { store, recorder } = storeFor();
+    store.dispatch(request);
+    await recorder.waitFor(`${kind}_FAILURE`);
+    expect(recorder.actions.find((a) => a.type === `${kind}_FAILURE`)).toEqual({
+      type: `${kind}_FAILURE`,
+    });
+  });
+
+  it.each([
+    ['a non-JSON 2xx answer', { text: '<html>bảo trì</html>' }],
+    ['a hung service past the time-out', { hang: true as const }],
+  ])('%s becomes a failure, and the list stays usable', async (_name, reply) => {
+    server.reply('/api/tin-tuc', reply);
+    const { store, recorder } = storeFor(150);
+    store.dispatch(newsRequest({ page: 1 }));
+    await recorder.waitFor('NEWS_FAILURE');
+    expect(store.getState().news).toMatchObject({ fetching: false, error: true, results: [] });
+  });
+
+  it('a network error becomes a failure', async () => {
+    const { url } = server;
+    await server.close();
+    const recorder = actionRecorder();
+    const store = makeStore({
+      api: create(`${url}/api`),
+      persist: false,
+      middleware: [recorder.middleware],
+    });
+    store.dispatch(categoryRequest({ filter: 'all' }));
+    await recorder.waitFor('CATEGORY_FAILURE');
+    server = await startLoopbackServer();
+  });
+});
+
+describe('latest wins', () => {
+  it('two quick news requests: only the second answer is dispatched, the first is aborted', async () => {
+    server.reply('/api/tin-tuc', (request) => {
+      const { page } = JSON.parse(request.body) as { page: number };
+      return page === 1
+        ? { json: { data: newsItems(1, 100), meta: { page: 1 } }, delayMs: 200 }
+        : { json: { data: newsItems(1, 200), meta: { page: 1 } } };
+    });
+    const { store, recorder } = storeFor();
+    store.dispatch(newsRequest({ page: 1 }));
+    await server.waitForRequests(1);
+    store.dispatch(newsRequest({ page: 2 }));
+    await recorder.waitFor('NEWS_SUCCESS');
+    await pause(300);
+    expect(recorder.types().filter((type) => type.startsWith('NEWS_'))).toEqual([
+      'NEWS_REQUEST',
+      'NEWS_REQUEST',
+      'NEWS_SUCCESS',
+    ]);
+    expect(store.getState().news.results).toEqual(newsItems(1, 200));
+    expect(server.received[0].aborted).toBe(true);
+  });
+
+  it('a failure of a cancelled request is not dispatched either', async () => {
+    server.reply('/api/tag', (request) =>
+      server.received.indexOf(request) === 0
+        ? { json: { error: 'late' }, status: 500, delayMs: 150 }
+        : { json: { data: ['a'] } },
+    );
+    const { store, recorder } = storeFor();
+    store.dispatch(tagRequest());
+    await server.waitForRequests(1);
+    store.dispatch(tagRequest());
+    await recorder.waitFor('TAG_SUCCESS');
+    await pause(250);
+    expect(recorder.types()).not.toContain('TAG_FAILURE');
+  });
+
+  it('a menu-bar request does not cancel a category request', async () => {
+    server.reply('/api/chuyen-muc', (request) =>
+      request.query.get('filter') === 'all'
+        ? { json: { data: [{ _id: 'c1', title: 'Thời sự' }] }, delayMs: 150 }
+        : { json: { data: [{ _id: 'm1', title: 'Thể thao' }] } },
+    );
+    const { store, recorder } = storeFor();
+    store.dispatch(categoryRequest({ filter: 'all' }));
+    await server.waitForRequests(1);
+    store.dispatch(menuBarRequest({ filter: 'page', page_id: 's1' }));
+    await Promise.all([recorder.waitFor('CATEGORY_SUCCESS'), recorder.waitFor('MENU_BAR_SUCCESS')]);
+    expect(server.received.map((r) => r.headers.page_id)).toEqual([undefined, 's1']);
+    expect(store.getState().category.results.map((e) => e._id)).toEqual(['1235', 'c1']);
+    expect(store.getState().menubar.results.map((e) => e._id)).toEqual(['1235', 'm1']);
+  });
+
+  it('a search does not cancel a news request', async () => {
+    server.reply('/api/tin-tuc', (request) =>
+      request.query.has('key')
+        ? { json: { data: newsItems(1, 5), meta: { page: 1 } } }
+        : { json: { data: newsItems(1, 9), meta: { page: 1 } }, delayMs: 150 },
+    );
+    const { store, recorder } = storeFor();
+    store.dispatch(newsRequest({ page: 1 }));
+    await server.waitForRequests(1);
+    store.dispatch(searchRequest({ page: 1, key: 'x' }));
+    await Promise.all([recorder.waitFor('NEWS_SUCCESS'), recorder.waitFor('SEARCH_SUCCESS')]);
+    expect(store.getState().news.results).toEqual(newsItems(1, 9));
+  });
+});
+
+describe('the store end to end', () => {
+  it('a slice records the request before its worker asks the service', async () => {
+    server.reply('/api/bao', { json: { data: [] } });
+    const { store, recorder } = storeFor();
+    store.dispatch(pageRequest());
+    expect(store.getState().page.fetching).toBe(true);
+    await recorder.waitFor('PAGE_SUCCESS');
+    expect(store.getState().page.fetching).toBe(false);
+  });
+
+  it('homeReset asks for the default list, then the default menu entries', async () => {
+    server.reply('/api/tin-tuc', { json: { data: newsItems(2), meta: { page: 1 } } });
+    server.reply('/api/chuyen-muc', { json: { data: [] } });
+    const { store, recorder } = storeFor();
+    store.dispatch(homeReset());
+    expect(recorder.actions.slice(0, 2)).toEqual([
+      newsRequest(HOME_RESET_NEWS),
+      menuBarRequest({ filter: 'menu' }),
+    ]);
+    await Promise.all([recorder.waitFor('NEWS_SUCCESS'), recorder.waitFor('MENU_BAR_SUCCESS')]);
+    const news = server.received.find((r) => r.path === '/api/tin-tuc');
+    expect(JSON.parse(news?.body ?? '')).toEqual({
+      page_id: '',
+      category_id: '59058fa09066730894fef3b4',
+      page: 1,
+      page_size: 20,
+      image_not_null: true,
+    });
+    expect(server.received.find((r) => r.path === '/api/chuyen-muc')?.url).toBe(
+      '/api/chuyen-muc?filter=menu',
+    );
+  });
+});
