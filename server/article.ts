@@ -1,0 +1,120 @@
+import type { Dataset, Story } from './dataset';
+import { picturePath } from './dataset';
+import { relatedStories } from './query';
+
+const ARTICLE_PATH = /^\/bai-viet\/([a-z0-9-]*?)-?([0-9a-f]{24})\.html$/;
+
+/** The item id an article path names, or null when the path is not an article path. */
+export function articleIdOf(path: string): string | null {
+  const match = ARTICLE_PATH.exec(path);
+  return match ? match[2] : null;
+}
+
+export function isArticlePath(path: string): boolean {
+  return path.startsWith('/bai-viet/');
+}
+
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+function formatDate(time: number): string {
+  // Vietnam keeps UTC+7 all year.
+  const local = new Date(time + 7 * 60 * 60 * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(local.getUTCHours())}:${two(local.getUTCMinutes())} ngày ${two(local.getUTCDate())}/${two(local.getUTCMonth() + 1)}/${local.getUTCFullYear()}`;
+}
+
+const STYLE = `
+  html { -webkit-text-size-adjust: 100%; }
+  body { margin: 0; padding: 16px; font-family: -apple-system, "Segoe UI", Roboto, "Noto Sans", Arial, sans-serif;
+         color: #222; background: #fff; line-height: 1.6; font-size: 17px; }
+  h1 { font-size: 24px; line-height: 1.3; margin: 0 0 8px; }
+  .meta { color: #777; font-size: 14px; margin: 0 0 16px; }
+  .lead { font-weight: 600; }
+  figure { margin: 20px 0; }
+  figure img { display: block; width: 100%; border-radius: 2px; background: #eee; }
+  figcaption { color: #666; font-size: 14px; font-style: italic; margin-top: 6px; text-align: center; }
+  .related { border-top: 1px solid #ddd; margin-top: 28px; padding-top: 12px; }
+  .related h2 { font-size: 18px; margin: 0 0 8px; }
+  .related a { color: #00785a; text-decoration: none; display: block; padding: 6px 0; }
+`;
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="vi">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>${STYLE}</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`;
+}
+
+/**
+ * The article page of a news item: headline, source and time, the lead and the body paragraphs
+ * with the item's later pictures between them. Those pictures carry no size and arrive late, so
+ * the page grows after it is first drawn, as pages of real newspapers do.
+ */
+export function articlePage(dataset: Dataset, story: Story): string {
+  const { item } = story;
+  const figures = new Map<number, string>();
+  for (let index = 1; index < story.pictureCount; index += 1) {
+    // Spread the pictures over the body: after the first paragraph, then every second one.
+    const after = Math.min(story.paragraphs.length - 1, 2 * index - 2);
+    figures.set(
+      after,
+      `${figures.get(after) ?? ''}<figure><img src="${picturePath(item._id, index)}" alt="${escapeHtml(
+        `Ảnh minh họa ${index}`,
+      )}"><figcaption>Ảnh: ${escapeHtml(item.page.title)}</figcaption></figure>\n`,
+    );
+  }
+  const paragraphs = story.paragraphs
+    .map((text, index) => {
+      const paragraph =
+        index === 0 ? `<p class="lead">${escapeHtml(text)}</p>` : `<p>${escapeHtml(text)}</p>`;
+      return `${paragraph}\n${figures.get(index) ?? ''}`;
+    })
+    .join('');
+  const related = relatedStories(dataset, story)
+    .slice(0, 3)
+    .map(
+      (other) =>
+        `<a href="${escapeHtml(other.item.redirectLink)}">${escapeHtml(other.item.title)}</a>`,
+    )
+    .join('\n');
+  return page(
+    item.title,
+    `<article>
+<h1>${escapeHtml(item.title)}</h1>
+<p class="meta">${escapeHtml(item.page.title)} · ${escapeHtml(formatDate(story.time))}</p>
+${paragraphs}</article>
+<nav class="related" aria-label="Tin liên quan"><h2>Tin liên quan</h2>
+${related}
+</nav>`,
+  );
+}
+
+export function missingArticlePage(): string {
+  return page(
+    'Không tìm thấy bài viết',
+    '<h1>Không tìm thấy bài viết</h1><p>Bài viết này không tồn tại hoặc đã bị gỡ.</p>',
+  );
+}
+
+export function failedArticlePage(status: number): string {
+  return page(
+    'Lỗi máy chủ',
+    `<h1>Lỗi ${status}</h1><p>Không tải được bài viết, vui lòng thử lại sau.</p>`,
+  );
+}

@@ -1,0 +1,462 @@
+import { searchForm, slugify } from './fold';
+import { createRandom, type Random } from './random';
+import {
+  ARTICLE_SENTENCES,
+  CATEGORIES,
+  CITIES,
+  COASTS,
+  DISHES,
+  FAMILY_NAMES,
+  FEMALE_NAMES,
+  MALE_NAMES,
+  PLACES,
+  SOURCE_DOMAINS,
+  TAGS,
+  TEAMS,
+  type CategoryDefinition,
+} from './vocabulary';
+
+/** The category id of the default list: the front page of all sources. */
+export const HOME_CATEGORY_ID = '59058fa09066730894fef3b4';
+
+export const HOUR_MS = 60 * 60 * 1000;
+
+export interface SourceRecord {
+  _id: string;
+  title: string;
+  /** A path on the site. */
+  imageLink: string;
+}
+
+export interface CategoryRecord {
+  _id: string;
+  title: string;
+  /** A full address; missing or "" for some categories. */
+  imageLink?: string;
+}
+
+export interface MenuEntry {
+  /** The id of the category the entry lists. */
+  _id: string;
+  title: string;
+  /** A path on the site of a one-colour icon. */
+  icon: string;
+}
+
+export interface AdPosition {
+  _id: string;
+  title: string;
+  ads_id: string;
+  type: 'banner' | 'interstitial';
+}
+
+/** A news item as the service answers it. */
+export interface NewsItem {
+  _id: string;
+  title: string;
+  description: string;
+  imageLink: string;
+  imageSlide: string[];
+  redirectLink: string;
+  crawlerDate: string;
+  category_id: string;
+  page: SourceRecord;
+}
+
+/** A news item with what the service keeps beside it to filter and relate it. */
+export interface Story {
+  item: NewsItem;
+  sourceId: string;
+  categoryId: string;
+  /** `crawlerDate` in milliseconds. */
+  time: number;
+  onFrontPage: boolean;
+  /** Title and description in search form. */
+  searchText: string;
+  /** The folded words of the title that carry meaning. */
+  titleWords: ReadonlySet<string>;
+  /** Paragraphs of the article page, in order. */
+  paragraphs: string[];
+  /** How many pictures the item has (the main one included); 0 when `imageLink` is "". */
+  pictureCount: number;
+  /** The item's category, for pictures. */
+  hue: number;
+}
+
+export interface CategoryInfo {
+  record: CategoryRecord;
+  definition: CategoryDefinition;
+}
+
+export interface Dataset {
+  seed: number;
+  /** The time the dataset was written relative to, in milliseconds. */
+  now: number;
+  sources: SourceRecord[];
+  categories: CategoryInfo[];
+  homeMenu: MenuEntry[];
+  menuBySource: ReadonlyMap<string, MenuEntry[]>;
+  tags: string[];
+  /** Newest first. */
+  stories: Story[];
+  storyById: ReadonlyMap<string, Story>;
+  sourceById: ReadonlyMap<string, SourceRecord>;
+}
+
+export interface DatasetOptions {
+  seed: number;
+  now: number;
+  /** The site address that full picture addresses start with, without a trailing "/". */
+  siteUrl: string;
+  storyCount?: number;
+}
+
+/** Google's public test ad units, which always serve test ads. */
+const TEST_AD_UNITS = {
+  ios: {
+    banner: 'ca-app-pub-3940256099942544/2934735716',
+    interstitial: 'ca-app-pub-3940256099942544/4411468910',
+  },
+  android: {
+    banner: 'ca-app-pub-3940256099942544/6300978111',
+    interstitial: 'ca-app-pub-3940256099942544/1033173712',
+  },
+} as const;
+
+export type AdPlatform = keyof typeof TEST_AD_UNITS;
+
+const AD_POSITIONS = [
+  { title: 'Home_Between_News', type: 'banner' },
+  { title: 'Search_Between_News', type: 'banner' },
+  { title: 'Detail_Full_Screen', type: 'interstitial' },
+  { title: 'Detail_Footer', type: 'banner' },
+] as const;
+
+export function adPositions(platform: AdPlatform): AdPosition[] {
+  return AD_POSITIONS.map((position, index) => ({
+    _id: `ad${platform}${index}`.padEnd(24, '0'),
+    title: position.title,
+    ads_id: TEST_AD_UNITS[platform][position.type],
+    type: position.type,
+  }));
+}
+
+/** Words too common to make two titles alike. */
+const STOP_WORDS = new Set([
+  'va',
+  'cua',
+  'cho',
+  'voi',
+  'co',
+  'cac',
+  'nhung',
+  'duoc',
+  'o',
+  'trong',
+  'tu',
+  'sau',
+  'khi',
+  'de',
+  'la',
+  'mot',
+  'da',
+  'den',
+  'vao',
+  'ra',
+  'moi',
+  'hon',
+  'khong',
+  'tai',
+  'nhieu',
+  'the',
+  'nay',
+  'hay',
+  'du',
+  'chi',
+  've',
+  'len',
+  'tren',
+]);
+
+function titleWordsOf(title: string): Set<string> {
+  return new Set(
+    searchForm(title)
+      .trim()
+      .split(' ')
+      .filter((word) => word.length > 0 && !STOP_WORDS.has(word) && !/^\d+$/.test(word)),
+  );
+}
+
+function personName(random: Random, names: typeof MALE_NAMES | typeof FEMALE_NAMES): string {
+  return `${random.pick(FAMILY_NAMES)} ${random.pick(names.middle)} ${random.pick(names.given)}`;
+}
+
+function decimal(random: Random, min: number, max: number): string {
+  return (random.int(min * 10, max * 10) / 10).toFixed(1).replace('.', ',');
+}
+
+/** Fills the {slot}s of a template; a slot named twice in one text gets the same value. */
+export function fillTemplate(text: string, random: Random, fixed: Record<string, string> = {}) {
+  const values: Record<string, string> = { ...fixed };
+  const slot = (name: string): string => {
+    if (values[name] !== undefined) return values[name];
+    let value: string;
+    switch (name) {
+      case 'place':
+        value = random.pick(PLACES);
+        break;
+      case 'city':
+        value = random.pick(CITIES);
+        break;
+      case 'coast':
+        value = random.pick(COASTS);
+        break;
+      case 'person':
+        value = personName(random, random.chance(0.5) ? MALE_NAMES : FEMALE_NAMES);
+        break;
+      case 'man':
+        value = personName(random, MALE_NAMES);
+        break;
+      case 'woman':
+        value = personName(random, FEMALE_NAMES);
+        break;
+      case 'team':
+        value = random.pick(TEAMS);
+        break;
+      case 'team2':
+        value = random.pick(TEAMS.filter((team) => team !== slot('team')));
+        break;
+      case 'dish':
+        value = random.pick(DISHES);
+        break;
+      case 'month':
+        value = `tháng ${random.int(1, 12)}`;
+        break;
+      case 'n':
+        value = String(random.int(2, 60));
+        break;
+      case 'few':
+        value = String(random.int(2, 9));
+        break;
+      case 'big':
+        value = String(random.int(12, 98) * 10);
+        break;
+      case 'pct':
+        value = `${decimal(random, 1.2, 28.5)}%`;
+        break;
+      case 'rate':
+        value = decimal(random, 4.5, 7.5);
+        break;
+      case 'mag':
+        value = decimal(random, 5.5, 7.8);
+        break;
+      case 'temp':
+        value = String(random.int(36, 41));
+        break;
+      case 'squad':
+        value = String(random.int(18, 30));
+        break;
+      case 'round':
+        value = String(random.int(3, 20));
+        break;
+      case 'teen':
+        value = String(random.int(14, 17));
+        break;
+      case 'young':
+        value = String(random.int(18, 23));
+        break;
+      case 'old':
+        value = String(random.int(70, 92));
+        break;
+      default:
+        throw new Error(`unknown template slot {${name}}`);
+    }
+    values[name] = value;
+    return value;
+  };
+  const filled = text.replace(/\{(\w+)\}/g, (_, name: string) => slot(name));
+  // Templates start with a slot now and then; a headline still starts with a capital.
+  return { text: filled.charAt(0).toUpperCase() + filled.slice(1), values };
+}
+
+function uniqueHex(random: Random, taken: Set<string>): string {
+  for (;;) {
+    const id = random.hex(24);
+    if (!taken.has(id) && id !== HOME_CATEGORY_ID) {
+      taken.add(id);
+      return id;
+    }
+  }
+}
+
+function weightedPick<T>(random: Random, list: readonly T[], weight: (entry: T) => number): T {
+  const total = list.reduce((sum, entry) => sum + weight(entry), 0);
+  let roll = random.next() * total;
+  for (const entry of list) {
+    roll -= weight(entry);
+    if (roll < 0) return entry;
+  }
+  return list[list.length - 1];
+}
+
+function writeParagraphs(random: Random, lead: string, values: Record<string, string>): string[] {
+  const sentences = random.shuffle(ARTICLE_SENTENCES);
+  // The places of the headline come back in the body; people and figures are new.
+  const kept: Record<string, string> = {};
+  for (const name of ['place', 'city', 'coast']) {
+    if (values[name] !== undefined) kept[name] = values[name];
+  }
+  const paragraphs: string[] = [];
+  let cursor = 0;
+  const count = random.int(4, 6);
+  for (let p = 0; p < count; p += 1) {
+    const length = random.int(2, 3);
+    const parts: string[] = [];
+    for (let s = 0; s < length; s += 1) {
+      parts.push(fillTemplate(sentences[cursor % sentences.length], random, kept).text);
+      cursor += 1;
+    }
+    paragraphs.push(parts.join(' '));
+  }
+  return [lead, ...paragraphs];
+}
+
+export function pictureBase(id: string): string {
+  return `/content/images/news/${id}`;
+}
+
+export function picturePath(id: string, index: number): string {
+  return `${pictureBase(id)}-${index}.png`;
+}
+
+/**
+ * Generates the whole dataset. The same seed and time always give the same dataset; item dates
+ * lie before `now`, a quarter of them within the last 24 hours.
+ */
+export function generateDataset(options: DatasetOptions): Dataset {
+  const { seed, now, siteUrl } = options;
+  const storyCount = options.storyCount ?? 600;
+  const random = createRandom(seed);
+  const ids = new Set<string>();
+
+  const categories: CategoryInfo[] = CATEGORIES.map((definition) => {
+    const record: CategoryRecord = { _id: uniqueHex(random, ids), title: definition.title };
+    if (definition.picture === 'link') {
+      record.imageLink = `${siteUrl}/content/images/categories/${definition.slug}.png`;
+    } else if (definition.picture === 'empty') {
+      record.imageLink = '';
+    }
+    return { record, definition };
+  });
+
+  const menuEntry = ({ record, definition }: CategoryInfo): MenuEntry => ({
+    _id: record._id,
+    title: record.title,
+    icon: `/content/icons/menu/${definition.slug}.png`,
+  });
+
+  const sources: SourceRecord[] = SOURCE_DOMAINS.map((domain) => ({
+    _id: uniqueHex(random, ids),
+    title: domain,
+    imageLink: `/content/images/logos/${slugify(domain.split('.')[0])}.png`,
+  }));
+
+  // Each newspaper covers a handful of categories; every category is covered by some newspaper.
+  const coverage = new Map<string, CategoryInfo[]>();
+  sources.forEach((source, index) => {
+    const chosen = new Set<CategoryInfo>([categories[index % categories.length]]);
+    const wanted = random.int(6, 9);
+    for (const info of random.shuffle(categories)) {
+      if (chosen.size >= wanted) break;
+      chosen.add(info);
+    }
+    coverage.set(
+      source._id,
+      categories.filter((info) => chosen.has(info)),
+    );
+  });
+  for (const info of categories) {
+    if (![...coverage.values()].some((list) => list.includes(info))) {
+      const source = random.pick(sources);
+      coverage.set(
+        source._id,
+        categories.filter((c) => c === info || coverage.get(source._id)!.includes(c)),
+      );
+    }
+  }
+  const menuBySource = new Map(
+    sources.map((source) => [source._id, coverage.get(source._id)!.map(menuEntry)]),
+  );
+
+  const hotCount = Math.round(storyCount / 4);
+  const offsets = Array.from({ length: storyCount }, (_, index) =>
+    index < hotCount
+      ? random.int(2 * 60 * 1000, 23.5 * HOUR_MS)
+      : random.int(25 * HOUR_MS, 7 * 24 * HOUR_MS),
+  ).sort((a, b) => a - b);
+
+  const titles = new Set<string>();
+  const stories: Story[] = [];
+  for (const offset of offsets) {
+    let written: { title: string; description: string; values: Record<string, string> } | null =
+      null;
+    let info: CategoryInfo = categories[0];
+    for (let attempt = 0; attempt < 50 && written === null; attempt += 1) {
+      info = weightedPick(random, categories, (c) => c.definition.weight);
+      const template = random.pick(info.definition.stories);
+      const title = fillTemplate(template.title, random);
+      if (titles.has(title.text)) continue;
+      const description = fillTemplate(template.description, random, title.values);
+      written = { title: title.text, description: description.text, values: description.values };
+    }
+    if (written === null) break;
+    titles.add(written.title);
+
+    const category = info;
+    const candidates = sources.filter((source) => coverage.get(source._id)!.includes(category));
+    const source = random.pick(candidates);
+    const id = uniqueHex(random, ids);
+    const pictureCount = random.chance(0.08) ? 0 : random.int(2, 4);
+    const imageSlide = Array.from(
+      { length: pictureCount },
+      (_, index) => `${siteUrl}${picturePath(id, index)}`,
+    );
+    const time = now - offset;
+    const item: NewsItem = {
+      _id: id,
+      title: written.title,
+      description: written.description,
+      imageLink: pictureCount > 0 ? imageSlide[0] : '',
+      imageSlide,
+      redirectLink: `/bai-viet/${slugify(written.title)}-${id}.html`,
+      crawlerDate: new Date(time).toISOString(),
+      category_id: category.record._id,
+      page: source,
+    };
+    stories.push({
+      item,
+      sourceId: source._id,
+      categoryId: category.record._id,
+      time,
+      onFrontPage: pictureCount > 0 ? random.chance(0.7) : random.chance(0.2),
+      searchText: searchForm(`${written.title} ${written.description}`),
+      titleWords: titleWordsOf(written.title),
+      paragraphs: writeParagraphs(random, written.description, written.values),
+      pictureCount,
+      hue: category.definition.hue,
+    });
+  }
+
+  return {
+    seed,
+    now,
+    sources,
+    categories,
+    homeMenu: categories.filter((info) => info.definition.onHomeMenu).map(menuEntry),
+    menuBySource,
+    tags: [...TAGS],
+    stories,
+    storyById: new Map(stories.map((story) => [story.item._id, story])),
+    sourceById: new Map(sources.map((source) => [source._id, source])),
+  };
+}

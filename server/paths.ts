@@ -1,0 +1,42 @@
+/**
+ * Request paths, taken apart without the URL parser's dot-segment resolution: that would turn
+ * "/content/../../etc/passwd" into "/etc/passwd" before any check could see the climb.
+ */
+
+export type PathCheck =
+  | { ok: true; pathname: string; segments: string[]; query: URLSearchParams }
+  | { ok: false; status: 400 | 404 };
+
+export function checkRequestPath(rawUrl: string): PathCheck {
+  let target = rawUrl;
+  // Absolute-form targets ("http://host/path") are legal HTTP; keep only the path.
+  const absolute = /^[a-z][a-z0-9+.-]*:\/\/[^/]*/i.exec(target);
+  if (absolute) target = target.slice(absolute[0].length) || '/';
+  if (!target.startsWith('/')) return { ok: false, status: 400 };
+
+  const hashAt = target.indexOf('#');
+  if (hashAt >= 0) target = target.slice(0, hashAt);
+  const queryAt = target.indexOf('?');
+  const rawPath = queryAt >= 0 ? target.slice(0, queryAt) : target;
+  const query = new URLSearchParams(queryAt >= 0 ? target.slice(queryAt + 1) : '');
+
+  const segments: string[] = [];
+  const rawSegments = rawPath.split('/').slice(1);
+  for (let index = 0; index < rawSegments.length; index += 1) {
+    let segment: string;
+    try {
+      segment = decodeURIComponent(rawSegments[index]);
+    } catch {
+      return { ok: false, status: 400 };
+    }
+    // Encoded separators, NUL and dot segments could each reach outside a folder.
+    if (/[/\\\0]/.test(segment) || segment === '.' || segment === '..') {
+      return { ok: false, status: 404 };
+    }
+    // Empty segments ("//", a trailing "/") name nothing; only the root keeps its one.
+    if (segment === '' && index < rawSegments.length - 1) continue;
+    segments.push(segment);
+  }
+  const pathname = `/${segments.join('/')}`;
+  return { ok: true, pathname, segments: segments.filter((s) => s !== ''), query };
+}
