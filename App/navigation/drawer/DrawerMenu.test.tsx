@@ -1,0 +1,158 @@
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image as RNImage } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { siteAddress, siteDomain } from '../../services/settings';
+import type { Category, Source } from '../../services/types';
+import { makeStore, type AppStore } from '../../store';
+import { categorySuccess } from '../../store/slices/category';
+import { pageSuccess } from '../../store/slices/page';
+import { DrawerMenu } from '../DrawerMenu';
+import type { DrawerNavigation } from './drawerPress';
+
+jest.mock('./shortName', () => {
+  const actual = jest.requireActual<typeof import('./shortName')>('./shortName');
+  return { shortName: jest.fn(actual.shortName) };
+});
+const shortNameCalls = (jest.requireMock('./shortName') as { shortName: jest.Mock }).shortName.mock
+  .calls;
+
+const categories: Category[] = Array.from({ length: 20 }, (_, i) => ({
+  _id: `c${i + 1}`,
+  title: `Chuyên mục ${i + 1}`,
+  // The first has no picture of its own.
+  imageLink: i === 0 ? '' : `https://anh.example/c${i + 1}.jpg`,
+}));
+const sources: Source[] = Array.from({ length: 20 }, (_, i) => ({
+  _id: `p${i + 1}`,
+  title: i === 0 ? 'thoibaokinhte.vn' : `bao${i + 1}.vn`,
+  imageLink: `/content/logos/p${i + 1}.png`,
+}));
+
+const GREEN = '#00a678';
+const GREY = '#cacaca';
+
+let store: AppStore;
+let navigationActions: unknown[];
+
+async function renderDrawer() {
+  navigationActions = [];
+  const navigation = {
+    dispatch: (action: unknown) => navigationActions.push(action),
+  } as unknown as DrawerNavigation;
+  render(
+    <Provider store={store}>
+      <DrawerMenu navigation={navigation} />
+    </Provider>,
+  );
+  // The icon font finishes loading.
+  await act(async () => {});
+}
+
+// Both lists start with the same HomeEntry, counted apart.
+const categoryCards = () => screen.queryAllByRole('button', { name: /^Chuyên mục \d+$/ }).length;
+const sourceCards = () => screen.queryAllByRole('button', { name: /^bao|\.vn$/ }).length;
+const pictureOf = (label: string) =>
+  within(screen.getByRole('button', { name: label })).UNSAFE_getByType(RNImage).props.source;
+const backgroundOf = (label: string) =>
+  // The button's own style is the last entry of its flattened style.
+  (screen.getByRole('button', { name: label }).props.style as { backgroundColor?: string })
+    .backgroundColor;
+
+const realWarn = console.warn;
+beforeAll(() => {
+  // The wrapped card layout inside the sectioned list is intended; its development notice is not news.
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (typeof message === 'string' && message.includes('flexWrap')) return;
+    realWarn(message, ...rest);
+  });
+});
+
+beforeEach(() => {
+  shortNameCalls.length = 0;
+  store = makeStore({ persist: false });
+  store.dispatch(categorySuccess({ data: categories }));
+  store.dispatch(pageSuccess({ data: sources }));
+});
+
+it('shows the short lists with their footers, and the whole category list once unfolded', async () => {
+  await renderDrawer();
+  expect(screen.getByText('Lọc tin tức')).toBeTruthy();
+  expect(screen.getByText('Chuyên mục')).toBeTruthy();
+  expect(screen.getByText('Nguồn báo nổi bật')).toBeTruthy();
+  expect(categoryCards()).toBe(5);
+  expect(sourceCards()).toBe(7);
+  expect(screen.getAllByRole('button', { name: siteDomain })).toHaveLength(2);
+  expect(screen.getAllByText('- Xem thêm -')).toHaveLength(2);
+
+  fireEvent.press(screen.getAllByText('- Xem thêm -')[0]);
+  expect(categoryCards()).toBe(20);
+  expect(screen.getByText('- Thu gọn -')).toBeTruthy();
+  // The newspaper footer is now past the first 30 cells, which Jest's list never lays out.
+  expect(store.getState().page.isMinimum).toBe(true);
+
+  fireEvent.press(screen.getByText('- Thu gọn -'));
+  expect(categoryCards()).toBe(5);
+  // The list draws the cells past its first batch a moment later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+});
+
+it('draws pictures, logos and short names from the entries', async () => {
+  await renderDrawer();
+  expect(pictureOf('Chuyên mục 1')).toEqual({
+    uri: siteAddress('/content/layout/images/no-image.svg'),
+  });
+  expect(pictureOf('Chuyên mục 2')).toEqual({ uri: 'https://anh.example/c2.jpg' });
+  expect(pictureOf('bao2.vn')).toEqual({ uri: siteAddress('/content/logos/p2.png') });
+  expect(screen.getByText('thoibao...')).toBeTruthy();
+  expect(screen.getByText('bao2')).toBeTruthy();
+});
+
+it('highlights the small list at first; "Danh sách to" closes the drawer and switches the mode', async () => {
+  jest.useFakeTimers();
+  try {
+    await renderDrawer();
+    expect(backgroundOf('Danh sách nhỏ')).toBe(GREEN);
+    expect(backgroundOf('Danh sách to')).toBe(GREY);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Danh sách to' }));
+    act(() => jest.advanceTimersToNextTimer());
+    expect(navigationActions).toEqual([DrawerActions.closeDrawer()]);
+    expect(store.getState().news.fetching).toBe(true);
+
+    act(() => jest.advanceTimersByTime(10));
+    expect(store.getState().news).toMatchObject({ thumb: 2, fetching: false });
+    expect(backgroundOf('Danh sách to')).toBe(GREEN);
+    expect(backgroundOf('Danh sách nhỏ')).toBe(GREY);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('the home button closes the drawer and changes nothing else', async () => {
+  await renderDrawer();
+  const before = store.getState();
+  fireEvent.press(screen.getByRole('button', { name: 'Trang chủ' }));
+  expect(navigationActions).toEqual([DrawerActions.closeDrawer()]);
+  expect(store.getState()).toBe(before);
+});
+
+describe('an entry is drawn again only when it changes', () => {
+  it('unfolding the categories leaves the newspaper cards alone', async () => {
+    await renderDrawer();
+    expect(shortNameCalls).toHaveLength(8);
+    shortNameCalls.length = 0;
+    fireEvent.press(screen.getAllByText('- Xem thêm -')[0]);
+    expect(shortNameCalls).toHaveLength(0);
+  });
+
+  it('unfolding the newspapers draws only the newly shown ones', async () => {
+    await renderDrawer();
+    shortNameCalls.length = 0;
+    fireEvent.press(screen.getAllByText('- Xem thêm -')[1]);
+    expect(shortNameCalls.map(([title]) => title)).toEqual(
+      sources.slice(7).map((source) => source.title),
+    );
+  });
+});

@@ -1,0 +1,140 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { siteAddress } from '../../services/settings';
+import {
+  Caption,
+  Card,
+  Colors,
+  Image,
+  ImageBackground,
+  Metrics,
+  Overlay,
+  Subtitle,
+  Tile,
+  TouchableOpacity,
+  View,
+} from '../../theme';
+import type { DrawerEntry } from './dataObjects';
+import { onPressItem, type DrawerNavigation, type ItemSteps, type SectionKey } from './drawerPress';
+import { closeDrawer } from '../navigationRequests';
+import { shortName } from './shortName';
+
+/** The site's picture for an entry without one. */
+export const NO_IMAGE_PATH = '/content/layout/images/no-image.svg';
+
+interface Props {
+  item: DrawerEntry;
+  /** Position in its section. */
+  index: number;
+  sectionKey: SectionKey;
+  navigation: DrawerNavigation;
+  fetchNewsHome: ItemSteps['fetchNewsHome'];
+  onChangeFetchingNews: () => void;
+}
+
+/** A picture link as given, a site path completed with the site address, or the no-image picture. */
+export function pictureAddress(imageLink: string | undefined): string {
+  return siteAddress(imageLink ? imageLink : NO_IMAGE_PATH);
+}
+
+function ListDrawerMenuEntry({
+  item,
+  index,
+  sectionKey,
+  navigation,
+  fetchNewsHome,
+  onChangeFetchingNews,
+}: Props) {
+  const onPress = () =>
+    onPressItem(
+      { closeDrawer: () => closeDrawer(navigation), onChangeFetchingNews, fetchNewsHome },
+      sectionKey,
+      item._id,
+    );
+  const source = { uri: pictureAddress(item.imageLink) };
+
+  if (sectionKey === 'Category') {
+    const side =
+      index % 2 === 0 ? 'sm-gutter-right 0-gutter-left' : 'sm-gutter-left 0-gutter-right';
+    return (
+      <Card styleName={`horizontal ${side}`} style={styles.categoryCard}>
+        <TouchableOpacity
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={item.title}
+          accessibilityState={{ selected: item.selected }}
+        >
+          <ImageBackground
+            styleName="medium-wide-half sm-margin-vertical image-side-menu"
+            source={source}
+          >
+            <Tile>
+              <Overlay styleName="fill-parent image-overlay">
+                <Subtitle styleName="sm-gutter-horizontal white" numberOfLines={2}>
+                  {item.title}
+                </Subtitle>
+              </Overlay>
+            </Tile>
+          </ImageBackground>
+        </TouchableOpacity>
+      </Card>
+    );
+  }
+
+  const side = index % 4 === 0 ? 'sm-gutter-right 0-gutter-left' : 'sm-gutter-left 0-gutter-right';
+  return (
+    <TouchableOpacity
+      styleName="clear"
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      accessibilityState={{ selected: item.selected }}
+    >
+      <Card styleName={side} style={styles.pageCard}>
+        <Image styleName="small-wide" source={source} resizeMode="contain" />
+        <View styleName="clear sm-gutter-vertical">
+          <Caption numberOfLines={1}>{shortName(item.title)}</Caption>
+        </View>
+      </Card>
+    </TouchableOpacity>
+  );
+}
+
+function sameEntry(a: DrawerEntry, b: DrawerEntry): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a) as (keyof DrawerEntry)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+/**
+ * Drawn again only when what it shows changes: the selectors hand out fresh copies of every entry
+ * when a list is folded or unfolded, so entries are compared field by field.
+ */
+export const ListDrawerMenu = memo(
+  ListDrawerMenuEntry,
+  (prev, next) =>
+    sameEntry(prev.item, next.item) &&
+    prev.index === next.index &&
+    prev.sectionKey === next.sectionKey &&
+    prev.navigation === next.navigation &&
+    prev.fetchNewsHome === next.fetchNewsHome &&
+    prev.onChangeFetchingNews === next.onChangeFetchingNews,
+);
+
+const styles = StyleSheet.create({
+  categoryCard: {
+    borderRadius: Metrics.smallMargin,
+    backgroundColor: Colors.transparent,
+    marginTop: 0,
+    marginBottom: 0,
+  },
+  pageCard: {
+    // Sized by its logo, so four share a phone-width line.
+    width: 'auto',
+    backgroundColor: Colors.paperColor,
+    borderRadius: Metrics.buttonRadius,
+    padding: Metrics.smallGutter,
+    marginBottom: Metrics.mediumGutter,
+  },
+});

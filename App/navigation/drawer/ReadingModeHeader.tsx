@@ -1,0 +1,64 @@
+import { StyleSheet } from 'react-native';
+
+import type { Thumb } from '../../store/slices/news';
+import { Button, Metrics, Text, theme, View } from '../../theme';
+import { closeDrawer } from '../navigationRequests';
+import { onPressButtonInRenderHeader, type DrawerNavigation } from './drawerPress';
+
+interface Props {
+  /** The current reading mode. */
+  thumb: Thumb;
+  navigation: DrawerNavigation;
+  buttonMenuPress: (mode: Thumb) => void;
+  onChangeFetchingNews: () => void;
+}
+
+const MODES: readonly { mode: Thumb; label: string; styleName: string }[] = [
+  { mode: 2, label: 'Danh sách to', styleName: 'menu-button flexible sm-margin-right' },
+  { mode: 1, label: 'Danh sách nhỏ', styleName: 'menu-button flexible sm-margin-left' },
+];
+
+/** The two reading-mode buttons at the top of the drawer list; the current mode is highlighted. */
+export function ReadingModeHeader({
+  thumb,
+  navigation,
+  buttonMenuPress,
+  onChangeFetchingNews,
+}: Props) {
+  const { featuredButtonBackgroundColor, disabled } = theme._variables;
+  const press = (mode: Thumb) =>
+    onPressButtonInRenderHeader(
+      { closeDrawer: () => closeDrawer(navigation), onChangeFetchingNews, buttonMenuPress },
+      mode,
+    );
+
+  return (
+    <View styleName="md-gutter-horizontal vertical" style={styles.block}>
+      <Text styleName="md-gutter-vertical bold xl-size" accessibilityRole="header">
+        Chọn chế độ đọc
+      </Text>
+      <View styleName="horizontal h-center" style={styles.buttons}>
+        {MODES.map(({ mode, label, styleName }) => (
+          <Button
+            key={mode}
+            styleName={styleName}
+            style={{
+              backgroundColor: mode === thumb ? featuredButtonBackgroundColor : disabled,
+              borderColor: mode === thumb ? featuredButtonBackgroundColor : disabled,
+            }}
+            onPress={() => press(mode)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: mode === thumb }}
+          >
+            <Text>{label}</Text>
+          </Button>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: Metrics.screenWidth },
+  buttons: { alignSelf: 'stretch' },
+});
