@@ -90,5 +90,5 @@ export function MenuBarList({ entries, lastRequest, onPressCategory }: Props) {
 const styles = StyleSheet.create({
   button: { borderColor: BRAND_GREEN, backgroundColor: BRAND_GREEN },
   row: { backgroundColor: 'transparent' },
-  list: { marginRight: 5 },
+  list: { marginRight: 5, alignSelf: 'stretch', flexGrow: 0 },
 });

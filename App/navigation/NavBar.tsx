@@ -208,9 +208,15 @@ function barStyle(backgroundColor: string | undefined): NavigationBarStyle {
   return {
     statusBar: { backgroundColor: Colors.navBarBackground },
     container: { backgroundColor: background, paddingTop: 0 },
-    leftComponent: { width: 40, flexGrow: 0, flexShrink: 0, marginLeft: Metrics.baseMargin },
-    centerComponent: { flex: 1, alignItems: 'flex-start' },
-    rightComponent: { width: 40, flexGrow: 0, flexShrink: 0, marginRight: 10 },
+    leftComponent: {
+      width: 40,
+      flexBasis: 40,
+      flexGrow: 0,
+      flexShrink: 0,
+      marginLeft: Metrics.baseMargin,
+    },
+    centerComponent: { flex: 1, minWidth: 0, overflow: 'hidden', alignItems: 'flex-start' },
+    rightComponent: { width: 40, flexBasis: 40, flexGrow: 0, flexShrink: 0, marginRight: 10 },
   };
 }
 

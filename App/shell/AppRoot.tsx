@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { InterstitialHost } from '../platform/ads';
 import { updateClient } from '../platform/updates';
 import { makeStore } from '../store';
-import { Colors } from '../theme';
+import { Colors, StyleProvider, theme } from '../theme';
 import { useThemeFonts } from '../theme/fonts';
 import { BuildFlags } from './BuildFlags';
 import { LaunchGate } from './LaunchGate';
@@ -40,9 +40,11 @@ export default function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          {/* Texts wait for the font, so none is drawn in a fallback face first. */}
-          {fontsLoaded ? <LaunchGate /> : <View style={styles.waiting} />}
-          <InterstitialHost />
+          <StyleProvider theme={theme}>
+            {/* Texts wait for the font, so none is drawn in a fallback face first. */}
+            {fontsLoaded ? <LaunchGate /> : <View style={styles.waiting} />}
+            <InterstitialHost />
+          </StyleProvider>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
