@@ -51,7 +51,10 @@ export function makeStore(options: MakeStoreOptions = {}) {
       }).concat(...(options.middleware ?? []), sagaMiddleware),
     devTools: BuildFlags.useStoreDevtools,
   });
-  if (persistence) void StoreRehydrator.updateReducers(store, persistence);
+  if (persistence) {
+    // A storage that breaks beyond its promises leaves the run unsaved, never crashed.
+    StoreRehydrator.updateReducers(store, persistence).catch(() => undefined);
+  }
   sagaMiddleware.run(RequestDispatcher, options.api ?? defaultClient());
   return store;
 }
