@@ -75,15 +75,19 @@ test.describe('launch', () => {
     // Let the throttled write of the stored copy happen.
     await page.waitForTimeout(1500);
 
+    // Slow failures: the restored list must be on screen before any answer arrives.
     await service.setFaults(
       ['/api/tin-tuc', '/api/chuyen-muc', '/api/bao', '/api/ads', '/api/tag'].map((endpoint) => ({
         endpoint,
         status: 500,
+        delayMs: 5000,
       })),
     );
     await page.reload();
-    await expect(homeShown(page)).toBeVisible();
-    await expect(page.getByTestId('news-row-title').first()).toHaveText(firstTitle);
+    await expect(homeShown(page)).toBeVisible({ timeout: 3000 });
+    await expect(page.getByTestId('news-row-title').first()).toHaveText(firstTitle, {
+      timeout: 1000,
+    });
   });
 });
 

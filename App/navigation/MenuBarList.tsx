@@ -27,7 +27,7 @@ export const MenuBarButton = memo(function MenuBarButton({
       style={styles.button}
       onPress={() => onPress(entry)}
       accessibilityRole="button"
-      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
     >
       <Row styleName="s-small" style={styles.row}>
         <Image
