@@ -84,6 +84,14 @@ function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+function notFound(): Reply {
+  return {
+    status: 404,
+    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+    body: Buffer.from('Not found\n'),
+  };
+}
+
 interface Context {
   request: IncomingMessage;
   response: ServerResponse;
@@ -330,7 +338,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   async function handleArticle(context: Context): Promise<void> {
     const { request, response, pathname } = context;
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      send(response, { ...htmlReply(405, missingArticlePage()), headers: { Allow: 'GET, HEAD' } });
+      send(response, htmlReply(405, missingArticlePage(), { Allow: 'GET, HEAD' }));
       return;
     }
     const id = articleIdOf(pathname);
@@ -350,13 +358,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     await respond(context, 'content', { path: pathname }, async () => {
       const found = picture(pathname);
-      if (!found) {
-        return {
-          status: 404,
-          headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-          body: Buffer.from('Not found\n'),
-        };
-      }
+      if (!found) return notFound();
       if (found.delayMs > 0) await wait(found.delayMs);
       return {
         status: 200,
@@ -373,10 +375,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   async function handleApp(context: Context): Promise<void> {
     const { request, response, segments } = context;
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      send(response, {
-        ...errorReply(405, 'the site answers GET only'),
-        headers: { Allow: 'GET, HEAD' },
-      });
+      send(response, errorReply(405, 'the site answers GET only', { Allow: 'GET, HEAD' }));
+      return;
+    }
+    // Hidden names (".git", ".env") are never served, nor answered with the app in their place.
+    if (segments.some((segment) => segment.startsWith('.'))) {
+      send(response, notFound());
       return;
     }
     const found = await findFile(distDir, segments);
@@ -385,11 +389,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     if (hasExtension(segments)) {
-      send(response, {
-        status: 404,
-        headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-        body: Buffer.from('Not found\n'),
-      });
+      send(response, notFound());
       return;
     }
     // App routes are drawn by the app itself: every one of them gets its page.

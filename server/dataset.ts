@@ -384,9 +384,6 @@ export function generateDataset(options: DatasetOptions): Dataset {
       );
     }
   }
-  const menuBySource = new Map(
-    sources.map((source) => [source._id, coverage.get(source._id)!.map(menuEntry)]),
-  );
 
   const hotCount = Math.round(storyCount / 4);
   const offsets = Array.from({ length: storyCount }, (_, index) =>
@@ -446,6 +443,19 @@ export function generateDataset(options: DatasetOptions): Dataset {
       hue: category.definition.hue,
     });
   }
+
+  // A source's menu offers the categories it has news in, in the order of the categories list.
+  const menuBySource = new Map(
+    sources.map((source) => {
+      const published = new Set(
+        stories.filter((story) => story.sourceId === source._id).map((story) => story.categoryId),
+      );
+      return [
+        source._id,
+        categories.filter((info) => published.has(info.record._id)).map(menuEntry),
+      ];
+    }),
+  );
 
   return {
     seed,
