@@ -6,7 +6,7 @@ import { makeStore, INITIAL_STATES, type AppStore, type RootState } from './inde
 import { adsSuccess } from './slices/ads';
 import { categorySuccess } from './slices/category';
 import { menuBarSelected, menuBarSuccess } from './slices/menubar';
-import { newsChangeThumb, newsRequest, newsSuccess } from './slices/news';
+import { newsChangeThumb, newsRequest, newsSuccess, selectNextPage } from './slices/news';
 import { pageSuccess, pageToggle } from './slices/page';
 import { searchRequest, searchSuccess } from './slices/search';
 import { similarSuccess } from './slices/similar';
@@ -271,6 +271,22 @@ describe('writes', () => {
     expect(second.store.getState().news.thumb).toBe(2);
     expect(second.store.getState().tag.results).toEqual(['mưa']);
     expect(second.store.getState().startup.progress).toBeCloseTo(1 / 6 + 0.001, 12);
+  });
+
+  it('store a list once: the answer body goes without the list that results holds', async () => {
+    const storage = memoryStorage();
+    const first = start(storage);
+    await first.started;
+    first.store.dispatch(newsRequest({ page_id: 's1', page: 3 }));
+    first.store.dispatch(newsSuccess({ data: newsItems(12), meta: { page: 3, total: 99 } }));
+    await until(() => (stored(storage)?.news as RootState['news'] | undefined)?.payload != null);
+    const news = stored(storage).news as RootState['news'];
+    expect(news.payload).toEqual({ meta: { page: 3, total: 99 } });
+    expect(news.results).toHaveLength(13);
+    const second = start(storage);
+    await second.started;
+    // The restored body still tells that page 3 came, so the list goes on with page 4.
+    expect(selectNextPage(second.store.getState().news)).toBe(4);
   });
 
   it('that fail are ignored', async () => {

@@ -45,15 +45,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A deep plain copy: nested records and lists are copied too, other values kept. */
-export function toPlain(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(toPlain);
-  if (isRecord(value)) {
-    const copy: Record<string, unknown> = {};
-    for (const field of Object.keys(value)) copy[field] = toPlain(value[field]);
-    return copy;
-  }
-  return value;
+/**
+ * What a slice stores. Slice records are plain data already, and the stored copy's JSON text is
+ * their deep plain copy, so nothing is copied here (a copy cost more than the JSON itself). A
+ * list slice's answer body goes without its `data` list: `results` holds those entries, and
+ * storing both doubled the copy. Nothing reads a restored body's list; that a body is there
+ * still says the last request succeeded.
+ */
+export function storedSlice(slice: unknown): unknown {
+  if (!isRecord(slice) || !('results' in slice) || !isRecord(slice.payload)) return slice;
+  if (!('data' in slice.payload)) return slice;
+  const { data: _list, ...body } = slice.payload;
+  return { ...slice, payload: body };
 }
 
 /** Freezes a value and everything in it. */
@@ -65,9 +68,9 @@ export function toReadOnly<T>(value: T): T {
   return value;
 }
 
-/** Applied to each stored slice: plain copies into storage, read-only records out of it. */
+/** Applied to each stored slice: plain data into storage, read-only records out of it. */
 export const PersistTransform = createTransform<unknown, unknown, RootState, RootState>(
-  (slice) => toPlain(slice),
+  (slice) => storedSlice(slice),
   (stored) => toReadOnly(stored),
 );
 
