@@ -106,6 +106,7 @@ export function SearchNewsList({ navigation }: { navigation: SearchNavigation })
   return (
     <FlatList
       ref={attachFlingStart}
+      testID="search-news-list"
       data={results}
       renderItem={renderItem}
       keyExtractor={keyOf}

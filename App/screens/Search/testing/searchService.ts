@@ -25,7 +25,7 @@ export interface SearchService {
   close(): Promise<void>;
 }
 
-/** The items of one page of a search, named after the search so tests can tell them apart. */
+/** The items of one page of a search, titled after the search so tests can tell them apart. */
 export function pageItems(body: NewsParams): NewsItem[] {
   const label = body.key ?? (body.is_hot ? 'nóng' : 'tin');
   const page = Number(body.page ?? 1);
@@ -35,7 +35,8 @@ export function pageItems(body: NewsParams): NewsItem[] {
     imageLink: '',
     imageSlide: [],
     redirectLink: `/tin/${page}-${index + 1}`,
-    crawlerDate: new Date().toISOString(),
+    // A distinct time per item, so a test can tell which rows were drawn from the ages worked out.
+    crawlerDate: new Date(Date.UTC(2024, 0, page, 0, index)).toISOString(),
     page: { _id: 'nguon', title: 'baomoi.vn' },
   }));
 }

@@ -1,0 +1,375 @@
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { NavBar } from '../../navigation/NavBar';
+import type { MainStackParamList } from '../../navigation/routes';
+import { searchHeader } from '../../navigation/screenHeaders';
+import { create } from '../../services/NewsApi';
+import type { NewsParams } from '../../services/types';
+import { makeStore, type AppStore } from '../../store';
+import { adsSuccess } from '../../store/slices/ads';
+import { searchRequest } from '../../store/slices/search';
+import { relativeAge } from '../components/relativeAge';
+import { SearchScreen } from './SearchScreen';
+import { pageItems, startSearchService, type SearchService } from './testing/searchService';
+
+jest.mock('../../platform/ads', () => jest.requireActual('../components/testing/fakeAds'));
+// Counts row draws: each row works out its age once per draw.
+jest.mock('../components/relativeAge', () => {
+  const actual = jest.requireActual('../components/relativeAge');
+  return { relativeAge: jest.fn(actual.relativeAge) };
+});
+
+const SEARCH_UNIT = 'giua-tin-tim-kiem';
+const HOT_NEWS: NewsParams = { page: 1, page_size: 10, image_not_null: true, is_hot: true };
+const LAUNCH_HOT_NEWS: NewsParams = { ...HOT_NEWS, page_size: 20 };
+const EMPTY_TEXT = 'Không tìm thấy dữ liệu';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+/** Stands in for the Detail screen: shows what it was opened with. */
+function OpenedArticle({ route }: { route: RouteProp<MainStackParamList, 'DetailScreen'> }) {
+  return <Text>{`Bài ${JSON.stringify(route.params)}`}</Text>;
+}
+
+let service: SearchService;
+let store: AppStore;
+
+beforeAll(async () => {
+  service = await startSearchService();
+});
+
+afterAll(() => service.close());
+
+beforeEach(() => {
+  service.searches.length = 0;
+  service.tagRequests = 0;
+  service.tags = ['bão', 'Đà Nẵng', 'giá vàng'];
+  service.failSearch = () => false;
+  service.holdSearch = () => false;
+  jest.mocked(relativeAge).mockClear();
+  store = makeStore({ api: create(service.apiUrl), persist: false });
+  store.dispatch(adsSuccess({ data: [{ title: 'Search_Between_News', ads_id: SEARCH_UNIT }] }));
+});
+
+afterEach(() => service.release());
+
+function renderSearch() {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator
+          initialRouteName="SearchScreen"
+          screenOptions={{ headerMode: 'screen', animation: 'none' }}
+        >
+          <Stack.Screen
+            name="SearchScreen"
+            component={SearchScreen}
+            options={{
+              header: (props: StackHeaderProps) => (
+                <NavBar navigation={props.navigation} headerProps={props} declare={searchHeader} />
+              ),
+            }}
+          />
+          <Stack.Screen name="DetailScreen" component={OpenedArticle} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+/** Runs a search to its answer through the store, as the launch or an earlier visit would. */
+async function searched(data: NewsParams) {
+  store.dispatch(searchRequest(data));
+  await waitFor(() => expect(store.getState().search.fetching).toBe(false));
+}
+
+const field = () => screen.getByPlaceholderText('nhập khóa tìm kiếm');
+const list = () => screen.getByTestId('search-news-list');
+const fling = () => fireEvent(list(), 'momentumScrollBegin');
+const reachEnd = () => fireEvent(list(), 'endReached');
+const titles = () => screen.getAllByTestId('news-row-title').map(textOf);
+
+/** The text a node shows, its nested texts included. */
+function textOf(node: ReactTestInstance): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+const sent = () => service.searches.map((search) => search.body);
+
+/** Lets answers on loopback and short timers come in. */
+const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+async function pressTag(tag: string) {
+  fireEvent.press(await screen.findByRole('button', { name: tag }));
+  await waitFor(() => expect(store.getState().search.fetching).toBe(false));
+}
+
+describe('request data of each search kind, on the wire', () => {
+  it.each<[string, () => Promise<void>, NewsParams, string | null]>([
+    [
+      'hot news, opened while the launch search runs with no rows',
+      async () => {
+        service.holdSearch = (body) => body.page_size === 20;
+        store.dispatch(searchRequest(LAUNCH_HOT_NEWS));
+        renderSearch();
+      },
+      HOT_NEWS,
+      null,
+    ],
+    [
+      'a quick tag',
+      async () => {
+        renderSearch();
+        fireEvent.press(await screen.findByRole('button', { name: 'Đà Nẵng' }));
+      },
+      { page: 1, page_size: 20, key: 'Đà Nẵng' },
+      'Đà Nẵng',
+    ],
+    [
+      'a header keyword with tone marks, "&" and "#"',
+      async () => {
+        renderSearch();
+        fireEvent.changeText(field(), 'lũ & #bão Quảng Trị');
+        fireEvent(field(), 'submitEditing');
+      },
+      { page: 1, page_size: 10, key: 'lũ & #bão Quảng Trị' },
+      'lũ & #bão Quảng Trị',
+    ],
+    [
+      'the next page of a quick tag',
+      async () => {
+        renderSearch();
+        await pressTag('bão');
+        fling();
+        reachEnd();
+      },
+      { page: 2, page_size: 20, key: 'bão' },
+      'bão',
+    ],
+  ])('%s', async (_name, search, body, queryKey) => {
+    await search();
+    await waitFor(() => expect(service.searches).toContainEqual({ body, queryKey }));
+  });
+});
+
+describe('opening the screen', () => {
+  it('with rows already in the slice asks for no search, and shows them', async () => {
+    await searched(HOT_NEWS);
+    service.searches.length = 0;
+    renderSearch();
+    expect(await screen.findByText('nóng trang 1 bài 1')).toBeTruthy();
+    await settle(150);
+    expect(sent()).toEqual([]);
+  });
+
+  it('with no search running and no rows asks for nothing and shows the empty text', async () => {
+    renderSearch();
+    expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+    await settle(150);
+    expect(sent()).toEqual([]);
+  });
+
+  it('asks for the tags 100 ms after the grid is shown, with placeholders until they come', async () => {
+    jest.useFakeTimers();
+    try {
+      renderSearch();
+      // The list, and the grid with it, replaces the loading view at focus.
+      expect(screen.getByText('Tìm nhanh')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(99));
+      expect(store.getState().tag.fetching).toBe(false);
+      act(() => jest.advanceTimersByTime(1));
+      expect(store.getState().tag.fetching).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.queryByRole('button', { name: 'bão' })).toBeNull();
+    expect(await screen.findByRole('button', { name: 'giá vàng' })).toBeTruthy();
+    expect(service.tagRequests).toBe(1);
+  });
+
+  it('shows the empty text under "Tìm nhanh" when the tags fail', async () => {
+    service.tags = null;
+    await searched(HOT_NEWS);
+    renderSearch();
+    await waitFor(() => expect(service.tagRequests).toBe(1));
+    await waitFor(() => expect(store.getState().tag.fetching).toBe(false));
+    expect(screen.getByText('Tìm nhanh')).toBeTruthy();
+    // The results are there, so the only empty text is the grid's.
+    expect(screen.getAllByText(EMPTY_TEXT)).toHaveLength(1);
+    expect(screen.getByText('nóng trang 1 bài 1')).toBeTruthy();
+  });
+});
+
+describe('results', () => {
+  it('a page of 10 has no ad row; a tag page of 20 has one, with the copied unit, after the 12th', async () => {
+    await searched(HOT_NEWS);
+    renderSearch();
+    await screen.findByText('nóng trang 1 bài 10');
+    expect(screen.queryByLabelText(`Quảng cáo ${SEARCH_UNIT}`)).toBeNull();
+
+    await pressTag('Đà Nẵng');
+    await screen.findByText('Đà Nẵng trang 1 bài 1');
+    const order = screen.root
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          (node.props.testID === 'news-row-title' ||
+            node.props.accessibilityLabel === `Quảng cáo ${SEARCH_UNIT}`),
+      )
+      .map((node) => (node.props.testID ? textOf(node) : 'ad'));
+    expect(order.slice(0, 14)).toEqual([
+      ...Array.from({ length: 12 }, (_, i) => `Đà Nẵng trang 1 bài ${i + 1}`),
+      'ad',
+      'Đà Nẵng trang 1 bài 13',
+    ]);
+  });
+
+  it('a failing first page shows the empty text; a failing later page keeps the rows', async () => {
+    await searched(HOT_NEWS);
+    renderSearch();
+    await screen.findByText('nóng trang 1 bài 1');
+
+    service.failSearch = (body) => Number(body.page) === 2;
+    fling();
+    reachEnd();
+    await waitFor(() => expect(store.getState().search.error).toBe(true));
+    expect(titles()).toContain('nóng trang 1 bài 1');
+
+    service.failSearch = () => true;
+    fireEvent.changeText(field(), 'không có');
+    fireEvent(field(), 'submitEditing');
+    expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.queryAllByTestId('news-row-title')).toEqual([]);
+  });
+
+  it('a pressed result opens its article with the four parameters', async () => {
+    await searched({ page: 1, page_size: 10, key: 'bão' });
+    renderSearch();
+    fireEvent.press(await screen.findByText('bão trang 1 bài 2'));
+    const [item] = pageItems({ page: 1, page_size: 10, key: 'bão' }).slice(1, 2);
+    const params = {
+      newsID: item._id,
+      redirectLink: item.redirectLink,
+      imageLink: item.imageLink,
+      imageSlide: item.imageSlide,
+    };
+    expect(await screen.findByText(`Bài ${JSON.stringify(params)}`)).toBeTruthy();
+  });
+
+  it('appending a page draws none of the rows already drawn again', async () => {
+    await searched(HOT_NEWS);
+    renderSearch();
+    await screen.findByText('nóng trang 1 bài 1');
+    const firstPageDates = new Set(pageItems(HOT_NEWS).map((item) => item.crawlerDate));
+    jest.mocked(relativeAge).mockClear();
+    fling();
+    reachEnd();
+    await waitFor(() => expect(store.getState().search.results).toHaveLength(20));
+    await settle();
+    const redrawn = jest
+      .mocked(relativeAge)
+      .mock.calls.filter(([date]) => firstPageDates.has(String(date)));
+    expect(redrawn).toEqual([]);
+  });
+});
+
+describe('paging', () => {
+  it('asks nothing before the first fling, nothing while a search runs, at most once per fling', async () => {
+    await searched(HOT_NEWS);
+    service.searches.length = 0;
+    renderSearch();
+    await screen.findByText('nóng trang 1 bài 1');
+    const answered = () => waitFor(() => expect(store.getState().search.fetching).toBe(false));
+
+    reachEnd();
+    await settle();
+    expect(sent()).toEqual([]);
+
+    fling();
+    reachEnd();
+    await answered();
+    reachEnd();
+    await settle();
+    expect(sent().map((body) => body.page)).toEqual([2]);
+
+    service.holdSearch = () => true;
+    fling();
+    reachEnd();
+    fling();
+    reachEnd();
+    await settle();
+    expect(sent().map((body) => body.page)).toEqual([2, 3]);
+
+    service.holdSearch = () => false;
+    service.release();
+    await answered();
+    // The fling made while page 3 was running lets the next end of list ask, once.
+    reachEnd();
+    reachEnd();
+    await answered();
+    await settle();
+    expect(sent()).toEqual([2, 3, 4].map((page) => ({ ...HOT_NEWS, page })));
+  });
+
+  it('after three pages of hot news, a quick tag pages on to page 2 of the tag, 20 a page', async () => {
+    await searched(HOT_NEWS);
+    renderSearch();
+    await screen.findByText('nóng trang 1 bài 1');
+    for (const page of [2, 3]) {
+      fling();
+      reachEnd();
+      await waitFor(() => expect(store.getState().search.payload?.meta?.page).toBe(page));
+    }
+    await pressTag('giá vàng');
+    fling();
+    reachEnd();
+    await waitFor(() => expect(store.getState().search.fetching).toBe(false));
+    expect(sent().slice(-2)).toEqual([
+      { page: 1, page_size: 20, key: 'giá vàng' },
+      { page: 2, page_size: 20, key: 'giá vàng' },
+    ]);
+  });
+
+  it('a failed page is asked for again at the next end of list', async () => {
+    await searched(HOT_NEWS);
+    renderSearch();
+    await screen.findByText('nóng trang 1 bài 1');
+    service.failSearch = (body) => Number(body.page) === 2 && service.searches.length < 3;
+    fling();
+    reachEnd();
+    await waitFor(() => expect(store.getState().search.error).toBe(true));
+    fling();
+    reachEnd();
+    await waitFor(() => expect(store.getState().search.results).toHaveLength(20));
+    expect(sent().map((body) => body.page)).toEqual([1, 2, 2]);
+    expect(titles()).toContain('nóng trang 2 bài 1');
+  });
+});
+
+describe('the header field', () => {
+  it('holds the key of a tag search, and submitting it untouched searches that key, 10 a page', async () => {
+    renderSearch();
+    await pressTag('Đà Nẵng');
+    expect(field().props.value).toBe('Đà Nẵng');
+    fireEvent(field(), 'submitEditing');
+    await waitFor(() => expect(service.searches).toHaveLength(2));
+    expect(service.searches[1]).toEqual({
+      body: { page: 1, page_size: 10, key: 'Đà Nẵng' },
+      queryKey: 'Đà Nẵng',
+    });
+  });
+
+  it('starts with the key of the last search, and stays empty after hot news', async () => {
+    await searched({ page: 1, page_size: 10, key: 'giá vàng' });
+    const view = renderSearch();
+    expect(field().props.value).toBe('giá vàng');
+    view.unmount();
+    await searched(HOT_NEWS);
+    renderSearch();
+    expect(field().props.value).toBe('');
+  });
+});
