@@ -1,5 +1,5 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { newsRequest } from '../store/slices/news';
@@ -38,9 +38,11 @@ export function NavBar({ navigation, declare }: Props) {
   const lastRequest = useAppSelector((state) => state.news.data);
   const searchKey = useAppSelector((state) => SearchSelectors.selectKey(state.search));
 
-  const [textSearch, setTextSearch] = useState<string | undefined>(searchKey);
+  const [held, setHeld] = useState({ key: searchKey, text: searchKey });
   // A search started elsewhere (a quick tag) becomes the held text.
-  useEffect(() => setTextSearch(searchKey), [searchKey]);
+  if (held.key !== searchKey) setHeld({ key: searchKey, text: searchKey });
+  const textSearch = held.text;
+  const setTextSearch = (text: string) => setHeld({ key: searchKey, text });
 
   const screenNavigation = navigation as unknown as ScreenNavigation;
   const declared = useMemo(() => declare(screenNavigation), [declare, screenNavigation]);

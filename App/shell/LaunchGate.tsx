@@ -6,8 +6,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { PersistSettings } from '../store/persistence';
 import { launchRequests } from './launchRequests';
 import { startup, StartupSelectors } from '../store/slices/startup';
-import { Colors, Image, ImageBackground, Screen, Text, View } from '../theme';
-import { Images } from '../theme';
+import { Colors, Image, ImageBackground, Images, Screen, Text, View } from '../theme';
 import { ProgressBar } from './ProgressBar';
 
 /** Read once, when the module loads; the bar keeps its length on rotation. */
