@@ -101,13 +101,14 @@ export function QuickSearchTags() {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 5 },
+  row: { paddingHorizontal: 2 },
+  // Sized to its text; a long keyword wraps rather than pushing its row off the screen.
   chip: {
     backgroundColor: '#00a678',
     borderRadius: 6,
-    margin: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    margin: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 5,
     flexShrink: 1,
   },
   placeholder: { marginVertical: 4 },
