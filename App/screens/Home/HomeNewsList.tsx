@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import { useFlingStart } from '../../platform/flingStart';
+import type { NewsListEntry } from '../../services/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AdsSelectors } from '../../store/slices/ads';
+import { NewsSelectors, newsRequest, selectNextPage } from '../../store/slices/news';
+import { Divider, keyRender, Text, View } from '../../theme';
+import { ContentDetailPageLoader } from '../components/ContentDetailPageLoader';
+import { ContentLoaderv1 } from '../components/ContentLoaderv1';
+import { HOME_FIRST_PAGE, nextPageRequest } from './homeRequests';
+import type { HomeNavigation } from './homeNavigation';
+import { RenderRow } from './RenderRow';
+import { useEndOfListPaging } from './useEndOfListPaging';
+
+export const EMPTY_TEXT = 'Không tìm thấy dữ liệu';
+
+/** Rows drawn at once when the list is first shown. */
+const ONE_SCREENS_WORTH = 15;
+
+function keyOf(_entry: NewsListEntry, index: number): string {
+  return keyRender(index);
+}
+
+function Separator() {
+  return <Divider styleName="line" />;
+}
+
+function Footer() {
+  return <ContentLoaderv1 />;
+}
+
+function Empty() {
+  return (
+    <View styleName="md-gutter vertical v-center h-center">
+      <Text>{EMPTY_TEXT}</Text>
+    </View>
+  );
+}
+
+/** The endless Home list of the news slice, paged at its end and refreshed by a pull. */
+export function HomeNewsList({ navigation }: { navigation: HomeNavigation }) {
+  const dispatch = useAppDispatch();
+  const fetch_news_results = useAppSelector((state) => NewsSelectors.selectResults(state.news));
+  const fetch_news_data = useAppSelector((state) => NewsSelectors.selectData(state.news));
+  const fetch_news_fetching = useAppSelector((state) => NewsSelectors.selectFetching(state.news));
+  const news_thumb = useAppSelector((state) => NewsSelectors.selectThumb(state.news));
+  const nextPage = useAppSelector((state) => selectNextPage(state.news));
+  // Copied once: banners keep the unit they were first given.
+  const homeBannerId = useAppSelector((state) => AdsSelectors.getHomeAds(state.ads).BANNER_ID);
+  const [BANNER_ID] = useState(homeBannerId);
+  const [loading, setLoading] = useState(true);
+
+  const fetchNewsFistHome = useCallback(() => dispatch(newsRequest(HOME_FIRST_PAGE)), [dispatch]);
+
+  // First shown: ask for the first page unless the slice already holds a list or is asking.
+  const [firstShown] = useState(() => ({
+    shouldFetch: !fetch_news_fetching && fetch_news_results.length === 0,
+  }));
+  useEffect(() => {
+    if (firstShown.shouldFetch) fetchNewsFistHome();
+  }, [firstShown, fetchNewsFistHome]);
+
+  useEffect(() => {
+    const stopLoading = () => setLoading(false);
+    // The screen may already be focused when the list subscribes.
+    if (navigation.isFocused()) stopLoading();
+    return navigation.addListener('focus', stopLoading);
+  }, [navigation]);
+
+  const requestNextPage = useCallback(
+    () => dispatch(newsRequest(nextPageRequest(fetch_news_data, nextPage))),
+    [dispatch, fetch_news_data, nextPage],
+  );
+  const paging = useEndOfListPaging(fetch_news_fetching, requestNextPage);
+  const { ref: attachFlingStart, onMomentumScrollBegin } = useFlingStart(paging.onFlingStart);
+
+  const renderItem: ListRenderItem<NewsListEntry> = useCallback(
+    (rowData) => (
+      <RenderRow
+        rowData={rowData}
+        navigation={navigation}
+        news_thumb={news_thumb}
+        BANNER_ID={BANNER_ID}
+      />
+    ),
+    [navigation, news_thumb, BANNER_ID],
+  );
+
+  if (loading && fetch_news_results.length === 0) {
+    return (
+      <View styleName="paper">
+        <ContentDetailPageLoader />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      ref={attachFlingStart}
+      testID="home-news-list"
+      data={fetch_news_results}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      initialNumToRender={ONE_SCREENS_WORTH}
+      windowSize={30}
+      removeClippedSubviews
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={Footer}
+      ListEmptyComponent={Empty}
+      onEndReached={paging.onEndReached}
+      onEndReachedThreshold={0.3}
+      onMomentumScrollBegin={onMomentumScrollBegin}
+      refreshing={fetch_news_fetching}
+      onRefresh={fetchNewsFistHome}
+    />
+  );
+}
