@@ -1,5 +1,9 @@
 import type { Canvas, Rgba } from './png';
 
+// Local names: these run for every sample of every pixel, and a global lookup costs far more
+// than a local one in some hosts (a vm context, as under Jest, resolves globals slowly).
+const { ceil, floor, max, min, round } = Math;
+
 /** Whether a point, in pixel units with (0, 0) the top-left corner, lies inside a shape. */
 export type Inside = (x: number, y: number) => boolean;
 
@@ -25,17 +29,17 @@ function blend(canvas: Canvas, x: number, y: number, color: Rgba, coverage: numb
   const outAlpha = alpha + baseAlpha * (1 - alpha);
   for (let c = 0; c < 3; c += 1) {
     const mixed = (color[c] * alpha + d[i + c] * baseAlpha * (1 - alpha)) / outAlpha;
-    d[i + c] = Math.round(mixed);
+    d[i + c] = round(mixed);
   }
-  d[i + 3] = Math.round(outAlpha * 255);
+  d[i + 3] = round(outAlpha * 255);
 }
 
 /** Fills a shape with smooth edges: each pixel is sampled on a `samples` × `samples` grid. */
 export function fill(canvas: Canvas, shape: Shape, color: Rgba, samples = 3): void {
-  const left = Math.max(0, Math.floor(shape.bounds.left));
-  const top = Math.max(0, Math.floor(shape.bounds.top));
-  const right = Math.min(canvas.width, Math.ceil(shape.bounds.right));
-  const bottom = Math.min(canvas.height, Math.ceil(shape.bounds.bottom));
+  const left = max(0, floor(shape.bounds.left));
+  const top = max(0, floor(shape.bounds.top));
+  const right = min(canvas.width, ceil(shape.bounds.right));
+  const bottom = min(canvas.height, ceil(shape.bounds.bottom));
   const total = samples * samples;
   for (let y = top; y < bottom; y += 1) {
     for (let x = left; x < right; x += 1) {
@@ -57,7 +61,7 @@ export function fillGradient(canvas: Canvas, from: Rgba, to: Rgba): void {
   const steps = new Uint8Array((span + 1) * 4);
   for (let s = 0; s <= span; s += 1) {
     for (let c = 0; c < 4; c += 1) {
-      steps[s * 4 + c] = Math.round(from[c] + ((to[c] - from[c]) * s) / span);
+      steps[s * 4 + c] = round(from[c] + ((to[c] - from[c]) * s) / span);
     }
   }
   const d = canvas.data;
@@ -79,8 +83,8 @@ export function fillBelow(canvas: Canvas, ridge: (x: number) => number, color: R
   );
   const packed = new Uint32Array(new Uint8Array(color).buffer)[0];
   for (let x = 0; x < canvas.width; x += 1) {
-    const top = Math.max(0, ridge(x + 0.5));
-    const first = Math.floor(top);
+    const top = max(0, ridge(x + 0.5));
+    const first = floor(top);
     if (first >= canvas.height) continue;
     blend(canvas, x, first, color, 1 - (top - first));
     for (let y = first + 1; y < canvas.height; y += 1) {
@@ -93,7 +97,7 @@ export function fillBelow(canvas: Canvas, ridge: (x: number) => number, color: R
 export function circle(cx: number, cy: number, r: number): Shape {
   return {
     bounds: { left: cx - r, top: cy - r, right: cx + r, bottom: cy + r },
-    inside: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r,
+    inside: (x, y) => (x - cx) * (x - cx) + (y - cy) * (y - cy) <= r * r,
   };
 }
 
@@ -101,7 +105,7 @@ export function ring(cx: number, cy: number, outer: number, inner: number): Shap
   return {
     bounds: circle(cx, cy, outer).bounds,
     inside: (x, y) => {
-      const d = (x - cx) ** 2 + (y - cy) ** 2;
+      const d = (x - cx) * (x - cx) + (y - cy) * (y - cy);
       return d <= outer * outer && d >= inner * inner;
     },
   };
@@ -120,29 +124,33 @@ export function roundedRect(
     bounds: { left, top, right, bottom },
     inside: (x, y) => {
       if (x < left || x > right || y < top || y > bottom) return false;
-      const dx = Math.max(left + radius - x, 0, x - (right - radius));
-      const dy = Math.max(top + radius - y, 0, y - (bottom - radius));
+      const dx = max(left + radius - x, 0, x - (right - radius));
+      const dy = max(top + radius - y, 0, y - (bottom - radius));
       return dx * dx + dy * dy <= radius * radius;
     },
   };
 }
 
 export function polygon(points: readonly (readonly [number, number])[]): Shape {
-  const xs = points.map((p) => p[0]);
-  const ys = points.map((p) => p[1]);
+  // Flat coordinates: this test runs for every sample of every pixel.
+  const xs = Float64Array.from(points, (point) => point[0]);
+  const ys = Float64Array.from(points, (point) => point[1]);
+  const count = points.length;
   return {
     bounds: {
-      left: Math.min(...xs),
-      top: Math.min(...ys),
-      right: Math.max(...xs),
-      bottom: Math.max(...ys),
+      left: min(...xs),
+      top: min(...ys),
+      right: max(...xs),
+      bottom: max(...ys),
     },
     inside: (x, y) => {
       let inside = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-        const [xi, yi] = points[i];
-        const [xj, yj] = points[j];
-        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+      for (let i = 0, j = count - 1; i < count; j = i, i += 1) {
+        const yi = ys[i];
+        const yj = ys[j];
+        if (yi > y !== yj > y && x < ((xs[j] - xs[i]) * (y - yi)) / (yj - yi) + xs[i]) {
+          inside = !inside;
+        }
       }
       return inside;
     },
@@ -170,12 +178,15 @@ export function star(
 export function union(...shapes: Shape[]): Shape {
   return {
     bounds: {
-      left: Math.min(...shapes.map((s) => s.bounds.left)),
-      top: Math.min(...shapes.map((s) => s.bounds.top)),
-      right: Math.max(...shapes.map((s) => s.bounds.right)),
-      bottom: Math.max(...shapes.map((s) => s.bounds.bottom)),
+      left: min(...shapes.map((s) => s.bounds.left)),
+      top: min(...shapes.map((s) => s.bounds.top)),
+      right: max(...shapes.map((s) => s.bounds.right)),
+      bottom: max(...shapes.map((s) => s.bounds.bottom)),
     },
-    inside: (x, y) => shapes.some((s) => s.inside(x, y)),
+    inside: (x, y) => {
+      for (let i = 0; i < shapes.length; i += 1) if (shapes[i].inside(x, y)) return true;
+      return false;
+    },
   };
 }
 

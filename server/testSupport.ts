@@ -148,21 +148,25 @@ export function decodePng(file: Buffer): DecodedPng {
   const stride = width * 4;
   check(raw.length === (stride + 1) * height, 'image data length');
   const pixels = new Uint8Array(stride * height);
+  const { abs } = Math;
   for (let y = 0; y < height; y += 1) {
     const filter = raw[y * (stride + 1)];
     for (let i = 0; i < stride; i += 1) {
       const x = raw[y * (stride + 1) + 1 + i];
       const a = i >= 4 ? pixels[y * stride + i - 4] : 0;
       const b = y > 0 ? pixels[(y - 1) * stride + i] : 0;
-      const c = y > 0 && i >= 4 ? pixels[(y - 1) * stride + i - 4] : 0;
-      const p = a + b - c;
-      const paeth =
-        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
-          ? a
-          : Math.abs(p - b) <= Math.abs(p - c)
-            ? b
-            : c;
-      const predictor = [0, a, b, (a + b) >> 1, paeth][filter];
+      let predictor = 0;
+      if (filter === 1) predictor = a;
+      else if (filter === 2) predictor = b;
+      else if (filter === 3) predictor = (a + b) >> 1;
+      else if (filter === 4) {
+        const c = y > 0 && i >= 4 ? pixels[(y - 1) * stride + i - 4] : 0;
+        const p = a + b - c;
+        const pa = abs(p - a);
+        const pb = abs(p - b);
+        const pc = abs(p - c);
+        predictor = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      }
       pixels[y * stride + i] = (x + predictor) & 0xff;
     }
   }
