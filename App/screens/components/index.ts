@@ -1,0 +1,11 @@
+export { AdBanner } from './AdBanner';
+export type { AdBannerProps } from './AdBanner';
+export { ContentDetailPageLoader } from './ContentDetailPageLoader';
+export { ContentLoaderv1 } from './ContentLoaderv1';
+export { NewsRowLarge } from './NewsRowLarge';
+export { NewsRowSmall } from './NewsRowSmall';
+export type { NewsRowProps } from './newsRowParts';
+export { ShimmerPlaceholder } from './ShimmerPlaceholder';
+export type { ShimmerPlaceholderProps } from './ShimmerPlaceholder';
+export { TagElementContentLoader } from './TagElementContentLoader';
+export type { TagElementContentLoaderProps } from './TagElementContentLoader';
