@@ -1,7 +1,10 @@
 import { searchForm, slugify } from './fold';
 import { createRandom, type Random } from './random';
 import {
+  ABROAD,
   ARTICLE_SENTENCES,
+  COUNTRIES,
+  REGIONS,
   CATEGORIES,
   CITIES,
   COASTS,
@@ -229,6 +232,15 @@ export function fillTemplate(text: string, random: Random, fixed: Record<string,
       case 'dish':
         value = random.pick(DISHES);
         break;
+      case 'abroad':
+        value = random.pick(ABROAD);
+        break;
+      case 'region':
+        value = random.pick(REGIONS);
+        break;
+      case 'country':
+        value = random.pick(COUNTRIES);
+        break;
       case 'month':
         value = `tháng ${random.int(1, 12)}`;
         break;
@@ -277,6 +289,17 @@ export function fillTemplate(text: string, random: Random, fixed: Record<string,
   const filled = text.replace(/\{(\w+)\}/g, (_, name: string) => slot(name));
   // Templates start with a slot now and then; a headline still starts with a capital.
   return { text: filled.charAt(0).toUpperCase() + filled.slice(1), values };
+}
+
+const WEEKDAYS = ['chủ nhật', 'thứ hai', 'thứ ba', 'thứ tư', 'thứ năm', 'thứ sáu', 'thứ bảy'];
+
+/** The {day} and {weekday} of an item, as a reader in Vietnam (UTC+7 all year) sees them. */
+function dateSlots(time: number): Record<string, string> {
+  const local = new Date(time + 7 * HOUR_MS);
+  return {
+    day: `${local.getUTCDate()}/${local.getUTCMonth() + 1}`,
+    weekday: WEEKDAYS[local.getUTCDay()],
+  };
 }
 
 function uniqueHex(random: Random, taken: Set<string>): string {
@@ -401,7 +424,7 @@ export function generateDataset(options: DatasetOptions): Dataset {
     for (let attempt = 0; attempt < 50 && written === null; attempt += 1) {
       info = weightedPick(random, categories, (c) => c.definition.weight);
       const template = random.pick(info.definition.stories);
-      const title = fillTemplate(template.title, random);
+      const title = fillTemplate(template.title, random, dateSlots(now - offset));
       if (titles.has(title.text)) continue;
       const description = fillTemplate(template.description, random, title.values);
       written = { title: title.text, description: description.text, values: description.values };

@@ -5,7 +5,8 @@
  *
  * Slots in templates, filled by the dataset generator: {place}, {city}, {coast}, {person} (a man
  * or a woman), {man}, {woman}, {team},
- * {team2}, {dish}, {month}, {n} (2-60), {few} (2-9), {big} (120-980), {pct} ("12,5%"),
+ * {team2}, {dish}, {month}, {abroad}, {region}, {country}, {day} ("23/12", the item's date),
+ * {weekday} ("thứ hai", its day), {n} (2-60), {few} (2-9), {big} (120-980), {pct} ("12,5%"),
  * {rate} ("5,2"), {mag} ("6,4"), {temp} (36-41), {squad} (18-30), {round} (3-20), {teen} (14-17),
  * {young} (18-23), {old} (70-92).
  */
@@ -88,7 +89,32 @@ export const PLACES: readonly string[] = [
   'An Giang',
   'Quảng Bình',
   'Lào Cai',
+  'Phú Quốc',
+  'Sa Pa',
 ];
+
+/** Places abroad, for world news. */
+export const ABROAD: readonly string[] = [
+  'Singapore',
+  'Jakarta',
+  'Bangkok',
+  'Tokyo',
+  'Seoul',
+  'Paris',
+  'Berlin',
+  'Sydney',
+  'Nairobi',
+];
+
+export const REGIONS: readonly string[] = [
+  'Nam Âu',
+  'miền tây Canada',
+  'đông nam Australia',
+  'bắc California',
+  'ven Địa Trung Hải',
+];
+
+export const COUNTRIES: readonly string[] = ['Philippines', 'Nhật Bản', 'Hàn Quốc', 'Indonesia'];
 
 export const CITIES: readonly string[] = ['Hà Nội', 'TP.HCM', 'Đà Nẵng', 'Cần Thơ', 'Hải Phòng'];
 
@@ -268,12 +294,12 @@ export const CATEGORIES: readonly CategoryDefinition[] = [
     weight: 6,
     stories: [
       {
-        title: 'Hội nghị thượng đỉnh khu vực bàn về an ninh nguồn nước',
+        title: 'Hội nghị thượng đỉnh tại {abroad} bàn về an ninh nguồn nước',
         description:
           'Lãnh đạo các nước cam kết chia sẻ dữ liệu thủy văn và cùng đầu tư vào các dự án trữ nước dọc lưu vực sông.',
       },
       {
-        title: 'Cháy rừng lan rộng ở Nam Âu, hàng nghìn người phải sơ tán',
+        title: 'Cháy rừng lan rộng ở {region}, hàng nghìn người phải sơ tán',
         description:
           'Nắng nóng kéo dài và gió mạnh khiến lực lượng cứu hỏa gặp khó khăn, nhiều tuyến đường bị phong tỏa.',
       },
@@ -288,17 +314,17 @@ export const CATEGORIES: readonly CategoryDefinition[] = [
           'Thời tiết bất lợi ở các vùng trồng lúa mì và ngô lớn khiến nguồn cung thắt chặt, giá gạo xuất khẩu cũng đi lên.',
       },
       {
-        title: 'Thành phố châu Âu thử nghiệm xe buýt không người lái',
+        title: '{abroad} thử nghiệm xe buýt không người lái',
         description:
           'Các chuyến xe chạy trên tuyến cố định dài {n} km, có nhân viên giám sát từ xa và đón khách miễn phí trong giai đoạn đầu.',
       },
       {
-        title: 'Liên Hợp Quốc cảnh báo tình trạng thiếu nước sạch ở châu Phi',
+        title: 'Liên Hợp Quốc cảnh báo {n} triệu người thiếu nước sạch',
         description:
           'Báo cáo mới cho thấy hàng chục triệu người đang phải đi bộ nhiều giờ mỗi ngày để lấy nước sinh hoạt.',
       },
       {
-        title: 'Bão nhiệt đới đổ bộ Philippines, hàng trăm chuyến bay bị hủy',
+        title: 'Bão nhiệt đới đổ bộ {country}, hàng trăm chuyến bay bị hủy',
         description:
           'Mưa lớn gây ngập nhiều khu dân cư, chính quyền mở các điểm trú bão tại trường học và nhà thi đấu.',
       },
@@ -319,7 +345,12 @@ export const CATEGORIES: readonly CategoryDefinition[] = [
           'Rau quả, cà phê và hạt điều tiếp tục là nhóm hàng chủ lực, thị trường Trung Đông và châu Âu tăng mạnh.',
       },
       {
-        title: 'Giá xăng dầu giảm nhẹ từ chiều nay',
+        title: 'Giá xăng dầu tăng trở lại sau {few} kỳ giảm liên tiếp',
+        description:
+          'Mỗi lít xăng đắt thêm khoảng {big} đồng, các doanh nghiệp vận tải tính chuyện điều chỉnh giá cước.',
+      },
+      {
+        title: 'Giá xăng dầu hôm nay {day}: giảm nhẹ từ 15 giờ',
         description:
           'Mỗi lít xăng giảm khoảng {big} đồng, giá dầu diesel gần như đi ngang sau kỳ điều hành mới nhất.',
       },
@@ -645,7 +676,7 @@ export const CATEGORIES: readonly CategoryDefinition[] = [
           'Thiết bị giúp rút ngắn thời gian chụp một nửa, người bệnh không còn phải chuyển lên tuyến trên.',
       },
       {
-        title: 'Năm thói quen buổi sáng giúp giảm căng thẳng',
+        title: '{few} thói quen buổi sáng tốt cho sức khỏe',
         description:
           'Ngồi thiền vài phút, đi bộ nhẹ và ăn sáng đầy đủ là những việc đơn giản giúp tinh thần thoải mái cả ngày.',
       },
@@ -712,9 +743,14 @@ export const CATEGORIES: readonly CategoryDefinition[] = [
           'Các khách sạn ven biển kín phòng vào cuối tuần, nhiều hoạt động văn hóa về đêm được tổ chức để giữ chân du khách.',
       },
       {
-        title: 'Phú Quốc mở thêm đường bay quốc tế mới',
+        title: 'Phú Quốc mở thêm đường bay thẳng tới {abroad}',
         description:
           'Du khách từ nhiều nước có thể bay thẳng đến đảo ngọc, thời gian miễn thị thực tiếp tục được áp dụng.',
+      },
+      {
+        title: 'Gợi ý {few} điểm đến gần {city} cho kỳ du lịch hè',
+        description:
+          'Những điểm đến chỉ cách thành phố vài giờ xe chạy, phù hợp cho gia đình có con nhỏ muốn nghỉ ngơi cuối tuần.',
       },
       {
         title: 'Sa Pa vào mùa lúa chín, du khách đổ về săn ảnh',
@@ -958,7 +994,7 @@ export const CATEGORIES: readonly CategoryDefinition[] = [
           'Nhiệt độ cao nhất khoảng {temp} độ, người dân nên mang theo áo mưa khi ra đường vào buổi chiều.',
       },
       {
-        title: 'Thời tiết cuối tuần: miền Bắc đón không khí lạnh',
+        title: 'Thời tiết {weekday}: miền Bắc đón không khí lạnh',
         description:
           'Nhiệt độ giảm sâu về đêm và sáng sớm, vùng núi cao có nơi dưới 10 độ, cần giữ ấm cho trẻ nhỏ.',
       },
@@ -999,17 +1035,17 @@ export const CATEGORIES: readonly CategoryDefinition[] = [
     weight: 5,
     stories: [
       {
-        title: 'Giá vàng hôm nay tăng mạnh, vượt đỉnh cũ',
+        title: 'Giá vàng hôm nay {day}: tăng mạnh, vượt đỉnh cũ',
         description:
           'Giá vàng miếng trong nước tăng theo đà thế giới, chênh lệch giữa giá mua và giá bán được nới rộng.',
       },
       {
-        title: 'Giá vàng nhẫn đi ngang sau chuỗi ngày biến động',
+        title: 'Giá vàng nhẫn sáng {day} đi ngang sau chuỗi ngày biến động',
         description:
           'Người mua vàng nhẫn ít hơn, nhiều cửa hàng cho biết khách chủ yếu bán ra để chốt lời.',
       },
       {
-        title: 'Tỷ giá USD giảm nhẹ trong phiên đầu tuần',
+        title: 'Tỷ giá USD hôm nay {day} giảm nhẹ',
         description:
           'Giá đồng bạc xanh tại các ngân hàng thương mại giảm vài chục đồng, thị trường tự do cũng đi xuống.',
       },
@@ -1019,7 +1055,7 @@ export const CATEGORIES: readonly CategoryDefinition[] = [
           'Một số ngân hàng nhỏ tăng lãi suất huy động để hút vốn cuối năm, các ngân hàng lớn vẫn giữ mức cũ.',
       },
       {
-        title: 'Chứng khoán tăng điểm, thanh khoản cải thiện',
+        title: 'Chứng khoán phiên {day}: tăng điểm, thanh khoản cải thiện',
         description:
           'Dòng tiền quay lại nhóm cổ phiếu ngân hàng và bất động sản, chỉ số chính sàn TP.HCM tăng hơn {n} điểm.',
       },
@@ -1029,7 +1065,7 @@ export const CATEGORIES: readonly CategoryDefinition[] = [
           'Chính sách áp dụng cho mọi giao dịch trên ứng dụng, giúp người dùng tiết kiệm chi phí hằng tháng.',
       },
       {
-        title: 'Chứng khoán giảm sâu cuối phiên, nhà đầu tư bán tháo',
+        title: 'Chứng khoán giảm sâu cuối phiên {weekday}, nhà đầu tư bán tháo',
         description:
           'Áp lực chốt lời xuất hiện ở nhóm cổ phiếu vốn hóa lớn, khối ngoại tiếp tục bán ròng phiên thứ {few}.',
       },
