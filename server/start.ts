@@ -1,39 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { DEFAULT_SEED, startServer } from './app';
+import { buildState } from './build';
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');
-/** What the web build is made from: when any of it is newer than dist/, the build is stale. */
-const SOURCES = ['App', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
-
-async function newestMtime(target: string): Promise<number> {
-  let stat;
-  try {
-    stat = await fs.stat(target);
-  } catch {
-    return 0;
-  }
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  const entries = await fs.readdir(target, { withFileTypes: true });
-  const times = await Promise.all(
-    entries
-      .filter((entry) => !entry.name.startsWith('.') && entry.name !== 'node_modules')
-      .map((entry) => newestMtime(path.join(target, entry.name))),
-  );
-  return Math.max(stat.mtimeMs, ...times);
-}
-
-async function builtAt(): Promise<number | null> {
-  try {
-    return (await fs.stat(path.join(distDir, 'index.html'))).mtimeMs;
-  } catch {
-    return null;
-  }
-}
-
 function envNumber(name: string, text: string | undefined, fallback: number, max: number): number {
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
@@ -50,22 +22,19 @@ async function main(): Promise<void> {
   const testMode = process.env.NEWS_TEST_MODE === '1';
   const seed = envNumber('NEWS_SEED', process.env.NEWS_SEED, DEFAULT_SEED, 2 ** 31);
 
-  const built = await builtAt();
-  const sourcesChanged = Math.max(
-    ...(await Promise.all(SOURCES.map((s) => newestMtime(path.join(root, s))))),
-  );
-  if (built === null || sourcesChanged > built) {
+  const state = await buildState(root, distDir);
+  if (state !== 'fresh') {
     console.log(
-      built === null
+      state === 'missing'
         ? 'Building the web app…'
-        : 'The app changed since the last build: building again…',
+        : 'The app changed since the last build: building it again…',
     );
     const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
       cwd: root,
       stdio: 'inherit',
     });
     if (build.status !== 0) {
-      if (built === null) {
+      if (state === 'missing') {
         console.error('The web build failed; see above.');
         process.exit(1);
       }
