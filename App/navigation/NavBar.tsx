@@ -217,7 +217,7 @@ function barStyle(backgroundColor: string | undefined): NavigationBarStyle {
       flexShrink: 0,
       marginLeft: Metrics.baseMargin,
     },
-    centerComponent: { flex: 1, minWidth: 0, overflow: 'hidden', alignItems: 'flex-start' },
+    centerComponent: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
     rightComponent: { width: 40, flexBasis: 40, flexGrow: 0, flexShrink: 0, marginRight: 10 },
   };
 }
