@@ -1,5 +1,10 @@
-import { useCallback } from 'react';
-import { SectionList, StyleSheet, type SectionListRenderItemInfo } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import {
+  SectionList,
+  type SectionListRenderItemInfo,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { NewsParams } from '../services/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -13,13 +18,8 @@ import {
 import { PageSelectors } from '../store/slices/page';
 import { Caption, keyRender, Metrics, Screen, Text, TouchableOpacity, View } from '../theme';
 import { ToolkitIcon } from '../theme/icons';
-import {
-  footerLabel,
-  SECTION_TITLES,
-  selectDataObjects,
-  type DrawerEntry,
-  type DrawerSection,
-} from './drawer/dataObjects';
+import { cardLinesOf, LINE_WIDTH, type CardLine, type LineSection } from './drawer/cardLines';
+import { footerLabel, SECTION_TITLES, selectDataObjects } from './drawer/dataObjects';
 import {
   fetchNewsHome as sendNewsHome,
   onToggleHideItem as toggleFor,
@@ -35,16 +35,17 @@ interface Props {
   navigation: DrawerNavigation;
 }
 
-/** Entries drawn at once, and screen heights of entries kept alive around the visible ones. */
+/** Cells drawn at once, and screen heights of cells kept alive around the visible ones. */
 const INITIAL_ENTRIES = 30;
 const WINDOW_SCREENS = 30;
 
-type SectionInfo = { section: DrawerSection };
+type SectionInfo = { section: LineSection };
 
 /** The drawer's content: reading mode, categories and newspapers that filter the Home list. */
 export function DrawerMenu({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const dataObjects = useAppSelector(selectDataObjects);
+  const lineSections = useMemo(() => cardLinesOf(dataObjects), [dataObjects]);
   const categoryIsMinimum = useAppSelector((state) =>
     CategorySelectors.selectMinimum(state.category),
   );
@@ -82,16 +83,22 @@ export function DrawerMenu({ navigation }: Props) {
     </TouchableOpacity>
   );
 
+  // One line of cards per cell, the free space spread evenly around them.
   const renderItem = useCallback(
-    ({ item, index, section }: SectionListRenderItemInfo<DrawerEntry, DrawerSection>) => (
-      <ListDrawerMenu
-        item={item}
-        index={index}
-        sectionKey={section.key}
-        navigation={navigation}
-        fetchNewsHome={fetchNewsHome}
-        onChangeFetchingNews={onChangeFetchingNews}
-      />
+    ({ item: line, section }: SectionListRenderItemInfo<CardLine, LineSection>) => (
+      <View styleName="horizontal space-around" style={styles.line}>
+        {line.entries.map((entry, i) => (
+          <ListDrawerMenu
+            key={keyRender(line.first + i)}
+            item={entry}
+            index={line.first + i}
+            sectionKey={section.key}
+            navigation={navigation}
+            fetchNewsHome={fetchNewsHome}
+            onChangeFetchingNews={onChangeFetchingNews}
+          />
+        ))}
+      </View>
     ),
     [navigation, fetchNewsHome, onChangeFetchingNews],
   );
@@ -120,10 +127,10 @@ export function DrawerMenu({ navigation }: Props) {
   };
 
   return (
-    <Screen styleName="paper">
+    <Screen styleName="paper" testID="drawer-menu">
       <NavigationBar styleName="inline" title="Lọc tin tức" rightComponent={_renderHomeButtom()} />
-      <SectionList<DrawerEntry, DrawerSection>
-        sections={dataObjects as DrawerSection[]}
+      <SectionList<CardLine, LineSection>
+        sections={lineSections}
         ListHeaderComponent={
           <ReadingModeHeader
             thumb={newsThumb}
@@ -132,6 +139,7 @@ export function DrawerMenu({ navigation }: Props) {
             onChangeFetchingNews={onChangeFetchingNews}
           />
         }
+        ListHeaderComponentStyle={styles.fullWidth}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         renderSectionFooter={renderSectionFooter}
@@ -146,13 +154,13 @@ export function DrawerMenu({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  sectionHeader: { width: Metrics.screenWidth, alignSelf: 'flex-start' },
-  sectionFooter: { width: Metrics.screenWidth - 60 },
-  content: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-around',
-    marginHorizontal: Metrics.mediumGutter,
-  },
-});
+// Plain records rather than StyleSheet.create: on web the theme's styles are inline, and an
+// inline shorthand (`padding`, `margin`) would beat a compiled class for one side.
+const styles = {
+  // Full-width blocks reach past the list's side margins to the drawer's edges.
+  fullWidth: { marginHorizontal: -Metrics.mediumGutter },
+  sectionHeader: { width: Metrics.screenWidth, marginHorizontal: -Metrics.mediumGutter },
+  sectionFooter: { width: Metrics.screenWidth - 60, alignSelf: 'center' },
+  line: { width: LINE_WIDTH },
+  content: { marginHorizontal: Metrics.mediumGutter },
+} satisfies Record<string, ViewStyle | TextStyle>;

@@ -60,15 +60,6 @@ const backgroundOf = (label: string) =>
   (screen.getByRole('button', { name: label }).props.style as { backgroundColor?: string })
     .backgroundColor;
 
-const realWarn = console.warn;
-beforeAll(() => {
-  // The wrapped card layout inside the sectioned list is intended; its development notice is not news.
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && message.includes('flexWrap')) return;
-    realWarn(message, ...rest);
-  });
-});
-
 beforeEach(() => {
   shortNameCalls.length = 0;
   store = makeStore({ persist: false });
@@ -89,12 +80,12 @@ it('shows the short lists with their footers, and the whole category list once u
   fireEvent.press(screen.getAllByText('- Xem thêm -')[0]);
   expect(categoryCards()).toBe(20);
   expect(screen.getByText('- Thu gọn -')).toBeTruthy();
-  // The newspaper footer is now past the first 30 cells, which Jest's list never lays out.
-  expect(store.getState().page.isMinimum).toBe(true);
+  expect(screen.getAllByText('- Xem thêm -')).toHaveLength(1);
+  expect(sourceCards()).toBe(7);
 
   fireEvent.press(screen.getByText('- Thu gọn -'));
   expect(categoryCards()).toBe(5);
-  // The list draws the cells past its first batch a moment later.
+  // The list draws its next batch of cells a moment later.
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 });
 

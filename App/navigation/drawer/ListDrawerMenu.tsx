@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { siteAddress } from '../../services/settings';
 import {
@@ -15,6 +15,7 @@ import {
   TouchableOpacity,
   View,
 } from '../../theme';
+import { PAGE_CARD_WIDTH } from './cardLines';
 import type { DrawerEntry } from './dataObjects';
 import { onPressItem, type DrawerNavigation, type ItemSteps, type SectionKey } from './drawerPress';
 import { closeDrawer } from '../navigationRequests';
@@ -93,8 +94,10 @@ function ListDrawerMenuEntry({
     >
       <Card styleName={side} style={styles.pageCard}>
         <Image styleName="small-wide" source={source} resizeMode="contain" />
-        <View styleName="clear sm-gutter-vertical">
-          <Caption numberOfLines={1}>{shortName(item.title)}</Caption>
+        <View styleName="clear sm-gutter-vertical" style={styles.caption}>
+          <Caption numberOfLines={1} style={styles.captionText}>
+            {shortName(item.title)}
+          </Caption>
         </View>
       </Card>
     </TouchableOpacity>
@@ -122,7 +125,9 @@ export const ListDrawerMenu = memo(
     prev.onChangeFetchingNews === next.onChangeFetchingNews,
 );
 
-const styles = StyleSheet.create({
+// Plain records rather than StyleSheet.create: on web the theme's styles are inline, and an
+// inline shorthand (`padding`, `margin`) would beat a compiled class for one side.
+const styles = {
   categoryCard: {
     borderRadius: Metrics.smallMargin,
     backgroundColor: Colors.transparent,
@@ -130,11 +135,16 @@ const styles = StyleSheet.create({
     marginBottom: 0,
   },
   pageCard: {
-    // Sized by its logo, so four share a phone-width line.
-    width: 'auto',
+    // A quarter of the line, so four share a phone-width line whatever the caption's width.
+    width: PAGE_CARD_WIDTH,
+    alignItems: 'center',
     backgroundColor: Colors.paperColor,
     borderRadius: Metrics.buttonRadius,
     padding: Metrics.smallGutter,
     marginBottom: Metrics.mediumGutter,
   },
-});
+  // A short name of 10 letters fits the card's width only without the caption's usual side
+  // padding and letter spacing; a wider one still ends in an ellipsis rather than widening the card.
+  caption: { alignSelf: 'stretch', paddingLeft: 0, paddingRight: 0 },
+  captionText: { textAlign: 'center', letterSpacing: 0 },
+} satisfies Record<string, ViewStyle | TextStyle>;

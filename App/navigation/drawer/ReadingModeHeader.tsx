@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { Thumb } from '../../store/slices/news';
 import { Button, Metrics, Text, theme, View } from '../../theme';
@@ -58,7 +58,9 @@ export function ReadingModeHeader({
   );
 }
 
-const styles = StyleSheet.create({
+// Plain records rather than StyleSheet.create: on web the theme's styles are inline, and an
+// inline shorthand (`padding`, `margin`) would beat a compiled class for one side.
+const styles = {
   block: { width: Metrics.screenWidth },
   buttons: { alignSelf: 'stretch' },
-});
+} satisfies Record<string, ViewStyle | TextStyle>;

@@ -1,0 +1,142 @@
+import type { Page, Response } from '@playwright/test';
+
+import { expect, newsRequestOf, test } from './fixtures';
+
+interface Entry {
+  _id: string;
+  title: string;
+}
+
+interface NewsItem extends Entry {
+  page?: Entry;
+}
+
+async function serviceList<T>(url: string, headers: Record<string, string> = {}): Promise<T[]> {
+  const response = await fetch(url, { headers });
+  expect(response.ok).toBe(true);
+  return ((await response.json()) as { data: T[] }).data;
+}
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Mở menu' }).click();
+  const drawer = page.getByTestId('drawer-menu');
+  await expect(drawer.getByText('Lọc tin tức')).toBeInViewport();
+  return drawer;
+}
+
+const isNewsRequest = (response: Response) =>
+  response.request().method() === 'POST' && new URL(response.url()).pathname === '/api/tin-tuc';
+
+test.describe('drawer', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Mở menu' })).toBeVisible();
+  });
+
+  test('choosing a newspaper lists only its news and its categories in the header menu', async ({
+    page,
+    service,
+  }) => {
+    const sources = await serviceList<Entry>(`${service.url}/api/bao`);
+    const source = sources[1];
+    const menu = await serviceList<Entry>(`${service.url}/api/chuyen-muc?filter=page`, {
+      page_id: source._id,
+    });
+    expect(menu.length).toBeGreaterThan(0);
+
+    const drawer = await openDrawer(page);
+    const answered = page.waitForResponse(
+      (response) =>
+        isNewsRequest(response) && newsRequestOf(response.request()).body.page_id !== '',
+    );
+    const menuAsked = page.waitForRequest((request) =>
+      request.url().endsWith('/api/chuyen-muc?filter=page'),
+    );
+    await drawer.getByRole('button', { name: source.title }).click();
+
+    const response = await answered;
+    expect(newsRequestOf(response.request()).body).toEqual({
+      page_id: source._id,
+      category_id: '',
+      page: 1,
+      page_size: 20,
+    });
+    expect(await (await menuAsked).headerValue('page_id')).toBe(source._id);
+    await expect(drawer.getByText('Lọc tin tức')).not.toBeInViewport();
+
+    const items = ((await response.json()) as { data: NewsItem[] }).data;
+    expect(items.length).toBeGreaterThan(0);
+    expect(new Set(items.map((item) => item.page?._id))).toEqual(new Set([source._id]));
+    const shown = items.slice(0, 4).map((item) => item.title);
+    await expect
+      .poll(async () => (await page.getByTestId('news-row-title').allInnerTexts()).slice(0, 4))
+      .toEqual(shown);
+
+    const menuBar = page.getByRole('menubar');
+    await expect(menuBar.getByText(menu[0].title, { exact: true })).toBeVisible();
+    await expect
+      .poll(async () => menuBar.getByRole('button').allInnerTexts())
+      .toEqual(['Zelvane', ...menu.map((entry) => entry.title)]);
+  });
+
+  test('"Danh sách to" closes the drawer and makes every row large; "Danh sách nhỏ" undoes it', async ({
+    page,
+  }) => {
+    const titles = page.getByTestId('news-row-title');
+    const descriptions = page.getByTestId('news-row-description');
+    await expect(titles.nth(3)).toBeVisible();
+    // At first only the first row is large, and the small-list button is the highlighted one.
+    await expect(descriptions).toHaveCount(1);
+
+    let drawer = await openDrawer(page);
+    const small = drawer.getByRole('button', { name: 'Danh sách nhỏ' });
+    const large = drawer.getByRole('button', { name: 'Danh sách to' });
+    await expect(small).toHaveCSS('background-color', 'rgb(0, 166, 120)');
+    await expect(large).toHaveCSS('background-color', 'rgb(202, 202, 202)');
+
+    await large.click();
+    await expect(drawer.getByText('Lọc tin tức')).not.toBeInViewport();
+    await expect.poll(() => descriptions.count()).toBeGreaterThan(1);
+    expect(await descriptions.count()).toBe(await titles.count());
+
+    drawer = await openDrawer(page);
+    await expect(large).toHaveCSS('background-color', 'rgb(0, 166, 120)');
+    await small.click();
+    await expect(descriptions).toHaveCount(1);
+  });
+
+  test('the category footer unfolds the whole list and folds it again', async ({
+    page,
+    service,
+  }) => {
+    const categories = await serviceList<Entry>(`${service.url}/api/chuyen-muc?filter=all`);
+    expect(categories.length).toBe(20);
+    const drawer = await openDrawer(page);
+    const cardOf = (entry: Entry) => drawer.getByRole('button', { name: entry.title, exact: true });
+    const shownCount = async () => {
+      let count = 0;
+      for (const entry of categories) count += await cardOf(entry).count();
+      return count;
+    };
+
+    expect(await shownCount()).toBe(5);
+    await expect(cardOf(categories[4])).toBeVisible();
+    await expect(drawer.getByText('- Xem thêm -')).toHaveCount(2);
+
+    await drawer.getByText('- Xem thêm -').first().click();
+    await expect(cardOf(categories[19])).toBeAttached();
+    expect(await shownCount()).toBe(20);
+    await expect(drawer.getByText('- Thu gọn -')).toHaveCount(1);
+    await expect(drawer.getByText('- Xem thêm -')).toHaveCount(1);
+
+    await drawer.getByText('- Thu gọn -').click();
+    await expect(cardOf(categories[5])).toHaveCount(0);
+    expect(await shownCount()).toBe(5);
+  });
+
+  test('the home button closes the drawer', async ({ page }) => {
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Trang chủ' }).click();
+    await expect(drawer.getByText('Lọc tin tức')).not.toBeInViewport();
+  });
+});
