@@ -134,6 +134,47 @@ test.describe('drawer', () => {
     expect(await shownCount()).toBe(5);
   });
 
+  test('a category filters Home without a menu request; HomeEntry brings the default list back', async ({
+    page,
+    service,
+  }) => {
+    const categories = await serviceList<Entry>(`${service.url}/api/chuyen-muc?filter=all`);
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/api/')) requests.push(`${url.pathname}${url.search}`);
+    });
+
+    let drawer = await openDrawer(page);
+    const categoryAnswer = page.waitForResponse(isNewsRequest);
+    await drawer.getByRole('button', { name: categories[2].title, exact: true }).click();
+    const response = await categoryAnswer;
+    expect(newsRequestOf(response.request()).body).toEqual({
+      page_id: '',
+      category_id: categories[2]._id,
+      page: 1,
+      page_size: 20,
+    });
+    const items = ((await response.json()) as { data: NewsItem[] }).data;
+    await expect(page.getByTestId('news-row-title').first()).toHaveText(items[0].title);
+    expect(requests).toEqual(['/api/tin-tuc']);
+
+    drawer = await openDrawer(page);
+    const resetAnswer = page.waitForResponse(isNewsRequest);
+    // HomeEntry leads both lists; the first is the category one.
+    await drawer.getByRole('button', { name: '127.0.0.1', exact: true }).first().click();
+    expect(newsRequestOf((await resetAnswer).request()).body).toEqual({
+      page_id: '',
+      category_id: '59058fa09066730894fef3b4',
+      page: 1,
+      page_size: 20,
+      image_not_null: true,
+    });
+    await expect
+      .poll(() => requests)
+      .toEqual(['/api/tin-tuc', '/api/tin-tuc', '/api/chuyen-muc?filter=menu']);
+  });
+
   test('the home button closes the drawer', async ({ page }) => {
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Trang chủ' }).click();
