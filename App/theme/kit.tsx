@@ -11,6 +11,7 @@ import {
   type ImageStyle,
   type TextStyle,
   type ViewStyle,
+  StyleSheet,
 } from 'react-native';
 
 import { AppConfig } from '../shell/AppConfig';
@@ -28,7 +29,7 @@ function themedView(kind: string, displayName: string) {
   function ThemedView({ styleName, style, children, ...props }: ViewProps) {
     const themed = useThemed(kind, styleName);
     return (
-      <RNView {...props} style={[themed.style as ViewStyle, style]}>
+      <RNView {...props} style={StyleSheet.flatten<ViewStyle>([themed.style as ViewStyle, style])}>
         {themed.wrap(children)}
       </RNView>
     );
@@ -62,7 +63,7 @@ function themedText(kind: string) {
       <RNText
         {...props}
         allowFontScaling={allowFontScaling}
-        style={[themed.style as TextStyle, style]}
+        style={StyleSheet.flatten<TextStyle>([themed.style as TextStyle, style])}
       >
         {themed.wrap(children)}
       </RNText>
@@ -118,7 +119,7 @@ export function Image({ styleName, style, source, onError, ...props }: ImageProp
       {...props}
       source={fallback.source}
       onError={fallback.onError}
-      style={[themed.style as ImageStyle, style]}
+      style={StyleSheet.flatten<ImageStyle>([themed.style as ImageStyle, style])}
     />
   );
 }
@@ -142,7 +143,7 @@ export function ImageBackground({
       {...props}
       source={fallback.source}
       onError={fallback.onError}
-      style={[themed.style as ViewStyle, style]}
+      style={StyleSheet.flatten<ViewStyle>([themed.style as ViewStyle, style])}
       // The picture is drawn in its own layer: round it with the box.
       imageStyle={[{ borderRadius, overflow } as ImageStyle, props.imageStyle]}
     >
@@ -161,7 +162,7 @@ function themedTouchable(kind: string) {
         accessibilityRole="button"
         {...themed.props}
         {...props}
-        style={[themed.style as ViewStyle, style]}
+        style={StyleSheet.flatten<ViewStyle>([themed.style as ViewStyle, style])}
       >
         {themed.wrap(children as ReactNode)}
       </RNTouchableOpacity>
@@ -189,7 +190,7 @@ export function TextInput({
       {...themed.props}
       {...props}
       allowFontScaling={allowFontScaling}
-      style={[themed.style as TextStyle, style]}
+      style={StyleSheet.flatten<TextStyle>([themed.style as TextStyle, style])}
     />
   );
 }

@@ -1,5 +1,5 @@
 import type { Component, ComponentType } from 'react';
-import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { useThemed } from './ThemeContext';
 
@@ -42,7 +42,7 @@ export function themedIcon<G extends string, A extends string = never>(
         aria-hidden={hidden}
         {...props}
         name={glyph}
-        style={[themed.style as TextStyle, style]}
+        style={StyleSheet.flatten<TextStyle>([themed.style as TextStyle, style])}
       />
     );
   }
