@@ -10,6 +10,7 @@ import {
   errorReply,
   headerValue,
   htmlReply,
+  JSON_TYPE,
   jsonReply,
   parseJson,
   readBody,
@@ -25,7 +26,7 @@ import {
 } from './params';
 import { checkRequestPath } from './paths';
 import { createPictures } from './pictures';
-import { listNews, listRelated } from './query';
+import { listNews, listRelated, pagedJson } from './query';
 
 export interface ServerOptions {
   /** 0 (the default) takes a free port. */
@@ -82,6 +83,14 @@ export function isLoopback(host: string): boolean {
 function hostForUrl(host: string): string {
   if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
   return host.includes(':') ? `[${host}]` : host;
+}
+
+function pagedReply(body: Buffer): Reply {
+  return {
+    status: 200,
+    headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...CORS_HEADERS },
+    body,
+  };
 }
 
 function notFound(): Reply {
@@ -251,7 +260,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         if (!parsed.ok) return errorReply(400, 'the body is not valid JSON', CORS_HEADERS);
         const checked = checkNewsQuery(parsed.value, query);
         if (!checked.ok) return errorReply(400, checked.error, CORS_HEADERS);
-        return jsonReply(200, listNews(dataset, checked.value, clock()), CORS_HEADERS);
+        return pagedReply(pagedJson(listNews(dataset, checked.value, clock())));
       });
       return;
     }
@@ -263,7 +272,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           if (!checked.ok) return errorReply(400, checked.error, CORS_HEADERS);
           const related = listRelated(dataset, checked.value);
           if (related === null) return errorReply(404, 'no news item has that id', CORS_HEADERS);
-          return jsonReply(200, related, CORS_HEADERS);
+          return pagedReply(pagedJson(related));
         }
         case '/api/chuyen-muc': {
           const checked = checkCategoryQuery(query, pageIdHeader);

@@ -1,5 +1,5 @@
 import { generateDataset, HOME_CATEGORY_ID, HOUR_MS } from './dataset';
-import { keywordMatcher } from './query';
+import { storiesWithKeyword } from './query';
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
 const SITE = 'http://127.0.0.1:9';
@@ -77,8 +77,7 @@ describe('generateDataset', () => {
 
   it('has news for every quick-search tag', () => {
     for (const tag of dataset.tags) {
-      const matches = keywordMatcher(tag)!;
-      expect([tag, dataset.stories.some(matches)]).toEqual([tag, true]);
+      expect([tag, storiesWithKeyword(dataset, tag)!.length > 0]).toEqual([tag, true]);
     }
   });
 });

@@ -69,6 +69,8 @@ export interface NewsItem {
 /** A news item with what the service keeps beside it to filter and relate it. */
 export interface Story {
   item: NewsItem;
+  /** `item` as JSON, made once. */
+  json: Buffer;
   sourceId: string;
   categoryId: string;
   /** `crawlerDate` in milliseconds. */
@@ -103,6 +105,8 @@ export interface Dataset {
   /** Newest first. */
   stories: Story[];
   storyById: ReadonlyMap<string, Story>;
+  /** For each word of the search form, the stories that hold it, newest first. */
+  storiesByWord: ReadonlyMap<string, readonly Story[]>;
   sourceById: ReadonlyMap<string, SourceRecord>;
 }
 
@@ -455,6 +459,7 @@ export function generateDataset(options: DatasetOptions): Dataset {
     };
     stories.push({
       item,
+      json: Buffer.from(JSON.stringify(item)),
       sourceId: source._id,
       categoryId: category.record._id,
       time,
@@ -480,6 +485,15 @@ export function generateDataset(options: DatasetOptions): Dataset {
     }),
   );
 
+  const storiesByWord = new Map<string, Story[]>();
+  for (const story of stories) {
+    for (const word of new Set(story.searchText.trim().split(' '))) {
+      const list = storiesByWord.get(word);
+      if (list) list.push(story);
+      else storiesByWord.set(word, [story]);
+    }
+  }
+
   return {
     seed,
     now,
@@ -490,6 +504,7 @@ export function generateDataset(options: DatasetOptions): Dataset {
     tags: [...TAGS],
     stories,
     storyById: new Map(stories.map((story) => [story.item._id, story])),
+    storiesByWord,
     sourceById: new Map(sources.map((source) => [source._id, source])),
   };
 }

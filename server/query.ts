@@ -1,43 +1,66 @@
-import { type Dataset, HOME_CATEGORY_ID, HOUR_MS, type NewsItem, type Story } from './dataset';
+import { type Dataset, HOME_CATEGORY_ID, HOUR_MS, type Story } from './dataset';
 import { searchForm } from './fold';
 import type { NewsQuery, RelatedQuery } from './params';
 
-export interface Paged<T> {
-  data: T[];
+export interface Paged {
+  stories: Story[];
   meta: { page: number; page_size: number; total: number };
 }
 
-function pageOf(stories: readonly Story[], page: number, pageSize: number): Paged<NewsItem> {
+function pageOf(stories: readonly Story[], page: number, pageSize: number): Paged {
   const start = (page - 1) * pageSize;
   return {
-    data: stories.slice(start, start + pageSize).map((story) => story.item),
+    stories: stories.slice(start, start + pageSize),
     meta: { page, page_size: pageSize, total: stories.length },
   };
 }
 
-/** Whether a story matches a keyword, ignoring letter case, diacritics and punctuation. */
-export function keywordMatcher(key: string): ((story: Story) => boolean) | null {
+const OPEN = Buffer.from('{"data":[');
+const COMMA = Buffer.from(',');
+
+/**
+ * The JSON body of a page, `{ data, meta }`, put together from the items' JSON made once at
+ * start: serialising the items anew for every request was most of the cost of a list.
+ */
+export function pagedJson(paged: Paged): Buffer {
+  const parts: Buffer[] = [OPEN];
+  paged.stories.forEach((story, index) => {
+    if (index > 0) parts.push(COMMA);
+    parts.push(story.json);
+  });
+  parts.push(Buffer.from(`],"meta":${JSON.stringify(paged.meta)}}`));
+  return Buffer.concat(parts);
+}
+
+/**
+ * The stories whose title or description holds a keyword, ignoring letter case, diacritics and
+ * punctuation, newest first; null when the keyword is blank and so filters nothing. Only the
+ * stories holding the keyword's rarest word are searched.
+ */
+export function storiesWithKeyword(dataset: Dataset, key: string): readonly Story[] | null {
   if (key.trim() === '') return null;
   const form = searchForm(key);
   // A keyword of punctuation alone names no word, so it finds nothing.
-  if (form === '') return () => false;
-  return (story) => story.searchText.includes(form);
+  if (form === '') return [];
+  let rarest: readonly Story[] | undefined;
+  for (const word of form.trim().split(' ')) {
+    const holding = dataset.storiesByWord.get(word) ?? [];
+    if (rarest === undefined || holding.length < rarest.length) rarest = holding;
+  }
+  return (rarest ?? []).filter((story) => story.searchText.includes(form));
 }
 
 /** The news list: filters, newest first, then the page asked for. `now` decides what is hot. */
-export function listNews(dataset: Dataset, query: NewsQuery, now: number): Paged<NewsItem> {
-  const matchesKey = keywordMatcher(query.key);
+export function listNews(dataset: Dataset, query: NewsQuery, now: number): Paged {
+  const home = HOME_CATEGORY_ID;
   const hotSince = now - 24 * HOUR_MS;
-  const stories = dataset.stories.filter(
+  const stories = (storiesWithKeyword(dataset, query.key) ?? dataset.stories).filter(
     (story) =>
       (query.pageId === '' || story.sourceId === query.pageId) &&
       (query.categoryId === '' ||
-        (query.categoryId === HOME_CATEGORY_ID
-          ? story.onFrontPage
-          : story.categoryId === query.categoryId)) &&
+        (query.categoryId === home ? story.onFrontPage : story.categoryId === query.categoryId)) &&
       (!query.imageNotNull || story.item.imageLink !== '') &&
-      (!query.isHot || (story.time >= hotSince && story.time <= now)) &&
-      (matchesKey === null || matchesKey(story)),
+      (!query.isHot || (story.time >= hotSince && story.time <= now)),
   );
   return pageOf(stories, query.page, query.pageSize);
 }
@@ -77,7 +100,7 @@ export function relatedStories(dataset: Dataset, story: Story): Story[] {
 }
 
 /** The related news of an item, or null when there is no item of that id. */
-export function listRelated(dataset: Dataset, query: RelatedQuery): Paged<NewsItem> | null {
+export function listRelated(dataset: Dataset, query: RelatedQuery): Paged | null {
   const story = dataset.storyById.get(query.id);
   if (!story) return null;
   return pageOf(relatedStories(dataset, story), query.page, query.pageSize);
