@@ -76,6 +76,10 @@ function likeness(a: ReadonlySet<string>, b: ReadonlySet<string>): number {
 /** Titles at least this alike are related even across categories. */
 const ALIKE_ACROSS_CATEGORIES = 0.3;
 
+/** How far down the list repeats are kept apart; the rest follows by relatedness alone. */
+const DIVERSE_HEAD = 30;
+const REPEAT_PENALTY = 0.8;
+
 const relatedCache = new WeakMap<Story, Story[]>();
 
 /**
@@ -94,7 +98,27 @@ export function relatedStories(dataset: Dataset, story: Story): Story[] {
     scored.push({ story: other, score: alike + (sameCategory ? 0.5 : 0) });
   }
   scored.sort((a, b) => b.score - a.score || b.story.time - a.story.time);
-  const related = scored.map((entry) => entry.story);
+  // Pick greedily, each time the most related of what is left, less how much it repeats what is
+  // already picked: the same story from ten places is one story, and tells the reader little.
+  const related: Story[] = [];
+  const left = scored.slice();
+  while (left.length > 0 && related.length < DIVERSE_HEAD) {
+    let best = 0;
+    let bestValue = -Infinity;
+    left.forEach((entry, index) => {
+      let repeats = 0;
+      for (const chosen of related) {
+        repeats = Math.max(repeats, likeness(entry.story.titleWords, chosen.titleWords));
+      }
+      const value = entry.score - REPEAT_PENALTY * repeats;
+      if (value > bestValue) {
+        bestValue = value;
+        best = index;
+      }
+    });
+    related.push(left.splice(best, 1)[0].story);
+  }
+  related.push(...left.map((entry) => entry.story));
   relatedCache.set(story, related);
   return related;
 }
