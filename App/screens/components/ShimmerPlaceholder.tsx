@@ -1,8 +1,9 @@
-import { useEffect, useId, useMemo, useState } from 'react';
-import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useId } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { ClipPath, Defs, G, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Shape } from './placeholderShapes';
+import { ShimmerBand } from './ShimmerBand';
 
 export const DEFAULT_PRIMARY_COLOR = '#ebebeb';
 export const DEFAULT_SECONDARY_COLOR = '#f7f7f7';
@@ -22,8 +23,6 @@ export interface ShimmerPlaceholderProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }
-
-const AnimatedRect = Animated.createAnimatedComponent(Rect);
 
 /** One sweep's length in milliseconds; a speed that is not positive counts as 1. */
 export function sweepPeriod(duration: number, speed: number): number {
@@ -45,31 +44,6 @@ export function ShimmerPlaceholder({
 }: ShimmerPlaceholderProps) {
   // SVG ids are document-wide on the web, so each placeholder needs its own.
   const id = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: sweepPeriod(duration, speed),
-        easing: Easing.linear,
-        // The band moves an SVG attribute, which only the JavaScript driver can animate.
-        useNativeDriver: false,
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress, duration, speed]);
-
-  const bandX = useMemo(
-    () =>
-      progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: rtl ? [width, -width] : [-width, width],
-      }),
-    [progress, rtl, width],
-  );
-
   return (
     <View
       style={[{ width, height }, style]}
@@ -100,7 +74,13 @@ export function ShimmerPlaceholder({
         </Defs>
         <G clipPath={`url(#${id}-clip)`}>
           <Rect x={0} y={0} width={width} height={height} fill={primaryColor} />
-          <AnimatedRect x={bandX} y={0} width={width} height={height} fill={`url(#${id}-band)`} />
+          <ShimmerBand
+            width={width}
+            height={height}
+            fill={`url(#${id}-band)`}
+            period={sweepPeriod(duration, speed)}
+            rtl={rtl}
+          />
         </G>
       </Svg>
     </View>
