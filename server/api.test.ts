@@ -255,6 +255,23 @@ describe('GET endpoints', () => {
   });
 });
 
+describe('cross-origin callers', () => {
+  it('answers the preflight of a page on another origin, headers of the contract included', async () => {
+    const response = await fetch(`${server.url}/api/chuyen-muc?filter=page`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'page_id, datatype',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-headers')).toMatch(/page_id/);
+    expect(response.headers.get('access-control-allow-headers')).toMatch(/dataType/);
+  });
+});
+
 describe('GET /api/tin-tuc-lien-quan', () => {
   it('gives items of the same category or of alike titles, never the item itself, in pages', async () => {
     const [item] = (await postNews(server, { page: 1, page_size: 1 })).body.data;

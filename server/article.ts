@@ -10,11 +10,7 @@ export function articleIdOf(path: string): string | null {
   return match ? match[2] : null;
 }
 
-export function isArticlePath(path: string): boolean {
-  return path.startsWith('/bai-viet/');
-}
-
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')

@@ -348,12 +348,8 @@ function writeParagraphs(random: Random, lead: string, values: Record<string, st
   return [lead, ...paragraphs];
 }
 
-export function pictureBase(id: string): string {
-  return `/content/images/news/${id}`;
-}
-
 export function picturePath(id: string, index: number): string {
-  return `${pictureBase(id)}-${index}.png`;
+  return `/content/images/news/${id}-${index}.png`;
 }
 
 /**

@@ -30,7 +30,7 @@ const WHITE: Rgba = [255, 255, 255, 255];
 const INK: Rgba = [0x33, 0x33, 0x33, 255];
 
 /** A colour from hue (degrees), saturation and lightness (0 to 1). */
-export function hsl(hue: number, saturation: number, lightness: number, alpha = 255): Rgba {
+function hsl(hue: number, saturation: number, lightness: number, alpha = 255): Rgba {
   const h = (((hue % 360) + 360) % 360) / 60;
   const c = (1 - Math.abs(2 * lightness - 1)) * saturation;
   const x = c * (1 - Math.abs((h % 2) - 1));
@@ -51,7 +51,7 @@ export function hsl(hue: number, saturation: number, lightness: number, alpha = 
 }
 
 /** The emblem of a category as a shape centred on (cx, cy) within radius r. */
-export function emblemShape(emblem: Emblem, cx: number, cy: number, r: number): Shape {
+function emblemShape(emblem: Emblem, cx: number, cy: number, r: number): Shape {
   switch (emblem) {
     case 'circle':
       return circle(cx, cy, r * 0.85);
