@@ -21,6 +21,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures take their dependencies by destructuring and hand values to `use`,
+    // which the React hook rules mistake for hooks.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'no-empty-pattern': 'off',
+    },
+  },
+  {
     // Screens draw only the themed kit, so every text and control takes its look from the theme.
     files: ['App/screens/**/*.{ts,tsx}', 'App/navigation/**/*.{ts,tsx}', 'App/shell/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
