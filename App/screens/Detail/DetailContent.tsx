@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, type ListRenderItem } from 'react-native';
 
 import type { NewsListEntry } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -18,6 +18,11 @@ import { RenderRow } from './RenderRow';
 const RELATED_PAGE_SIZE = 10;
 /** Rows drawn at once when the list is first shown. */
 const ONE_SCREENS_WORTH = 10;
+
+// On web a row learns its place only when its own size changes: once the article above grows,
+// every row keeps the place it had under the starting box and the list may stop drawing rows
+// before the last. The related news are one short page, so the web draws them all at once.
+const DRAW_EVERY_ROW = Platform.OS === 'web';
 
 function keyOf(_entry: NewsListEntry, index: number): string {
   return keyRender(index);
@@ -100,7 +105,9 @@ export function DetailContent({ navigation, route, source_link, image_link }: De
         keyExtractor={keyOf}
         ListHeaderComponent={header}
         ItemSeparatorComponent={Separator}
-        initialNumToRender={ONE_SCREENS_WORTH}
+        initialNumToRender={
+          DRAW_EVERY_ROW ? Math.max(ONE_SCREENS_WORTH, dataObjects.length) : ONE_SCREENS_WORTH
+        }
         maxToRenderPerBatch={2}
       />
       <View styleName="h-center v-center vertical paper">
