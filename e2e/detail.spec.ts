@@ -157,6 +157,30 @@ test.describe('an article opened from Home', () => {
     await page.screenshot({ path: testInfo.outputPath('list-end.png') });
   });
 
+  test('follows its page when the page grows after it has loaded', async ({ page }) => {
+    await openFirstArticle(page);
+    await pageSettled(page);
+    const before = await height(articleFrame(page));
+    // As a late embed or a picture without a size would, once the page is on show.
+    await articleFrame(page)
+      .contentFrame()
+      .locator('article')
+      .evaluate((article) => {
+        const late = article.ownerDocument.createElement('div');
+        late.style.height = '900px';
+        article.append(late);
+      });
+    const frame = articleFrame(page).contentFrame();
+    await expect
+      .poll(async () =>
+        (await height(articleFrame(page))) ===
+        (await frame.locator('body').evaluate((body) => body.scrollHeight))
+          ? await height(articleFrame(page))
+          : 0,
+      )
+      .toBeGreaterThanOrEqual(before + 900);
+  });
+
   test('opens a related row on top; the round back button twice ends on Home', async ({
     page,
     service,
