@@ -34,7 +34,9 @@ const DRAWER_WIDTH = Dimensions.get('window').width;
 /** Shared by the three inner stacks. */
 const innerStackOptions: StackNavigationOptions = {
   headerMode: 'screen',
-  cardStyle: { backgroundColor: 'transparent' },
+  // On web the stack would let an active card grow with its content so that the document
+  // scrolls; each screen's own list must scroll instead, or it never reaches its end.
+  cardStyle: { backgroundColor: 'transparent', flex: 1, overflow: 'hidden' },
   cardStyleInterpolator: ScreenTransition,
   gestureEnabled: false,
   // The stack plays no animation on web unless asked to.

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { DetailScreenProps } from '../../navigation/routes';
 import { detailHeader } from '../../navigation/screenHeaders';
-import { Screen, View } from '../../theme';
+import { Screen } from '../../theme';
 import { openedArticleOf } from './articleParams';
 import { DetailContent } from './DetailContent';
 
@@ -22,18 +21,14 @@ export function DetailScreen({ navigation, route }: DetailScreenProps) {
   const [article] = useState(() => openedArticleOf(route.params));
   if (article === null) return <Screen />;
   return (
-    // Held to the card's own box: on web the stack lets a card grow with its content, which
-    // would leave the list nothing to scroll and push the footer banner off the screen.
-    <View style={StyleSheet.absoluteFill}>
-      {/* The content starts under the transparent header. */}
-      <Screen styleName="full-screen">
-        <DetailContent
-          navigation={navigation}
-          route={route}
-          source_link={article.source_link}
-          image_link={article.image_link}
-        />
-      </Screen>
-    </View>
+    // The content starts under the transparent header.
+    <Screen styleName="full-screen">
+      <DetailContent
+        navigation={navigation}
+        route={route}
+        source_link={article.source_link}
+        image_link={article.image_link}
+      />
+    </Screen>
   );
 }
