@@ -144,8 +144,12 @@ export function ImageBackground({
       source={fallback.source}
       onError={fallback.onError}
       style={StyleSheet.flatten<ViewStyle>([themed.style as ViewStyle, style])}
-      // The picture is drawn in its own layer: round it with the box.
-      imageStyle={[{ borderRadius, overflow } as ImageStyle, props.imageStyle]}
+      // The picture is drawn in its own layer: round it with the box, and fill the box even
+      // where the platform would size a bundled picture by its own dimensions (the web).
+      imageStyle={[
+        { width: '100%', height: '100%', borderRadius, overflow } as ImageStyle,
+        props.imageStyle,
+      ]}
     >
       {themed.wrap(children)}
     </RNImageBackground>
