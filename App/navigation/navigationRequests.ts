@@ -8,13 +8,14 @@ import {
 
 import type { ArticleParams } from './routes';
 
-type AnyNavigation = Pick<
+/** What the navigation requests need of a navigation handle. */
+export type NavigationHandle = Pick<
   NavigationProp<ParamListBase>,
   'getState' | 'getParent' | 'dispatch' | 'navigate'
 >;
 
-function parentOf(navigation: AnyNavigation): AnyNavigation | undefined {
-  return navigation.getParent() as AnyNavigation | undefined;
+function parentOf(navigation: NavigationHandle): NavigationHandle | undefined {
+  return navigation.getParent() as NavigationHandle | undefined;
 }
 
 function isStack(state: NavigationState | undefined): state is NavigationState {
@@ -25,9 +26,13 @@ function isStack(state: NavigationState | undefined): state is NavigationState {
  * The innermost stack holding more than one screen returns to its first screen; when none does,
  * the root stack returns to its first route.
  */
-export function popToTop(navigation: AnyNavigation): void {
-  let root: AnyNavigation = navigation;
-  for (let current: AnyNavigation | undefined = navigation; current; current = parentOf(current)) {
+export function popToTop(navigation: NavigationHandle): void {
+  let root: NavigationHandle = navigation;
+  for (
+    let current: NavigationHandle | undefined = navigation;
+    current;
+    current = parentOf(current)
+  ) {
     const state = current.getState();
     if (isStack(state) && state.routes.length > 1) {
       current.dispatch({ ...StackActions.popToTop(), target: state.key });
@@ -40,8 +45,8 @@ export function popToTop(navigation: AnyNavigation): void {
 }
 
 /** Back to the drawer with Home, discarding whatever stack was opened over it. */
-export function navigateHome(navigation: AnyNavigation): void {
-  let root: AnyNavigation = navigation;
+export function navigateHome(navigation: NavigationHandle): void {
+  let root: NavigationHandle = navigation;
   for (let parent = parentOf(root); parent; parent = parentOf(parent)) root = parent;
   const rootState = root.getState();
   if (isStack(rootState) && rootState.routes.length > 1) {
@@ -49,15 +54,15 @@ export function navigateHome(navigation: AnyNavigation): void {
   }
 }
 
-export function openSearch(navigation: AnyNavigation): void {
+export function openSearch(navigation: NavigationHandle): void {
   navigation.navigate('MainStack', { screen: 'SearchScreen' });
 }
 
-export function openDrawer(navigation: AnyNavigation): void {
+export function openDrawer(navigation: NavigationHandle): void {
   navigation.dispatch(DrawerActions.openDrawer());
 }
 
-export function closeDrawer(navigation: AnyNavigation): void {
+export function closeDrawer(navigation: NavigationHandle): void {
   navigation.dispatch(DrawerActions.closeDrawer());
 }
 
@@ -77,13 +82,13 @@ export function articleParamsOf(item: {
 }
 
 /** From a Home row: the Detail stack is pushed on the root stack over the drawer. */
-export function openArticleFromHome(navigation: AnyNavigation, params: ArticleParams): void {
+export function openArticleFromHome(navigation: NavigationHandle, params: ArticleParams): void {
   navigation.navigate('DetailInHomeScreen', { screen: 'DetailInHomeScreen', params });
 }
 
 /** From a related row or a Search result: a further Detail screen on the same inner stack. */
 export function pushArticle(
-  navigation: AnyNavigation,
+  navigation: NavigationHandle,
   routeName: 'DetailScreen' | 'DetailInHomeScreen',
   params: ArticleParams,
 ): void {
