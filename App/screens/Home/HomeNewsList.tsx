@@ -6,38 +6,23 @@ import type { NewsListEntry } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AdsSelectors } from '../../store/slices/ads';
 import { NewsSelectors, newsRequest, selectNextPage } from '../../store/slices/news';
-import { Divider, keyRender, Text, View } from '../../theme';
+import { View } from '../../theme';
 import { ContentDetailPageLoader } from '../components/ContentDetailPageLoader';
-import { ContentLoaderv1 } from '../components/ContentLoaderv1';
+import {
+  EmptyListText,
+  keyOfPosition,
+  LineSeparator,
+  LoadingFooter,
+} from '../components/newsListParts';
 import { HOME_FIRST_PAGE, nextPageRequest } from './homeRequests';
 import type { HomeNavigation } from './homeNavigation';
 import { RenderRow } from './RenderRow';
 import { useEndOfListPaging } from './useEndOfListPaging';
 
-export const EMPTY_TEXT = 'Không tìm thấy dữ liệu';
+export { EMPTY_TEXT } from '../components/newsListParts';
 
 /** Rows drawn at once when the list is first shown. */
 const ONE_SCREENS_WORTH = 15;
-
-function keyOf(_entry: NewsListEntry, index: number): string {
-  return keyRender(index);
-}
-
-function Separator() {
-  return <Divider styleName="line" />;
-}
-
-function Footer() {
-  return <ContentLoaderv1 />;
-}
-
-function Empty() {
-  return (
-    <View styleName="md-gutter vertical v-center h-center">
-      <Text>{EMPTY_TEXT}</Text>
-    </View>
-  );
-}
 
 /** The endless Home list of the news slice, paged at its end and refreshed by a pull. */
 export function HomeNewsList({ navigation }: { navigation: HomeNavigation }) {
@@ -102,13 +87,13 @@ export function HomeNewsList({ navigation }: { navigation: HomeNavigation }) {
       testID="home-news-list"
       data={fetch_news_results}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={keyOfPosition}
       initialNumToRender={ONE_SCREENS_WORTH}
       windowSize={30}
       removeClippedSubviews
-      ItemSeparatorComponent={Separator}
-      ListFooterComponent={Footer}
-      ListEmptyComponent={Empty}
+      ItemSeparatorComponent={LineSeparator}
+      ListFooterComponent={LoadingFooter}
+      ListEmptyComponent={EmptyListText}
       onEndReached={paging.onEndReached}
       onEndReachedThreshold={0.3}
       onMomentumScrollBegin={onMomentumScrollBegin}

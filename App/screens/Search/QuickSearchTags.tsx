@@ -5,9 +5,9 @@ import { isPlaceholder } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { searchRequest } from '../../store/slices/search';
 import { tagRequest, TagSelectors, type TagEntry } from '../../store/slices/tag';
-import { keyRender, Text, TouchableOpacity, View } from '../../theme';
+import { keyRender, Text, TouchableOpacity } from '../../theme';
 import { TagElementContentLoader } from '../components/TagElementContentLoader';
-import { EMPTY_TEXT } from './searchTexts';
+import { OneLineEmptyText } from '../components/newsListParts';
 import { tagSearchData } from './searchRequests';
 
 /** Lets the screen settle before the tags are asked for again. */
@@ -25,14 +25,6 @@ function Header() {
     <Text styleName="sm-margin bold xl-size" accessibilityRole="header">
       Tìm nhanh
     </Text>
-  );
-}
-
-function Empty() {
-  return (
-    <View styleName="md-gutter vertical v-center h-center">
-      <Text numberOfLines={1}>{EMPTY_TEXT}</Text>
-    </View>
   );
 }
 
@@ -87,7 +79,7 @@ export function QuickSearchTags() {
       keyExtractor={keyOf}
       numColumns={COLUMNS}
       ListHeaderComponent={Header}
-      ListEmptyComponent={Empty}
+      ListEmptyComponent={OneLineEmptyText}
       initialNumToRender={SHOWN_AT_ONCE}
       windowSize={SHOWN_AT_ONCE}
       removeClippedSubviews

@@ -6,14 +6,19 @@ import type { NewsListEntry, NewsParams } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AdsSelectors } from '../../store/slices/ads';
 import { searchRequest, SearchSelectors, selectNextPage } from '../../store/slices/search';
-import { Divider, keyRender, Text, View } from '../../theme';
+import { Text, View } from '../../theme';
 import { ContentDetailPageLoader } from '../components/ContentDetailPageLoader';
-import { ContentLoaderv1 } from '../components/ContentLoaderv1';
+import {
+  OneLineEmptyText,
+  keyOfPosition,
+  LineSeparator,
+  LoadingFooter,
+} from '../components/newsListParts';
 import { QuickSearchTags } from './QuickSearchTags';
 import { RenderRow } from './RenderRow';
 import { asksHotNewsOnOpen, hotNewsData } from './searchRequests';
 import type { SearchNavigation } from './searchNavigation';
-import { EMPTY_TEXT, HOT_NEWS_HEADING } from './searchTexts';
+import { HOT_NEWS_HEADING } from './searchTexts';
 import { useSearchPaging } from './useSearchPaging';
 
 /** The loading view gives way at focus, or after this long if focus came first or never comes. */
@@ -21,26 +26,6 @@ const LOADING_VIEW_MS = 70;
 
 /** Rows drawn at once when the list is first shown. */
 const ONE_SCREENS_WORTH = 15;
-
-function keyOf(_entry: NewsListEntry, index: number): string {
-  return keyRender(index);
-}
-
-function Separator() {
-  return <Divider styleName="line" />;
-}
-
-function Footer() {
-  return <ContentLoaderv1 />;
-}
-
-function Empty() {
-  return (
-    <View styleName="md-gutter vertical v-center h-center">
-      <Text numberOfLines={1}>{EMPTY_TEXT}</Text>
-    </View>
-  );
-}
 
 function Header() {
   return (
@@ -109,11 +94,11 @@ export function SearchNewsList({ navigation }: { navigation: SearchNavigation })
       testID="search-news-list"
       data={results}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={keyOfPosition}
       ListHeaderComponent={header}
-      ItemSeparatorComponent={Separator}
-      ListEmptyComponent={Empty}
-      ListFooterComponent={Footer}
+      ItemSeparatorComponent={LineSeparator}
+      ListEmptyComponent={OneLineEmptyText}
+      ListFooterComponent={LoadingFooter}
       initialNumToRender={ONE_SCREENS_WORTH}
       maxToRenderPerBatch={5}
       windowSize={30}
