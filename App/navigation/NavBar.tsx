@@ -123,7 +123,8 @@ export function NavBar({ navigation, declare }: Props) {
     const slot = options.centerOptions;
     switch (centerContent(slot)) {
       case 'baseTitle':
-        return slot?.title ? whiteTitle(slot.title) : null;
+        // Shown as given, even when empty.
+        return whiteTitle(slot?.title ?? '');
       case 'searchField':
         return (
           <SearchField
