@@ -35,8 +35,11 @@ interface Props {
   navigation: DrawerNavigation;
 }
 
-/** Cells drawn at once, and screen heights of cells kept alive around the visible ones. */
-const INITIAL_ENTRIES = 30;
+/**
+ * Cells drawn at once, and screen heights of cells kept alive around the visible ones. A cell is a
+ * line of two or four cards, so the first 30 entries are always among those drawn at once.
+ */
+const INITIAL_LINES = 30;
 const WINDOW_SCREENS = 30;
 
 type SectionInfo = { section: LineSection };
@@ -106,7 +109,7 @@ export function DrawerMenu({ navigation }: Props) {
   const renderSectionHeader = ({ section }: SectionInfo) => (
     <View styleName="md-gutter-horizontal grey vertical" style={styles.sectionHeader}>
       <Text styleName="md-gutter-vertical bold xl-size" accessibilityRole="header">
-        {SECTION_TITLES[section.key] ?? SECTION_TITLES.Page}
+        {SECTION_TITLES[section.key]}
       </Text>
     </View>
   );
@@ -146,7 +149,7 @@ export function DrawerMenu({ navigation }: Props) {
         stickySectionHeadersEnabled
         keyExtractor={(_item, index) => keyRender(index)}
         contentContainerStyle={styles.content}
-        initialNumToRender={INITIAL_ENTRIES}
+        initialNumToRender={INITIAL_LINES}
         windowSize={WINDOW_SCREENS}
         removeClippedSubviews
       />

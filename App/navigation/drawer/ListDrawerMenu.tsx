@@ -15,10 +15,10 @@ import {
   TouchableOpacity,
   View,
 } from '../../theme';
+import { closeDrawer } from '../navigationRequests';
 import { PAGE_CARD_WIDTH } from './cardLines';
 import type { DrawerEntry } from './dataObjects';
 import { onPressItem, type DrawerNavigation, type ItemSteps, type SectionKey } from './drawerPress';
-import { closeDrawer } from '../navigationRequests';
 import { shortName } from './shortName';
 
 /** The site's picture for an entry without one. */

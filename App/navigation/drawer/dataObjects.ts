@@ -26,8 +26,8 @@ export const SECTION_TITLES: Readonly<Record<SectionKey, string>> = {
   Page: 'Nguồn báo nổi bật',
 };
 
-export const MORE_LABEL = '- Xem thêm -';
-export const LESS_LABEL = '- Thu gọn -';
+const MORE_LABEL = '- Xem thêm -';
+const LESS_LABEL = '- Thu gọn -';
 
 /** The footer text of a section: more while its list is short, less once it is whole. */
 export function footerLabel(isMinimum: boolean): string {

@@ -14,8 +14,6 @@ export type SectionKey = 'Category' | 'Page';
 /** The drawer's own navigation handle, which closes it. */
 export type DrawerNavigation = DrawerContentComponentProps['navigation'];
 
-export type DrawerDispatch = AppDispatch;
-
 /** When a press does its work: the next animation frame, and a timer after it. */
 export interface PressSchedule {
   nextFrame(run: () => void): void;
@@ -34,7 +32,7 @@ export const platformSchedule: PressSchedule = {
 /** Between the refresh indicator coming on and the change that ends it. */
 export const CHANGE_DELAY_MS = 10;
 
-export const DRAWER_PAGE_SIZE = 20;
+const DRAWER_PAGE_SIZE = 20;
 
 interface PressSteps {
   closeDrawer: () => void;
@@ -79,7 +77,7 @@ export interface ItemSteps extends PressSteps {
 }
 
 /** The news request for an entry of a section: a newspaper filters by source, a category by category. */
-export function itemRequestParams(sectionKey: SectionKey, id: string): NewsParams {
+function itemRequestParams(sectionKey: SectionKey, id: string): NewsParams {
   return {
     page_id: sectionKey === 'Page' ? id : '',
     category_id: sectionKey === 'Category' ? id : '',
@@ -101,7 +99,7 @@ export function onPressItem(
  * `HomeEntry` of either list brings back the default list; any other entry filters Home, clears
  * the header's menu selection and, for a newspaper, loads that newspaper's menu.
  */
-export function fetchNewsHome(dispatch: DrawerDispatch, params: NewsParams): void {
+export function fetchNewsHome(dispatch: AppDispatch, params: NewsParams): void {
   if (params.page_id === HOME_ENTRY_ID || params.category_id === HOME_ENTRY_ID) {
     dispatch(homeReset());
     return;
@@ -112,7 +110,7 @@ export function fetchNewsHome(dispatch: DrawerDispatch, params: NewsParams): voi
 }
 
 /** The press action of a section's footer. */
-export function onToggleHideItem(dispatch: DrawerDispatch, sectionKey: SectionKey): () => void {
+export function onToggleHideItem(dispatch: AppDispatch, sectionKey: SectionKey): () => void {
   return () => {
     dispatch(sectionKey === 'Category' ? categoryToggle() : pageToggle());
   };

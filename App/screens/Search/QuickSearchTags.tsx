@@ -5,9 +5,9 @@ import { isPlaceholder } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { searchRequest } from '../../store/slices/search';
 import { tagRequest, TagSelectors, type TagEntry } from '../../store/slices/tag';
-import { keyRender, Text, TouchableOpacity } from '../../theme';
+import { Text, TouchableOpacity } from '../../theme';
 import { TagElementContentLoader } from '../components/TagElementContentLoader';
-import { OneLineEmptyText } from '../components/newsListParts';
+import { keyOfPosition, OneLineEmptyText } from '../components/newsListParts';
 import { tagSearchData } from './searchRequests';
 
 /** Lets the screen settle before the tags are asked for again. */
@@ -15,10 +15,6 @@ const TAG_REQUEST_DELAY_MS = 100;
 
 const COLUMNS = 4;
 const SHOWN_AT_ONCE = 12;
-
-function keyOf(_entry: TagEntry, index: number): string {
-  return keyRender(index);
-}
 
 function Header() {
   return (
@@ -76,7 +72,7 @@ export function QuickSearchTags() {
     <FlatList
       data={tags}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={keyOfPosition}
       numColumns={COLUMNS}
       ListHeaderComponent={Header}
       ListEmptyComponent={OneLineEmptyText}

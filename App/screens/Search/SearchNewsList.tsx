@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { useFlingStart } from '../../platform/flingStart';
+import type { SearchScreenProps } from '../../navigation/routes';
 import type { NewsListEntry, NewsParams } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AdsSelectors } from '../../store/slices/ads';
@@ -17,8 +18,6 @@ import {
 import { QuickSearchTags } from './QuickSearchTags';
 import { RenderRow } from './RenderRow';
 import { asksHotNewsOnOpen, hotNewsData } from './searchRequests';
-import type { SearchNavigation } from './searchNavigation';
-import { HOT_NEWS_HEADING } from './searchTexts';
 import { useSearchPaging } from './useSearchPaging';
 
 /** The loading view gives way at focus, or after this long if focus came first or never comes. */
@@ -34,18 +33,20 @@ function Header() {
         <QuickSearchTags />
       </View>
       <Text styleName="sm-margin bold xl-size" accessibilityRole="header">
-        {HOT_NEWS_HEADING}
+        Nóng 24h
       </Text>
     </>
   );
 }
 
 /** One list for every search: hot news, a quick tag or a header keyword, under the tag grid. */
-export function SearchNewsList({ navigation }: { navigation: SearchNavigation }) {
+export function SearchNewsList({ navigation }: Pick<SearchScreenProps, 'navigation'>) {
   const dispatch = useAppDispatch();
   const results = useAppSelector((state) => SearchSelectors.selectResults(state.search));
   const data = useAppSelector((state) => SearchSelectors.selectData(state.search));
   const fetching = useAppSelector((state) => SearchSelectors.selectFetching(state.search));
+  // The next page follows the last request, not a counter of the list's own: a new search pages
+  // on from its own first page, and a page that failed is asked for again.
   const nextPage = useAppSelector((state) => selectNextPage(state.search));
   // Copied once: ad rows keep the unit they were first given.
   const searchBannerId = useAppSelector((state) => AdsSelectors.getSearchAds(state.ads).BANNER_ID);
@@ -63,9 +64,13 @@ export function SearchNewsList({ navigation }: { navigation: SearchNavigation })
   const fetchHotNews = useCallback(() => dispatch(searchRequest(hotNewsData())), [dispatch]);
 
   useEffect(() => {
+    if (!loading) return;
     const timer = setTimeout(() => setLoading(false), LOADING_VIEW_MS);
-    if (asksHotNewsOnOpen(openedWith.fetching, openedWith.rowCount)) fetchHotNews();
     return () => clearTimeout(timer);
+  }, [loading]);
+
+  useEffect(() => {
+    if (asksHotNewsOnOpen(openedWith.fetching, openedWith.rowCount)) fetchHotNews();
   }, [openedWith, fetchHotNews]);
 
   const search = useCallback((next: NewsParams) => dispatch(searchRequest(next)), [dispatch]);

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavBar } from '../../navigation/NavBar';
-import type { MainStackParamList } from '../../navigation/routes';
+import type { MainStackParamList, SearchScreenProps } from '../../navigation/routes';
 import { searchHeader } from '../../navigation/screenHeaders';
 import { create } from '../../services/NewsApi';
 import type { NewsParams } from '../../services/types';
@@ -14,6 +14,7 @@ import { makeStore, type AppStore } from '../../store';
 import { adsSuccess } from '../../store/slices/ads';
 import { searchRequest } from '../../store/slices/search';
 import { relativeAge } from '../components/relativeAge';
+import { SearchNewsList } from './SearchNewsList';
 import { SearchScreen } from './SearchScreen';
 import { pageItems, startSearchService, type SearchService } from './testing/searchService';
 
@@ -140,6 +141,16 @@ describe('request data of each search kind, on the wire', () => {
       'lũ & #bão Quảng Trị',
     ],
     [
+      'hot news again on pull to refresh, after a tag search',
+      async () => {
+        renderSearch();
+        await pressTag('bão');
+        fireEvent(list(), 'refresh');
+      },
+      HOT_NEWS,
+      null,
+    ],
+    [
       'the next page of a quick tag',
       async () => {
         renderSearch();
@@ -157,6 +168,41 @@ describe('request data of each search kind, on the wire', () => {
 });
 
 describe('opening the screen', () => {
+  /** The list alone, under a navigator whose focus comes only when `focus` is called. */
+  function renderUnfocused() {
+    const onFocus: (() => void)[] = [];
+    const navigation = {
+      isFocused: () => false,
+      addListener: (_type: 'focus', listener: () => void) => {
+        onFocus.push(listener);
+        return () => onFocus.splice(onFocus.indexOf(listener), 1);
+      },
+    } as unknown as SearchScreenProps['navigation'];
+    render(
+      <Provider store={store}>
+        <SearchNewsList navigation={navigation} />
+      </Provider>,
+    );
+    return { focus: () => onFocus.forEach((listener) => listener()) };
+  }
+
+  it.each([
+    ['after 70 ms when focus does not come', (_focus: () => void) => jest.advanceTimersByTime(70)],
+    ['at focus, before 70 ms', (focus: () => void) => focus()],
+  ])('shows the loading view, then the list %s', (_name, endLoading) => {
+    jest.useFakeTimers();
+    try {
+      const { focus } = renderUnfocused();
+      act(() => jest.advanceTimersByTime(69));
+      expect(screen.queryByText('Tìm nhanh')).toBeNull();
+      act(() => endLoading(focus));
+      expect(screen.getByText('Tìm nhanh')).toBeTruthy();
+      expect(screen.getByText('Nóng 24h')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('with rows already in the slice asks for no search, and shows them', async () => {
     await searched(HOT_NEWS);
     service.searches.length = 0;

@@ -2,10 +2,6 @@ import type { SearchScreenProps } from '../../navigation/routes';
 import { Screen } from '../../theme';
 import { SearchNewsList } from './SearchNewsList';
 
-export { QuickSearchTags } from './QuickSearchTags';
-export { RenderRow } from './RenderRow';
-export { SearchNewsList } from './SearchNewsList';
-
 /** Hot news, quick tags and keyword results in one list; the header holds the keyword field. */
 export function SearchScreen({ navigation }: SearchScreenProps) {
   return (

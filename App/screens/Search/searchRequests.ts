@@ -1,8 +1,8 @@
 import type { NewsParams } from '../../services/types';
 
 /** Hot news and header keywords fill ten rows a page; a quick tag fills twenty. */
-export const HOT_NEWS_PAGE_SIZE = 10;
-export const TAG_PAGE_SIZE = 20;
+const HOT_NEWS_PAGE_SIZE = 10;
+const TAG_PAGE_SIZE = 20;
 
 /** Hot news of the last 24 hours, pictures required: on opening and on pull to refresh. */
 export function hotNewsData(): NewsParams {

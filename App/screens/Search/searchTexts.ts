@@ -1,1 +1,0 @@
-export const HOT_NEWS_HEADING = 'Nóng 24h';
