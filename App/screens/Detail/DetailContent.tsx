@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, type ListRenderItem } from 'react-native';
 
+import type { DetailScreenProps } from '../../navigation/routes';
 import type { NewsListEntry } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { adsDecreaseCount, AdsSelectors } from '../../store/slices/ads';
@@ -10,7 +11,6 @@ import { AdBanner } from '../components/AdBanner';
 import { ArticleBodyView } from '../components/ArticleBodyView';
 import { ContentDetailPageLoader } from '../components/ContentDetailPageLoader';
 import { newsIdOf } from './articleParams';
-import type { DetailNavigation, DetailRoute } from './detailNavigation';
 import { useFullScreenAd } from './fullScreenAd';
 import { RenderRow } from './RenderRow';
 
@@ -53,8 +53,8 @@ function ArticleHeader({ source_link, image_link }: { source_link: string; image
 }
 
 export interface DetailContentProps {
-  navigation: DetailNavigation;
-  route: DetailRoute;
+  navigation: DetailScreenProps['navigation'];
+  route: DetailScreenProps['route'];
   source_link: string;
   image_link: string;
 }
@@ -67,7 +67,7 @@ export function DetailContent({ navigation, route, source_link, image_link }: De
   const decreaseCount = useAppSelector((state) => AdsSelectors.getDecreaseCount(state.ads));
   // Copied once: ads settings that arrive later don't reach an open article.
   const [{ BANNER_ID, INTERSTITIAL_ID, BANNER_ID_FOOTER }] = useState(detailAds);
-  const [routeName] = useState(route.name);
+  const routeName = route.name;
   const [newsID] = useState(() => newsIdOf(route.params));
 
   useEffect(() => {

@@ -163,6 +163,21 @@ it('opens a related row on top, under the same route, with the row item as the a
   expect(shownPages()).toEqual([`${siteUrl}/tin-tuc/bai-1`, `${siteUrl}/tin-tuc/bai-1-3`]);
 });
 
+it('shows, back on an article, its own page under the related news of the one closed above it', async () => {
+  renderStack();
+  open('bai-1');
+  fireEvent.press(await screen.findByText('Liên quan bai-1 số 3'));
+  expect(await screen.findAllByText('Liên quan bai-1-3 số 1')).not.toHaveLength(0);
+  close();
+  await settle();
+  expect(shownPages()).toEqual([`${siteUrl}/tin-tuc/bai-1`]);
+  expect(screen.getByText('Liên quan bai-1-3 số 1')).toBeTruthy();
+  expect(screen.queryByText('Liên quan bai-1 số 1')).toBeNull();
+  // Coming back is no opening: nothing asked for, nothing counted.
+  expect(service.requests.map((request) => request.id)).toEqual(['bai-1', 'bai-1-3']);
+  expect(decreaseCount()).toBe(6);
+});
+
 describe('the full-screen ad', () => {
   it('comes at the 8th opening, not at the 9th, and again at the 17th', async () => {
     renderStack();

@@ -1,16 +1,9 @@
 import { useState } from 'react';
 
 import type { DetailScreenProps } from '../../navigation/routes';
-import { detailHeader } from '../../navigation/screenHeaders';
 import { Screen } from '../../theme';
 import { openedArticleOf } from './articleParams';
 import { DetailContent } from './DetailContent';
-
-export { DetailContent } from './DetailContent';
-export { RenderRow } from './RenderRow';
-
-/** The header the Detail routes declare: a round back button over a transparent bar. */
-export const detailScreenOptions = detailHeader;
 
 /**
  * One article, for both Detail routes. Without `newsID` the screen stays empty and asks for

@@ -266,6 +266,15 @@ function fakePage(): FakePage {
 }
 
 describe('page scripts', () => {
+  it('keep their exact texts', () => {
+    expect(AT_LOAD_SCRIPT).toMatch(/^\n {8}\(function\(\) \{\n[\s\S]*\}\)\(\);\n$/);
+    expect(HEIGHT_SCRIPT.split('\n')).toEqual([
+      '',
+      '        window.location.hash = 1;',
+      '        window.postMessage("height:"+document.body.scrollHeight.toString());',
+    ]);
+  });
+
   it('reaches the app through the bridge, after the at-load wrapper', () => {
     const { context, posted } = fakePage();
     vm.runInContext(POST_MESSAGE_BRIDGE + AT_LOAD_SCRIPT + HEIGHT_SCRIPT, context);

@@ -150,9 +150,7 @@ export const SelfSizingWebView = forwardRef<SelfSizingWebViewHandle, SelfSizingW
     const [animatedValue] = useState(() => new Animated.Value(1));
     const webView = useRef<ComponentRef<typeof WebView>>(null);
     const heightMessage = useRef('');
-    const acceptedHeight = useRef<number | null>(null);
     const changesThisLoad = useRef(0);
-    const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
     const gotoShow = useCallback(() => {
       if (!needAnimate) return;
@@ -165,7 +163,7 @@ export const SelfSizingWebView = forwardRef<SelfSizingWebViewHandle, SelfSizingW
     }, [needAnimate, animatedValue, AnimationDuration]);
 
     const resetHeight = useCallback(() => {
-      const reported = heightMessage.current ? readReportedHeight(heightMessage.current) : null;
+      const reported = readReportedHeight(heightMessage.current);
       if (reported === null) return;
       setHeight(reported);
       gotoShow();
@@ -178,23 +176,21 @@ export const SelfSizingWebView = forwardRef<SelfSizingWebViewHandle, SelfSizingW
           onMessage?.(message);
           return;
         }
+        // A later report replaces the first: a page that grows once shown must not be cut off.
         const reported = readReportedHeight(text);
-        if (reported === null || reported === acceptedHeight.current) return;
+        if (reported === null || reported === readReportedHeight(heightMessage.current)) return;
         if (changesThisLoad.current >= MAX_HEIGHT_CHANGES) return;
         changesThisLoad.current += 1;
-        acceptedHeight.current = reported;
         heightMessage.current = text;
         if (needAutoResetHeight) resetHeight();
       },
       [onMessage, needAutoResetHeight, resetHeight],
     );
 
+    // Not cancelled when the view goes: the web view reference is cleared then, so a late timer
+    // runs nothing.
     const WebViewResetHeightFunctionJSInsert = useCallback(() => {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        webView.current?.injectJavaScript(HEIGHT_SCRIPT);
-      }, RESET_DELAY_MS);
-      timers.current.add(timer);
+      setTimeout(() => webView.current?.injectJavaScript(HEIGHT_SCRIPT), RESET_DELAY_MS);
     }, []);
 
     useImperativeHandle(
@@ -202,14 +198,6 @@ export const SelfSizingWebView = forwardRef<SelfSizingWebViewHandle, SelfSizingW
       () => ({ WebViewResetHeightFunctionJSInsert, getMessageFromWebView, resetHeight, gotoShow }),
       [WebViewResetHeightFunctionJSInsert, getMessageFromWebView, resetHeight, gotoShow],
     );
-
-    useEffect(() => {
-      const pending = timers.current;
-      return () => {
-        pending.forEach(clearTimeout);
-        pending.clear();
-      };
-    }, []);
 
     // A new page asks for its height again; the first address loads without asking here.
     const shownSource = useRef(source);

@@ -1,4 +1,0 @@
-import type { DetailScreenProps } from '../../navigation/routes';
-
-export type DetailNavigation = DetailScreenProps['navigation'];
-export type DetailRoute = DetailScreenProps['route'];
