@@ -1,4 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp } from 'react-native';
 
 import { theme as defaultTheme } from './catalogue';
 import type { Theme } from './catalogue';
@@ -85,4 +86,12 @@ export function useThemed(kind: string, styleName: string | undefined): Themed {
       <ThemeScopeContext.Provider value={childScope}>{children}</ThemeScopeContext.Provider>
     );
   return { style: flat, props, wrap };
+}
+
+/**
+ * The theme's style with the element's own on top, as one record: on web a side value given by a
+ * screen (paddingTop) then beats a whole-box value of the theme (padding), as it does on native.
+ */
+export function withOwnStyle<S>(themed: Style, style: StyleProp<S>): S {
+  return (style == null ? themed : StyleSheet.flatten<S>([themed as S, style])) as S;
 }

@@ -65,6 +65,9 @@ function borderFamily(lineColor: string): Record<string, Variant> {
   return variants;
 }
 
+/** Height of the header bar, without its hairline border. */
+export const NAV_BAR_HEIGHT = 64;
+
 export const fillParent: Style = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
 
 /** The shared blocks that kinds include by name. */
@@ -207,6 +210,3 @@ export function buildBlocks(v: ThemeVariables, width: number): Record<string, St
     },
   };
 }
-
-/** Height of the header bar, without its hairline border. */
-export const NAV_BAR_HEIGHT = 64;

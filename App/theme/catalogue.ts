@@ -45,6 +45,11 @@ export function buildTheme(
   const hairline = StyleSheet.hairlineWidth;
   const white = '#ffffff';
   const centred: Style = { alignItems: 'center', justifyContent: 'center' };
+  const softShadow: Style = {
+    shadowColor: v.shadowColor,
+    shadowOpacity: 0.1,
+    shadowOffset: { width: 1, height: 1 },
+  };
   const whiteContent = (color: string): ChildRules => ({
     ...forTexts({ base: { color, textAlign: 'center', backgroundColor: 'transparent' } }),
     Icon: { base: { color } },
@@ -139,14 +144,7 @@ export function buildTheme(
           children: whiteContent(white),
         },
         'oval-highlight': { style: { borderRadius: 100, overflow: 'hidden' } },
-        shadow: {
-          style: {
-            shadowColor: v.shadowColor,
-            shadowOpacity: 0.1,
-            shadowOffset: { width: 1, height: 1 },
-            elevation: 2,
-          },
-        },
+        shadow: { style: { ...softShadow, elevation: 2 } },
         paper: { style: { backgroundColor: v.paperColor } },
         grey: { style: { backgroundColor: v.lockBackgroundColor } },
         tarvel: { style: { backgroundColor: v.featuredButtonBackgroundColor } },
@@ -195,14 +193,7 @@ export function buildTheme(
             borderRadius: 8,
           },
         },
-        shadow: {
-          style: {
-            shadowColor: v.shadowColor,
-            shadowOpacity: 0.1,
-            shadowOffset: { width: 1, height: 1 },
-            elevation: 2,
-          },
-        },
+        shadow: { style: { ...softShadow, elevation: 2 } },
       },
     },
 
@@ -265,9 +256,7 @@ export function buildTheme(
         flexDirection: 'column',
         backgroundColor: v.paperColor,
         borderRadius: 2,
-        shadowColor: v.shadowColor,
-        shadowOpacity: 0.1,
-        shadowOffset: { width: 1, height: 1 },
+        ...softShadow,
       },
       children: {
         View: { base: { alignSelf: 'stretch', padding: 10, backgroundColor: v.paperColor } },
@@ -419,13 +408,7 @@ export function buildTheme(
         placeholderTextColor: changeColorAlpha(v.text.color, 0.5),
       },
       variants: {
-        shadow: {
-          style: {
-            shadowColor: v.shadowColor,
-            shadowOpacity: 0.1,
-            shadowOffset: { width: 1, height: 1 },
-          },
-        },
+        shadow: { style: softShadow },
         multiline: { style: { height: 'auto', minHeight: 84, textAlignVertical: 'top' } },
         textarea: { style: { height: 160, textAlignVertical: 'top' } },
         'search-input': {

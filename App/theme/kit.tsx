@@ -11,11 +11,10 @@ import {
   type ImageStyle,
   type TextStyle,
   type ViewStyle,
-  StyleSheet,
 } from 'react-native';
 
 import { AppConfig } from '../shell/AppConfig';
-import { useThemed } from './ThemeContext';
+import { useThemed, withOwnStyle } from './ThemeContext';
 import { Images } from './tokens';
 
 interface StyleNamed {
@@ -29,7 +28,7 @@ function themedView(kind: string, displayName: string) {
   function ThemedView({ styleName, style, children, ...props }: ViewProps) {
     const themed = useThemed(kind, styleName);
     return (
-      <RNView {...props} style={StyleSheet.flatten<ViewStyle>([themed.style as ViewStyle, style])}>
+      <RNView {...props} style={withOwnStyle<ViewStyle>(themed.style, style)}>
         {themed.wrap(children)}
       </RNView>
     );
@@ -63,7 +62,7 @@ function themedText(kind: string) {
       <RNText
         {...props}
         allowFontScaling={allowFontScaling}
-        style={StyleSheet.flatten<TextStyle>([themed.style as TextStyle, style])}
+        style={withOwnStyle<TextStyle>(themed.style, style)}
       >
         {themed.wrap(children)}
       </RNText>
@@ -119,7 +118,7 @@ export function Image({ styleName, style, source, onError, ...props }: ImageProp
       {...props}
       source={fallback.source}
       onError={fallback.onError}
-      style={StyleSheet.flatten<ImageStyle>([themed.style as ImageStyle, style])}
+      style={withOwnStyle<ImageStyle>(themed.style, style)}
     />
   );
 }
@@ -143,7 +142,7 @@ export function ImageBackground({
       {...props}
       source={fallback.source}
       onError={fallback.onError}
-      style={StyleSheet.flatten<ViewStyle>([themed.style as ViewStyle, style])}
+      style={withOwnStyle<ViewStyle>(themed.style, style)}
       // The picture is drawn in its own layer: round it with the box, and fill the box even
       // where the platform would size a bundled picture by its own dimensions (the web).
       imageStyle={[
@@ -166,7 +165,7 @@ function themedTouchable(kind: string) {
         accessibilityRole="button"
         {...themed.props}
         {...props}
-        style={StyleSheet.flatten<ViewStyle>([themed.style as ViewStyle, style])}
+        style={withOwnStyle<ViewStyle>(themed.style, style)}
       >
         {themed.wrap(children as ReactNode)}
       </RNTouchableOpacity>
@@ -194,7 +193,7 @@ export function TextInput({
       {...themed.props}
       {...props}
       allowFontScaling={allowFontScaling}
-      style={StyleSheet.flatten<TextStyle>([themed.style as TextStyle, style])}
+      style={withOwnStyle<TextStyle>(themed.style, style)}
     />
   );
 }

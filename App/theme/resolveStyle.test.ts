@@ -386,6 +386,15 @@ describe('text kinds', () => {
     });
   });
 
+  it('turn inverse: the dark body colour lightened by 60, a light one darkened', () => {
+    expect(resolveStyle('Text', 'inverse').color).toBe('#bbbbbb');
+    const onLight = buildTheme({
+      ...defaultThemeVariables,
+      text: { ...defaultThemeVariables.text, color: '#eeeeee' },
+    });
+    expect(createResolver(onLight).resolveStyle('Text', 'inverse').color).toBe('#555555');
+  });
+
   it('give Caption its letter spacing and disclosure', () => {
     expect(resolveStyle('Caption', 'disclosure')).toMatchObject({
       letterSpacing: 0.5,

@@ -1,7 +1,7 @@
 import type { Component, ComponentType } from 'react';
-import { StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
-import { useThemed } from './ThemeContext';
+import { useThemed, withOwnStyle } from './ThemeContext';
 
 interface FamilyProps<G extends string> extends TextProps {
   name: G;
@@ -42,7 +42,7 @@ export function themedIcon<G extends string, A extends string = never>(
         aria-hidden={hidden}
         {...props}
         name={glyph}
-        style={StyleSheet.flatten<TextStyle>([themed.style as TextStyle, style])}
+        style={withOwnStyle<TextStyle>(themed.style, style)}
       />
     );
   }
