@@ -44,6 +44,16 @@ describe('themed texts', () => {
     expect(styleOf('overridden').color).toBe('red');
   });
 
+  it('take the element own style over the theme as one record, a side beating the whole box', () => {
+    render(
+      <View styleName="md-gutter" style={[{ paddingTop: 0 }, { paddingLeft: 2 }]} testID="box" />,
+    );
+    const { style } = screen.getByTestId('box').props;
+    // One plain record: what the web needs for a screen's side value to beat the theme's box.
+    expect(Array.isArray(style)).toBe(false);
+    expect(style).toMatchObject({ padding: 15, paddingTop: 0, paddingLeft: 2 });
+  });
+
   it('reach titles and icons at any depth inside the header bar', async () => {
     render(
       <NavigationBarView>
