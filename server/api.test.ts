@@ -132,26 +132,28 @@ describe('POST /api/tin-tuc', () => {
     const { status, body } = await postNews(server, { page: 1, page_size: 100, key });
     expect(status).toBe(200);
     expect(body.data.length).toBeGreaterThan(0);
-    for (const item of body.data) {
-      expect(folded(`${item.title} ${item.description}`)).toContain(plain);
-    }
+    const holds = (item: Item) =>
+      folded(item.title).includes(plain) || folded(item.description).includes(plain);
+    expect(body.data.every(holds)).toBe(true);
     const all = await allNews({});
-    const expected = all.filter((item) =>
-      folded(`${item.title} ${item.description}`).includes(plain),
-    );
+    const expected = all.filter(holds);
     expect(body.meta.total).toBe(expected.length);
   });
 
-  it('takes the keyword from the query when the body has none, "&" and all', async () => {
-    const fromBody = await postNews(server, { page: 1, page_size: 10, key: 'hỏi & đáp' });
-    const fromQuery = await postNews(
-      server,
-      { page: 1, page_size: 10 },
-      { query: `?key=${encodeURIComponent('hỏi & đáp')}` },
-    );
-    expect(fromQuery.status).toBe(200);
-    expect(ids(fromQuery.body.data)).toEqual(ids(fromBody.body.data));
-  });
+  it.each(['hỏi & đáp', 'bóng đá #1', 'tỷ giá = ?'])(
+    'takes the keyword "%s" from the query when the body has none, as one value',
+    async (key) => {
+      const fromBody = await postNews(server, { page: 1, page_size: 10, key });
+      const fromQuery = await postNews(
+        server,
+        { page: 1, page_size: 10 },
+        { query: `?key=${encodeURIComponent(key)}` },
+      );
+      expect(fromQuery.status).toBe(200);
+      expect(fromQuery.body.meta.total).toBe(fromBody.body.meta.total);
+      expect(ids(fromQuery.body.data)).toEqual(ids(fromBody.body.data));
+    },
+  );
 
   it.each([
     ['an empty keyword', 'all', ''],

@@ -76,8 +76,14 @@ const CORS_HEADERS = {
 /** Path prefixes that belong to the service and never fall back to the web app. */
 const SERVICE_PREFIXES = new Set(['api', 'content', 'bai-viet', '__test']);
 
-export function isLoopback(host: string): boolean {
+function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127(?:\.\d{1,3}){3}$/.test(host);
+}
+
+/** The name in a Host header, without its port or the brackets of an IPv6 address. */
+function hostNameOf(hostHeader: string): string {
+  const bracketed = /^\[([^\]]*)\]/.exec(hostHeader);
+  return bracketed ? bracketed[1] : hostHeader.replace(/:\d*$/, '');
 }
 
 function hostForUrl(host: string): string {
@@ -240,7 +246,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       );
       return;
     }
-    const fields: Record<string, unknown> = Object.fromEntries(query);
+    let fields: Record<string, unknown> = Object.fromEntries(query);
     const pageIdHeader = headerValue(request, 'page_id');
     const platformHeader = headerValue(request, 'platform');
     if (pageIdHeader !== undefined) fields.page_id = pageIdHeader;
@@ -255,7 +261,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         return;
       }
       const parsed = parseJson(read.text);
-      if (parsed.ok && isRecord(parsed.value)) Object.assign(fields, parsed.value);
+      // Spread, not assign: a body field "__proto__" must stay a field, not become a prototype.
+      if (parsed.ok && isRecord(parsed.value)) fields = { ...fields, ...parsed.value };
       await respond(context, '/api/tin-tuc', fields, () => {
         if (!parsed.ok) return errorReply(400, 'the body is not valid JSON', CORS_HEADERS);
         const checked = checkNewsQuery(parsed.value, query);
@@ -300,9 +307,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   async function handleTest(context: Context): Promise<void> {
     const { request, response, pathname } = context;
-    // A page elsewhere that the developer happens to visit must not steer the test service.
+    // A page elsewhere that the developer happens to visit must not steer the test service:
+    // neither from its own origin nor through a name of its own that resolves to loopback.
+    const host = request.headers.host ?? '';
     const origin = headerValue(request, 'origin');
-    if (origin !== undefined && origin !== `http://${request.headers.host ?? ''}`) {
+    if (!isLoopback(hostNameOf(host)) || (origin !== undefined && origin !== `http://${host}`)) {
       send(response, errorReply(403, 'the test endpoints answer their own origin only'));
       return;
     }

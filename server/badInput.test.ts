@@ -1,6 +1,6 @@
 import type { RunningServer } from './app';
 import { MAX_KEY_LENGTH } from './params';
-import { getJson, postNews, rawGet, start } from './testSupport';
+import { getJson, postNews, rawRequest, start } from './testSupport';
 
 let server: RunningServer;
 
@@ -97,13 +97,13 @@ describe('paths', () => {
     '/.git/config',
     '/content/%00',
   ])('never leaves its folders: %s', async (path) => {
-    const answer = await rawGet(server, path);
+    const answer = await rawRequest(server, path);
     expect([400, 404]).toContain(answer.status);
     expect(answer.body.toString()).not.toMatch(/root:|"name": "zelvane"|\[core\]/);
   });
 
   it('answers 400 to a path with broken percent-encoding', async () => {
-    expect((await rawGet(server, '/content/%E0%A4%A.png')).status).toBe(400);
+    expect((await rawRequest(server, '/content/%E0%A4%A.png')).status).toBe(400);
   });
 
   it.each([
@@ -115,7 +115,7 @@ describe('paths', () => {
     '/__test/faults',
     '/favicon-none.ico',
   ])('answers 404 to the unknown path %s', async (path) => {
-    expect((await rawGet(server, path)).status).toBe(404);
+    expect((await rawRequest(server, path)).status).toBe(404);
   });
 
   it('still answers after all of the above', async () => {

@@ -1,4 +1,5 @@
 import { generateDataset, HOME_CATEGORY_ID, HOUR_MS } from './dataset';
+import { searchForm } from './fold';
 import { storiesWithKeyword } from './query';
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
@@ -56,7 +57,7 @@ describe('generateDataset', () => {
   it('writes items that carry everything the rows and the Detail screen read', () => {
     for (const { item } of dataset.stories) {
       expect(item.redirectLink).toMatch(new RegExp(`^/bai-viet/[a-z0-9-]+-${item._id}\\.html$`));
-      expect(dataset.sourceById.get(item.page._id)).toBe(item.page);
+      expect(dataset.sources).toContain(item.page);
       if (item.imageLink === '') expect(item.imageSlide).toEqual([]);
       else expect(item.imageSlide[0]).toBe(item.imageLink);
       expect(item.description.length).toBeGreaterThan(40);
@@ -72,6 +73,21 @@ describe('generateDataset', () => {
       );
       expect(menu.length).toBeGreaterThan(3);
       expect(new Set(menu)).toEqual(published);
+    }
+  });
+
+  it('finds a keyword in a title or in a description, never across the two', () => {
+    const words = (text: string) => searchForm(text).trim().split(' ');
+    const holds = (text: string, key: string) => searchForm(text).includes(searchForm(key));
+    for (const { item } of dataset.stories.slice(0, 40)) {
+      const title = words(item.title);
+      const key = `${title[title.length - 1]} ${words(item.description)[0]}`;
+      for (const found of storiesWithKeyword(dataset, key)!) {
+        expect([key, holds(found.item.title, key) || holds(found.item.description, key)]).toEqual([
+          key,
+          true,
+        ]);
+      }
     }
   });
 

@@ -76,7 +76,7 @@ export interface Story {
   /** `crawlerDate` in milliseconds. */
   time: number;
   onFrontPage: boolean;
-  /** Title and description in search form. */
+  /** Title and description in search form, each with its own blanks, so no match spans both. */
   searchText: string;
   /** The folded words of the title that carry meaning. */
   titleWords: ReadonlySet<string>;
@@ -94,9 +94,6 @@ export interface CategoryInfo {
 }
 
 export interface Dataset {
-  seed: number;
-  /** The time the dataset was written relative to, in milliseconds. */
-  now: number;
   sources: SourceRecord[];
   categories: CategoryInfo[];
   homeMenu: MenuEntry[];
@@ -107,7 +104,6 @@ export interface Dataset {
   storyById: ReadonlyMap<string, Story>;
   /** For each word of the search form, the stories that hold it, newest first. */
   storiesByWord: ReadonlyMap<string, readonly Story[]>;
-  sourceById: ReadonlyMap<string, SourceRecord>;
 }
 
 export interface DatasetOptions {
@@ -203,7 +199,7 @@ function decimal(random: Random, min: number, max: number): string {
 }
 
 /** Fills the {slot}s of a template; a slot named twice in one text gets the same value. */
-export function fillTemplate(text: string, random: Random, fixed: Record<string, string> = {}) {
+function fillTemplate(text: string, random: Random, fixed: Record<string, string> = {}) {
   const values: Record<string, string> = { ...fixed };
   const slot = (name: string): string => {
     if (values[name] !== undefined) return values[name];
@@ -460,7 +456,7 @@ export function generateDataset(options: DatasetOptions): Dataset {
       categoryId: category.record._id,
       time,
       onFrontPage: pictureCount > 0 ? random.chance(0.7) : random.chance(0.2),
-      searchText: searchForm(`${written.title} ${written.description}`),
+      searchText: searchForm(written.title) + searchForm(written.description),
       titleWords: titleWordsOf(written.title),
       paragraphs: writeParagraphs(random, written.description, written.values),
       pictureCount,
@@ -483,7 +479,7 @@ export function generateDataset(options: DatasetOptions): Dataset {
 
   const storiesByWord = new Map<string, Story[]>();
   for (const story of stories) {
-    for (const word of new Set(story.searchText.trim().split(' '))) {
+    for (const word of new Set(story.searchText.split(' ').filter((word) => word !== ''))) {
       const list = storiesByWord.get(word);
       if (list) list.push(story);
       else storiesByWord.set(word, [story]);
@@ -491,8 +487,6 @@ export function generateDataset(options: DatasetOptions): Dataset {
   }
 
   return {
-    seed,
-    now,
     sources,
     categories,
     homeMenu: categories.filter((info) => info.definition.onHomeMenu).map(menuEntry),
@@ -501,6 +495,5 @@ export function generateDataset(options: DatasetOptions): Dataset {
     stories,
     storyById: new Map(stories.map((story) => [story.item._id, story])),
     storiesByWord,
-    sourceById: new Map(sources.map((source) => [source._id, source])),
   };
 }

@@ -1,6 +1,6 @@
 import type { RunningServer } from './app';
 import { startServer } from './app';
-import { getJson, postNews, start } from './testSupport';
+import { getJson, postNews, rawRequest, start } from './testSupport';
 
 async function setFaults(
   server: RunningServer,
@@ -179,6 +179,24 @@ describe('test mode', () => {
       Origin: server.url,
     });
     expect(own.status).toBe(200);
+  });
+
+  it('refuses rules sent under a name that is not loopback, even from that name itself', async () => {
+    const rebound = await rawRequest(server, '/__test/faults', {
+      method: 'POST',
+      headers: {
+        Host: `rebound.example:${server.port}`,
+        Origin: `http://rebound.example:${server.port}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify([{ endpoint: '/api/tag', status: 500 }]),
+    });
+    expect(rebound.status).toBe(403);
+    expect((await getJson(server, '/api/tag')).status).toBe(200);
+    const byName = await rawRequest(server, '/__test/faults', {
+      headers: { Host: `localhost:${server.port}` },
+    });
+    expect(byName.status).toBe(200);
   });
 
   it('comes back clean after a reset', async () => {

@@ -117,11 +117,8 @@ export function checkNewsQuery(body: unknown, query: URLSearchParams): Checked<N
   if (!imageNotNull.ok) return imageNotNull;
   const isHot = flag('is_hot', body.is_hot);
   if (!isHot.ok) return isHot;
-  const key = text(
-    'key',
-    typeof body.key === 'string' ? body.key : (fromQuery.value.key ?? body.key),
-    MAX_KEY_LENGTH,
-  );
+  const given = body.key === undefined || body.key === null ? fromQuery.value.key : body.key;
+  const key = text('key', given, MAX_KEY_LENGTH);
   if (!key.ok) return key;
 
   return {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { RunningServer } from './app';
-import { decodePng, getJson, type NewsAnswer, postNews, rawGet, start } from './testSupport';
+import { decodePng, getJson, type NewsAnswer, postNews, rawRequest, start } from './testSupport';
 
 interface MenuEntry {
   _id: string;
@@ -180,7 +180,7 @@ describe('the web app', () => {
   });
 
   it('answers 404 for missing files with an extension, never the app page', async () => {
-    const answer = await rawGet(server, '/_expo/static/js/missing.js');
+    const answer = await rawRequest(server, '/_expo/static/js/missing.js');
     expect(answer.status).toBe(404);
   });
 

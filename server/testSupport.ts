@@ -83,13 +83,18 @@ export interface RawAnswer {
 }
 
 /**
- * A request with the path sent exactly as written: fetch would resolve "../" before sending,
- * and so hide the climb that the service must refuse.
+ * A request with the path and headers sent exactly as written: fetch would resolve "../" before
+ * sending, and so hide the climb that the service must refuse, and it sets Host itself.
  */
-export function rawGet(server: RunningServer, path: string): Promise<RawAnswer> {
+export function rawRequest(
+  server: RunningServer,
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<RawAnswer> {
   const { hostname, port } = new URL(server.url);
+  const { method = 'GET', headers = {}, body } = init;
   return new Promise((resolve, reject) => {
-    const request = httpRequest({ host: hostname, port, path, method: 'GET' }, (response) => {
+    const request = httpRequest({ host: hostname, port, path, method, headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
@@ -102,7 +107,7 @@ export function rawGet(server: RunningServer, path: string): Promise<RawAnswer> 
       response.on('error', reject);
     });
     request.on('error', reject);
-    request.end();
+    request.end(body);
   });
 }
 
