@@ -145,14 +145,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     awaitingSource.current = false;
     const frameWindow = reachableWindow(frame.current);
     if (!frameWindow) {
-      const expected = sourceLoad ? uri : '';
-      let failure: WebViewError | null = null;
-      if (expected && originOf(expected) === originOf(window.location.href)) {
-        failure = { url: expected, description: UNREACHABLE };
-      } else if (expected && !(await answers(expected))) {
-        failure = { url: expected, description: UNREACHABLE };
-      }
-      finishLoad(failure);
+      // Unreachable from here yet of this origin: the frame holds the browser's error page.
+      const failed =
+        sourceLoad && (originOf(uri) === originOf(window.location.href) || !(await answers(uri)));
+      finishLoad(failed ? { url: uri, description: UNREACHABLE } : null);
       return;
     }
     const status = await statusOf(frameWindow);

@@ -9,7 +9,7 @@ const START_HEIGHT = Dimensions.get('window').height - 20;
 
 const PAGE_STYLE = { backgroundColor: Colors.paperColor };
 
-export const LOAD_FAILED_TEXT = 'Không thê load dữ liệu';
+const LOAD_FAILED_TEXT = 'Không thê load dữ liệu';
 
 function alertLoadFailed() {
   showAlert(LOAD_FAILED_TEXT);

@@ -82,7 +82,7 @@ const HEIGHT_PREFIX_LENGTH = 'height:'.length;
 const RESET_DELAY_MS = 500;
 
 /** Whether the page meant the text as a height report; the test is on the word alone. */
-export function isHeightMessage(text: string): boolean {
+function isHeightMessage(text: string): boolean {
   return text.startsWith(HEIGHT_WORD);
 }
 
@@ -90,7 +90,7 @@ export function isHeightMessage(text: string): boolean {
  * The height in a report: the whole number after the first 7 characters, capped at
  * `MAX_PAGE_HEIGHT`; null when there is no positive number there.
  */
-export function readReportedHeight(text: string): number | null {
+function readReportedHeight(text: string): number | null {
   const height = parseInt(text.slice(HEIGHT_PREFIX_LENGTH), 10);
   if (!Number.isFinite(height) || height <= 0) return null;
   return Math.min(height, MAX_PAGE_HEIGHT);
