@@ -73,9 +73,6 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
-/** Path prefixes that belong to the service and never fall back to the web app. */
-const SERVICE_PREFIXES = new Set(['api', 'content', 'bai-viet', '__test']);
-
 function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127(?:\.\d{1,3}){3}$/.test(host);
 }
@@ -453,11 +450,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const context: Context = { request, response, ...checked };
     const first = checked.segments[0] ?? '';
     if (first === 'api') await handleApi(context);
-    else if (first === '__test' && testMode) await handleTest(context);
     else if (first === 'bai-viet') await handleArticle(context);
     else if (first === 'content') await handleContent(context);
-    else if (SERVICE_PREFIXES.has(first)) send(response, errorReply(404, 'not found'));
-    else await handleApp(context);
+    // Without test mode the test endpoints do not exist, and never fall back to the web app.
+    else if (first === '__test') {
+      if (testMode) await handleTest(context);
+      else send(response, errorReply(404, 'not found'));
+    } else await handleApp(context);
   }
 
   const server = createServer((request, response) => {
