@@ -16,13 +16,17 @@ mobileAds()
   .then(() => mobileAds().initialize())
   .catch(() => undefined);
 
-/** An anchored adaptive banner: the successor of the retired full-width smart banner. */
+/**
+ * An anchored adaptive banner: the successor of the retired full-width smart banner, sized by the
+ * SDK for the given width.
+ */
 export function BannerView({ unitID, width, onFailedToLoad }: BannerViewProps) {
   return (
     <View style={{ width }}>
       <BannerAd
         unitId={unitID}
         size={BannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER}
+        width={width}
         onAdFailedToLoad={onFailedToLoad}
       />
     </View>

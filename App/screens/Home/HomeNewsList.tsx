@@ -22,7 +22,7 @@ import { useEndOfListPaging } from './useEndOfListPaging';
 export { EMPTY_TEXT } from '../components/newsListParts';
 
 /** Rows drawn at once when the list is first shown. */
-const ONE_SCREENS_WORTH = 15;
+const oneScreensWorth = 15;
 
 /** The endless Home list of the news slice, paged at its end and refreshed by a pull. */
 export function HomeNewsList({ navigation }: { navigation: HomeNavigation }) {
@@ -31,6 +31,8 @@ export function HomeNewsList({ navigation }: { navigation: HomeNavigation }) {
   const fetch_news_data = useAppSelector((state) => NewsSelectors.selectData(state.news));
   const fetch_news_fetching = useAppSelector((state) => NewsSelectors.selectFetching(state.news));
   const news_thumb = useAppSelector((state) => NewsSelectors.selectThumb(state.news));
+  // The next page follows the last request, not a counter of the list's own: after a refresh or a
+  // new filter the list pages on from its own first page, and a page that failed is asked again.
   const nextPage = useAppSelector((state) => selectNextPage(state.news));
   // Copied once: banners keep the unit they were first given.
   const homeBannerId = useAppSelector((state) => AdsSelectors.getHomeAds(state.ads).BANNER_ID);
@@ -40,12 +42,10 @@ export function HomeNewsList({ navigation }: { navigation: HomeNavigation }) {
   const fetchNewsFistHome = useCallback(() => dispatch(newsRequest(HOME_FIRST_PAGE)), [dispatch]);
 
   // First shown: ask for the first page unless the slice already holds a list or is asking.
-  const [firstShown] = useState(() => ({
-    shouldFetch: !fetch_news_fetching && fetch_news_results.length === 0,
-  }));
+  const [fetchWhenShown] = useState(() => !fetch_news_fetching && fetch_news_results.length === 0);
   useEffect(() => {
-    if (firstShown.shouldFetch) fetchNewsFistHome();
-  }, [firstShown, fetchNewsFistHome]);
+    if (fetchWhenShown) fetchNewsFistHome();
+  }, [fetchWhenShown, fetchNewsFistHome]);
 
   useEffect(() => {
     const stopLoading = () => setLoading(false);
@@ -54,11 +54,11 @@ export function HomeNewsList({ navigation }: { navigation: HomeNavigation }) {
     return navigation.addListener('focus', stopLoading);
   }, [navigation]);
 
-  const requestNextPage = useCallback(
+  const fetchNewsMoreHome = useCallback(
     () => dispatch(newsRequest(nextPageRequest(fetch_news_data, nextPage))),
     [dispatch, fetch_news_data, nextPage],
   );
-  const paging = useEndOfListPaging(fetch_news_fetching, requestNextPage);
+  const paging = useEndOfListPaging(fetch_news_fetching, fetchNewsMoreHome);
   const { ref: attachFlingStart, onMomentumScrollBegin } = useFlingStart(paging.onFlingStart);
 
   const renderItem: ListRenderItem<NewsListEntry> = useCallback(
@@ -88,7 +88,7 @@ export function HomeNewsList({ navigation }: { navigation: HomeNavigation }) {
       data={fetch_news_results}
       renderItem={renderItem}
       keyExtractor={keyOfPosition}
-      initialNumToRender={ONE_SCREENS_WORTH}
+      initialNumToRender={oneScreensWorth}
       windowSize={30}
       removeClippedSubviews
       ItemSeparatorComponent={LineSeparator}

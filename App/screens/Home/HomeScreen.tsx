@@ -2,9 +2,6 @@ import type { HomeScreenProps } from '../../navigation/routes';
 import { Screen } from '../../theme';
 import { HomeNewsList } from './HomeNewsList';
 
-export { HomeNewsList } from './HomeNewsList';
-export { RenderRow } from './RenderRow';
-
 /** The first screen after launch: the endless list of the latest news. */
 export function HomeScreen({ navigation }: HomeScreenProps) {
   return (

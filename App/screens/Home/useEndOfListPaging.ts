@@ -16,15 +16,15 @@ export function useEndOfListPaging(
   fetching: boolean,
   requestNextPage: () => void,
 ): EndOfListPaging {
-  const askedSinceFling = useRef(true);
+  const onEndReachedCalledDuringMomentum = useRef(true);
 
   const onFlingStart = useCallback(() => {
-    askedSinceFling.current = false;
+    onEndReachedCalledDuringMomentum.current = false;
   }, []);
 
   const onEndReached = useCallback(() => {
-    if (fetching || askedSinceFling.current) return;
-    askedSinceFling.current = true;
+    if (fetching || onEndReachedCalledDuringMomentum.current) return;
+    onEndReachedCalledDuringMomentum.current = true;
     requestNextPage();
   }, [fetching, requestNextPage]);
 
