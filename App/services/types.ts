@@ -104,20 +104,6 @@ export interface PlaceholderEntry {
 /** `_id` of the pseudo entry that leads back to the default news list. */
 export const HOME_ENTRY_ID = '1235';
 
-export interface SourceHomeEntry extends Source {
-  _id: typeof HOME_ENTRY_ID;
-}
-
-export interface CategoryHomeEntry extends Category {
-  _id: typeof HOME_ENTRY_ID;
-}
-
-export interface MenuBarHomeEntry extends MenuBarEntry {
-  _id: typeof HOME_ENTRY_ID;
-}
-
-export type HomeEntry = SourceHomeEntry | CategoryHomeEntry | MenuBarHomeEntry;
-
 /** An entry with the mark the list selectors add. */
 export type Selectable<T> = T & { selected: boolean };
 
@@ -133,8 +119,4 @@ export function isAdMarker(entry: unknown): entry is AdMarker {
 
 export function isPlaceholder(entry: unknown): entry is PlaceholderEntry {
   return isRecord(entry) && entry.indicator === true && typeof entry._id === 'number';
-}
-
-export function isHomeEntry(entry: unknown): entry is HomeEntry {
-  return isRecord(entry) && entry._id === HOME_ENTRY_ID;
 }

@@ -12,11 +12,13 @@ import { SearchTypes, searchFailure, searchSuccess } from './slices/search';
 import { SimilarTypes, similarFailure, similarSuccess } from './slices/similar';
 import { TagTypes, tagFailure, tagSuccess } from './slices/tag';
 
-type Operation<Params, Body> = (
-  api: NewsApi,
-  data: Params | undefined,
-  signal: AbortSignal,
-) => Promise<ApiResponse<Body>>;
+type Operation = keyof NewsApi;
+
+/** The body of a successful answer of one operation. */
+type BodyOf<Name extends Operation> = Extract<
+  Awaited<ReturnType<NewsApi[Name]>>,
+  { ok: true }
+>['data'];
 
 /** A request worker: takes the service client and a request action. */
 export type RequestWorker = (api: NewsApi, action: UnknownAction) => SagaIterator;
@@ -26,16 +28,21 @@ export type RequestWorker = (api: NewsApi, action: UnknownAction) => SagaIterato
  * the body, or its failure without detail. A cancelled worker (latest wins) aborts its exchange
  * and dispatches nothing.
  */
-function requestWorker<Params, Body>(
-  operation: Operation<Params, Body>,
-  success: (payload: Body) => UnknownAction,
+function requestWorker<Name extends Operation>(
+  operation: Name,
+  success: (payload: BodyOf<Name>) => UnknownAction,
   failure: () => UnknownAction,
 ): RequestWorker {
   return function* worker(api, action) {
     const controller = new AbortController();
-    let response: ApiResponse<Body> | undefined;
+    // Each operation checks the shape of its own `data`; the action carries it untyped.
+    const send = api[operation] as (
+      data: unknown,
+      signal: AbortSignal,
+    ) => Promise<ApiResponse<BodyOf<Name>>>;
+    let response: ApiResponse<BodyOf<Name>> | undefined;
     try {
-      response = yield call(operation, api, action.data as Params | undefined, controller.signal);
+      response = yield call([api, send], action.data, controller.signal);
     } catch {
       // The client never rejects; a client passed in by a test or a host might.
       response = undefined;
@@ -46,55 +53,16 @@ function requestWorker<Params, Body>(
   };
 }
 
-export const getNews = requestWorker(
-  (api, data: Parameters<NewsApi['getNews']>[0], signal) => api.getNews(data, signal),
-  newsSuccess,
-  newsFailure,
-);
-
+export const getNews = requestWorker('getNews', newsSuccess, newsFailure);
 // A search is a news request with `key` or `is_hot`.
-export const getSearch = requestWorker(
-  (api, data: Parameters<NewsApi['getNews']>[0], signal) => api.getNews(data, signal),
-  searchSuccess,
-  searchFailure,
-);
-
-export const getAds = requestWorker(
-  (api, data: unknown, signal) => api.getAds(data, signal),
-  adsSuccess,
-  adsFailure,
-);
-
-export const getCategory = requestWorker(
-  (api, data: Parameters<NewsApi['getCategory']>[0], signal) => api.getCategory(data, signal),
-  categorySuccess,
-  categoryFailure,
-);
-
+export const getSearch = requestWorker('getNews', searchSuccess, searchFailure);
+export const getAds = requestWorker('getAds', adsSuccess, adsFailure);
+export const getCategory = requestWorker('getCategory', categorySuccess, categoryFailure);
 // Menu entries come from the categories endpoint, with `filter` "menu" or "page".
-export const getMenuBar = requestWorker(
-  (api, data: Parameters<NewsApi['getCategory']>[0], signal) => api.getCategory(data, signal),
-  menuBarSuccess,
-  menuBarFailure,
-);
-
-export const getPage = requestWorker(
-  (api, data: unknown, signal) => api.getPage(data, signal),
-  pageSuccess,
-  pageFailure,
-);
-
-export const getSimilar = requestWorker(
-  (api, data: Parameters<NewsApi['getSimilar']>[0], signal) => api.getSimilar(data, signal),
-  similarSuccess,
-  similarFailure,
-);
-
-export const getTag = requestWorker(
-  (api, data: unknown, signal) => api.getTag(data, signal),
-  tagSuccess,
-  tagFailure,
-);
+export const getMenuBar = requestWorker('getCategory', menuBarSuccess, menuBarFailure);
+export const getPage = requestWorker('getPage', pageSuccess, pageFailure);
+export const getSimilar = requestWorker('getSimilar', similarSuccess, similarFailure);
+export const getTag = requestWorker('getTag', tagSuccess, tagFailure);
 
 /** One latest-wins watcher per request kind, in this order. */
 export const REQUEST_WORKERS: readonly (readonly [string, RequestWorker])[] = Object.freeze([
@@ -111,7 +79,7 @@ export const REQUEST_WORKERS: readonly (readonly [string, RequestWorker])[] = Ob
 let processClient: NewsApi | undefined;
 
 /** The one client of the process, made on first use with the default base address. */
-export function defaultClient(): NewsApi {
+function defaultClient(): NewsApi {
   processClient ??= create();
   return processClient;
 }

@@ -10,7 +10,7 @@ import {
   StoreRehydrator,
   type KeyValueStorage,
 } from './persistence';
-import { defaultClient, RequestDispatcher } from './RequestDispatcher';
+import { RequestDispatcher } from './RequestDispatcher';
 import { reducers, type RootState } from './rootReducer';
 
 export { reducers, INITIAL_STATES, type RootState } from './rootReducer';
@@ -55,7 +55,7 @@ export function makeStore(options: MakeStoreOptions = {}) {
     // A storage that breaks beyond its promises leaves the run unsaved, never crashed.
     StoreRehydrator.updateReducers(store, persistence).catch(() => undefined);
   }
-  sagaMiddleware.run(RequestDispatcher, options.api ?? defaultClient());
+  sagaMiddleware.run(RequestDispatcher, options.api);
   return store;
 }
 

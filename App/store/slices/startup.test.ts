@@ -17,12 +17,15 @@ const progressAfter = (actions: UnknownAction[], from = 0) =>
   stateAfter(actions, { ...stateAfter([]), startup: { progress: from } }).startup.progress;
 
 describe('startup progress', () => {
-  it('adds 1/6 + 0.001 per counted success: five stay below 1, the sixth passes it', () => {
-    const step = 1 / 6 + 0.001;
-    expect(progressAfter(counted.slice(0, 5))).toBe(step + step + step + step + step);
+  it('adds 1/6, then 0.001, per counted success: five stay below 1, the sixth passes it', () => {
+    const sums = [0];
+    for (let i = 0; i < 6; i += 1) sums.push(sums[i] + 1 / 6 + 0.001);
+    counted.slice(0, 6).forEach((_, index) => {
+      expect(progressAfter(counted.slice(0, index + 1))).toBe(sums[index + 1]);
+    });
     expect(progressAfter(counted.slice(0, 5))).toBeLessThan(1);
-    expect(progressAfter(counted.slice(0, 6))).toBeGreaterThan(1);
-    expect(progressAfter(counted.slice(0, 6))).toBeCloseTo(1.006, 12);
+    // Left to right in double precision; one sum of the step would give 1.006 exactly.
+    expect(progressAfter(counted.slice(0, 6))).toBe(1.0059999999999998);
     expect(progressAfter(counted)).toBe(1);
   });
 

@@ -9,9 +9,6 @@ import { PageTypes } from './page';
 import { SearchTypes } from './search';
 import { TagTypes } from './tag';
 
-/** Six of the seven launch answers complete start-up; one failure is tolerated. */
-export const PROGRESS_STEP = 1 / 6 + 0.001;
-
 export interface StartupState {
   /** 1 or more: start-up is complete. */
   readonly progress: number;
@@ -37,8 +34,12 @@ export const COUNTED_SUCCESS_KINDS: readonly string[] = Object.freeze([
   SearchTypes.SEARCH_SUCCESS,
 ]);
 
+/**
+ * Six of the seven launch answers complete start-up; one failure is tolerated. The two parts are
+ * added one after the other, so the sixth answer gives 1.0059999999999998 rather than 1.006.
+ */
 export function increase(state: StartupState): StartupState {
-  return { ...state, progress: state.progress < 1 ? state.progress + PROGRESS_STEP : 1 };
+  return { ...state, progress: state.progress < 1 ? state.progress + 1 / 6 + 0.001 : 1 };
 }
 
 export const StartupSelectors = {
