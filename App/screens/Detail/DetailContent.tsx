@@ -67,7 +67,6 @@ export function DetailContent({ navigation, route, source_link, image_link }: De
   const decreaseCount = useAppSelector((state) => AdsSelectors.getDecreaseCount(state.ads));
   // Copied once: ads settings that arrive later don't reach an open article.
   const [{ BANNER_ID, INTERSTITIAL_ID, BANNER_ID_FOOTER }] = useState(detailAds);
-  const routeName = route.name;
   const [newsID] = useState(() => newsIdOf(route.params));
 
   useEffect(() => {
@@ -89,11 +88,11 @@ export function DetailContent({ navigation, route, source_link, image_link }: De
       <RenderRow
         rowData={rowData}
         navigation={navigation}
-        routeName={routeName}
+        routeName={route.name}
         BANNER_ID={BANNER_ID}
       />
     ),
-    [navigation, routeName, BANNER_ID],
+    [navigation, route.name, BANNER_ID],
   );
 
   return (
