@@ -134,6 +134,20 @@ test.describe('drawer', () => {
     expect(await shownCount()).toBe(5);
   });
 
+  test('every newspaper shows its short name whole under its logo', async ({ page, service }) => {
+    const sources = await serviceList<Entry>(`${service.url}/api/bao`);
+    const drawer = await openDrawer(page);
+    await drawer.getByText('- Xem thêm -').last().click();
+    const names = drawer.getByTestId('short-name');
+    // HomeEntry leads the newspapers.
+    await expect(names).toHaveCount(sources.length + 1);
+    // Names of up to 10 letters stand whole: none may be clipped by its card.
+    const clipped = await names.evaluateAll((nodes) =>
+      nodes.filter((node) => node.scrollWidth > node.clientWidth).map((node) => node.textContent),
+    );
+    expect(clipped).toEqual([]);
+  });
+
   test('a category filters Home without a menu request; HomeEntry brings the default list back', async ({
     page,
     service,

@@ -95,7 +95,7 @@ function ListDrawerMenuEntry({
       <Card styleName={side} style={styles.pageCard}>
         <Image styleName="small-wide" source={source} resizeMode="contain" />
         <View styleName="clear sm-gutter-vertical" style={styles.caption}>
-          <Caption numberOfLines={1} style={styles.captionText}>
+          <Caption numberOfLines={1} style={styles.captionText} testID="short-name">
             {shortName(item.title)}
           </Caption>
         </View>
@@ -143,8 +143,14 @@ const styles = {
     padding: Metrics.smallGutter,
     marginBottom: Metrics.mediumGutter,
   },
-  // A short name of 10 letters fits the card's width only without the caption's usual side
-  // padding and letter spacing; a wider one still ends in an ellipsis rather than widening the card.
-  caption: { alignSelf: 'stretch', paddingLeft: 0, paddingRight: 0 },
+  // A short name of 10 letters fits only across the card's whole width, without the card's inner
+  // spacing or the caption's usual side padding and letter spacing; a wider one still ends in an
+  // ellipsis rather than widening the card.
+  caption: {
+    alignSelf: 'stretch',
+    marginHorizontal: -Metrics.smallGutter,
+    paddingLeft: 0,
+    paddingRight: 0,
+  },
   captionText: { textAlign: 'center', letterSpacing: 0 },
 } satisfies Record<string, ViewStyle | TextStyle>;
