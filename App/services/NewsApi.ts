@@ -13,9 +13,9 @@ import type {
   Tag,
 } from './types';
 
-export const DEFAULT_TIMEOUT_MS = 60000;
+const DEFAULT_TIMEOUT_MS = 60000;
 
-export type Problem =
+type Problem =
   | 'CLIENT_ERROR'
   | 'SERVER_ERROR'
   | 'TIMEOUT_ERROR'
@@ -64,7 +64,7 @@ const BASE_HEADERS: Readonly<Record<string, string>> = {
 };
 
 /** Percent-encoded query; fields without a value are left out. */
-export function buildQuery(fields: Record<string, QueryValue>): string {
+function buildQuery(fields: Record<string, QueryValue>): string {
   const parts = Object.entries(fields)
     .filter(([, value]) => value !== undefined && value !== null && value !== '')
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);

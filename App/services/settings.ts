@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 /** Port of the local news service, which serves the app, the API and the article pages. */
-export const LOCAL_SERVICE_PORT = 8080;
+const LOCAL_SERVICE_PORT = 8080;
 
 const FALLBACK_SITE_URL = `http://127.0.0.1:${LOCAL_SERVICE_PORT}`;
 

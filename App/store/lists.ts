@@ -24,7 +24,7 @@ export const createSliceSelector = createSelectorCreator({
 });
 
 /** A page number given as a number or as a text of digits; anything else gives undefined. */
-export function pageNumber(value: unknown): number | undefined {
+function pageNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
   return undefined;
@@ -47,7 +47,7 @@ export function handleAddAds<T>(
 }
 
 /** The entries of an answer body; a body without a `data` list has none. */
-export function entriesOf<T>(body: { data?: readonly T[] } | null | undefined): readonly T[] {
+function entriesOf<T>(body: { data?: readonly T[] } | null | undefined): readonly T[] {
   return body != null && Array.isArray(body.data) ? body.data : EMPTY_LIST;
 }
 
@@ -80,7 +80,7 @@ export function looseEquals(a: unknown, b: unknown): boolean {
 }
 
 /** How a list slice treats its results; the list slices differ only by these. */
-export interface ListRules<Entry> {
+interface ListRules<Entry> {
   /** On request: keep the shown entries, or show these again (placeholders). */
   onRequest: 'keep' | { show: readonly Entry[] };
   /**

@@ -39,8 +39,6 @@ export const VERSION_ENTRY = 'reducerVersion';
 /** At most one write of the stored copy per this many milliseconds. */
 export const WRITE_THROTTLE_MS = 300;
 
-type Json = null | boolean | number | string | Json[] | { [field: string]: Json };
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -184,7 +182,7 @@ export function createStoredCopy(storage: KeyValueStorage, throttleMs: number): 
         .then((text) => {
           if (typeof text !== 'string' || text === '') return undefined;
           try {
-            const value: Json = JSON.parse(text);
+            const value: unknown = JSON.parse(text);
             return isRecord(value) ? value : undefined;
           } catch {
             return undefined;
@@ -292,32 +290,21 @@ export const StoreRehydrator = {
   /**
    * Starts restoration and persistence and returns at once; `STARTUP` is dispatched when
    * restoration has completed. The promise gives the persistor once persistence has started.
+   * `persistence` is the one the store's reducer was built with: its storage and stored copy.
    */
   updateReducers(store: Store, persistence: Persistence): Promise<Persistor> {
     const current = PersistSettings.reducerVersion;
-    const complete = () => {
-      store.dispatch(startup());
-    };
-    const start = () => {
-      const persistor = persistStore(store, null, complete);
-      flushWhenLeaving(persistor, persistence.copy);
-      return persistor;
-    };
-    const writeVersion = () =>
-      ignoreFailure(() => persistence.storage.setItem(VERSION_ENTRY, current));
-
     return readVersion(persistence.storage).then((version) => {
-      if (version.read && version.value === current) return start();
-      if (!version.read) {
-        const persistor = start();
-        writeVersion();
-        return persistor;
-      }
+      const matches = version.read && version.value === current;
       // Another layout (or none, on the first start): the old copy is never restored.
-      persistence.forgetStoredCopy();
-      const persistor = start();
-      ignoreFailure(() => persistence.copy.removeItem(PersistSettings.storeConfig.key));
-      writeVersion();
+      const stale = version.read && !matches;
+      if (stale) persistence.forgetStoredCopy();
+      const persistor = persistStore(store, null, () => {
+        store.dispatch(startup());
+      });
+      flushWhenLeaving(persistor, persistence.copy);
+      if (stale) ignoreFailure(() => persistence.copy.removeItem(PersistSettings.storeConfig.key));
+      if (!matches) ignoreFailure(() => persistence.storage.setItem(VERSION_ENTRY, current));
       return persistor;
     });
   },
