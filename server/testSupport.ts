@@ -2,6 +2,7 @@ import { request as httpRequest } from 'node:http';
 import { inflateSync } from 'node:zlib';
 
 import { type RunningServer, type ServerOptions, startServer } from './app';
+import { isRecord } from './params';
 import { crc32 } from './png';
 
 /** A fixed clock and seed, so tests see the same dataset every run. */
@@ -35,14 +36,8 @@ export async function postNews<T = NewsAnswer>(
   body: unknown,
   init: { query?: string; rawBody?: string } = {},
 ): Promise<JsonAnswer<T>> {
-  const query =
-    init.query ??
-    (typeof body === 'object' &&
-    body !== null &&
-    typeof (body as { key?: unknown }).key === 'string' &&
-    (body as { key: string }).key !== ''
-      ? `?key=${encodeURIComponent((body as { key: string }).key)}`
-      : '');
+  const key = isRecord(body) && typeof body.key === 'string' ? body.key : '';
+  const query = init.query ?? (key === '' ? '' : `?key=${encodeURIComponent(key)}`);
   const response = await fetch(`${server.url}/api/tin-tuc${query}`, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json', dataType: 'json' },
