@@ -4,7 +4,7 @@ import { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlace
 import { smallRowLayout } from './placeholderShapes';
 import { dimensionRelativeToIphone } from '../../theme';
 
-const LAYOUT = smallRowLayout(Dimensions.get('window'), (n) => dimensionRelativeToIphone(n));
+const LAYOUT = smallRowLayout(Dimensions.get('window'), dimensionRelativeToIphone);
 
 /** Stands in for a small news row; a caller's inputs replace its own. */
 export function ContentLoaderv1(props: Partial<ShimmerPlaceholderProps>) {

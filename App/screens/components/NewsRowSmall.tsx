@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { Caption, Image, Images, Row, Text, TouchableOpacity, View } from '../../theme';
-import { smallRowCaption, type NewsRowProps } from './newsRowParts';
+import type { NewsRowProps } from './newsRowParts';
 import { relativeAge } from './relativeAge';
 import { pressRow } from './rowPress';
 
@@ -30,9 +30,7 @@ export const NewsRowSmall = memo(function NewsRowSmall({ item, onPress }: NewsRo
             {item.title}
           </Text>
           <View styleName="horizontal v-center">
-            <Caption styleName="md-size indicator">
-              {smallRowCaption(item.page?.title, age)}
-            </Caption>
+            <Caption styleName="md-size indicator">{`${item.page?.title ?? ''} • ${age}`}</Caption>
           </View>
         </View>
       </TouchableOpacity>

@@ -5,8 +5,8 @@ import Svg, { ClipPath, Defs, G, LinearGradient, Rect, Stop } from 'react-native
 import type { Shape } from './placeholderShapes';
 import { ShimmerBand } from './ShimmerBand';
 
-export const DEFAULT_PRIMARY_COLOR = '#ebebeb';
-export const DEFAULT_SECONDARY_COLOR = '#f7f7f7';
+const DEFAULT_PRIMARY_COLOR = '#ebebeb';
+const DEFAULT_SECONDARY_COLOR = '#f7f7f7';
 
 export interface ShimmerPlaceholderProps {
   width: number;
@@ -25,7 +25,7 @@ export interface ShimmerPlaceholderProps {
 }
 
 /** One sweep's length in milliseconds; a speed that is not positive counts as 1. */
-export function sweepPeriod(duration: number, speed: number): number {
+function sweepPeriod(duration: number, speed: number): number {
   return speed > 0 ? duration / speed : duration;
 }
 

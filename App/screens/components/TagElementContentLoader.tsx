@@ -19,7 +19,7 @@ export function TagElementContentLoader({
   ...props
 }: TagElementContentLoaderProps) {
   const [randomWidth] = useState(() => randomTagWidth(WINDOW));
-  const layout = tagLayout(width ?? randomWidth, padding, (n) => dimensionRelativeToIphone(n));
+  const layout = tagLayout(width ?? randomWidth, padding, dimensionRelativeToIphone);
   return (
     <ShimmerPlaceholder
       width={layout.box.width}
