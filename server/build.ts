@@ -1,13 +1,20 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-/** What the web build is made from, relative to the project root. */
-export const BUILD_SOURCES = [
+/**
+ * What the web build is made from, relative to the project root: the sources, and the env files
+ * from which the export reads its EXPO_PUBLIC_ settings.
+ */
+const BUILD_SOURCES = [
   'App',
   'index.ts',
   'app.config.ts',
   'package.json',
   'babel.config.js',
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
 ];
 
 async function newestMtime(target: string): Promise<number> {
