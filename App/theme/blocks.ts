@@ -16,7 +16,7 @@ export const sizeVariants = [
   'vertical',
 ] as const;
 
-export type Side = (typeof sizeVariants)[number];
+type Side = (typeof sizeVariants)[number];
 
 export const textComponents = ['Heading', 'Title', 'Subtitle', 'Text', 'Caption'] as const;
 export const viewComponents = ['View', 'Tile', 'Card', 'Row'] as const;

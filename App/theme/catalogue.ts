@@ -64,9 +64,6 @@ export function buildTheme(
       lineHeight: formatLineHeight(v.navBarText.fontSize),
     },
   };
-  const slot = (alignItems: Style['alignItems']): StyleEntry => ({
-    base: { flex: 1, justifyContent: 'center', alignItems },
-  });
 
   const entries: Record<string, StyleEntry> = {
     ...buildBlocks(v, width),
@@ -426,12 +423,8 @@ export function buildTheme(
     NavigationBar: {
       include: ['navigationBar'],
       // Header icons and titles sit in slots, often inside a button: reach them at any depth.
+      // The bar component lays out its three equal slots itself.
       descendants: { Icon: navIcon, Title: navTitle },
-      children: {
-        leftComponent: slot('flex-start'),
-        centerComponent: slot('center'),
-        rightComponent: slot('flex-end'),
-      },
       variants: {
         clear: { style: { backgroundColor: 'transparent', borderBottomWidth: 0 } },
         inline: { style: { position: 'relative', width } },

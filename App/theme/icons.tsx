@@ -8,7 +8,6 @@ import SimpleLineIconsFamily from '@expo/vector-icons/SimpleLineIcons';
 import { themedIcon } from './themedIcon';
 
 export { ToolkitIcon } from './ToolkitIcon';
-export type { ThemedIconProps } from './themedIcon';
 
 /** Ant Design glyphs, also under the names of the font's earlier release that the app uses. */
 export const AntDesign = themedIcon(AntDesignFamily, 'AntDesign', {

@@ -1,19 +1,12 @@
-export { Colors, Fonts, FontFamily, Images, Metrics } from './tokens';
-export type { ColorName, MetricName, NamedTextStyle, TextStyleName } from './tokens';
+export { Colors, Fonts, Images, Metrics } from './tokens';
 export { keyRender } from './keyRender';
-export {
-  defaultThemeVariables,
-  dimensionRelativeToIphone,
-  formatLineHeight,
-  windowWidth,
-} from './variables';
+export { defaultThemeVariables, dimensionRelativeToIphone, formatLineHeight } from './variables';
 export type { ThemeVariables } from './variables';
 export { sizeVariants, textComponents, viewComponents } from './blocks';
 export { _variables, buildTheme, theme } from './catalogue';
 export type { Theme } from './catalogue';
-export { createResolver, defaultResolver, resolveStyle, splitStyleName } from './resolveStyle';
-export type { Inherited, Resolved, Resolver } from './resolveStyle';
-export type { ChildRules, ParentRef, Style, StyleEntry, Variant } from './styleTypes';
+export { resolveStyle } from './resolveStyle';
+export type { ParentRef, Style } from './styleTypes';
 export {
   Button,
   Caption,

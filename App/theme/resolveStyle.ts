@@ -40,7 +40,7 @@ export interface Resolver {
 }
 
 /** The variant names of a style name list; blanks of any length separate them. */
-export function splitStyleName(styleName: string | undefined): readonly string[] {
+function splitStyleName(styleName: string | undefined): readonly string[] {
   return styleName ? styleName.split(/\s+/).filter((name) => name !== '') : [];
 }
 

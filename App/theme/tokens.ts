@@ -37,8 +37,6 @@ export const Colors = {
   secondaryButtonBorderColor: '#2c2c2c',
 } as const;
 
-export type ColorName = keyof typeof Colors;
-
 export const FontFamily = {
   regular: 'SVNProductSans-Regular',
   bold: 'SVNProductSans-Bold',
@@ -71,15 +69,13 @@ export const Fonts = {
   },
 } as const;
 
-export type TextStyleName = keyof typeof Fonts.style;
-
 interface WindowSize {
   readonly width: number;
   readonly height: number;
 }
 
 /** The short side, so layouts sized from it still fit after the device turns. */
-export function shortSide(window: WindowSize): number {
+function shortSide(window: WindowSize): number {
   return Math.min(window.width, window.height);
 }
 
@@ -99,8 +95,6 @@ export function buildMetrics(window: WindowSize) {
 
 /** Sizes in density-independent units; the window is measured once, at start. */
 export const Metrics = buildMetrics(Dimensions.get('window'));
-
-export type MetricName = keyof typeof Metrics;
 
 export const Images: {
   readonly logo_transparent: ImageRequireSource;

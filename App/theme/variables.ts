@@ -16,7 +16,7 @@ export type ThemeVariables = {
 } & { readonly [K in keyof typeof Metrics]: number };
 
 /** The width design sizes are drawn for. */
-export const DESIGN_WIDTH = 375;
+const DESIGN_WIDTH = 375;
 
 /** The window width when the theme module is first loaded; never updated after a rotation. */
 export const windowWidth = Dimensions.get('window').width;
