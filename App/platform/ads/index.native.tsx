@@ -36,14 +36,15 @@ export function BannerView({ unitID, width, onFailedToLoad }: BannerViewProps) {
 /** Loads a full-screen ad for the unit and shows it once loaded; failures are dropped. */
 export function showInterstitial(unitID: string): void {
   const ad = InterstitialAd.createForAdRequest(unitID);
-  const stopLoaded = ad.addAdEventListener(AdEventType.LOADED, () => {
-    stopLoaded();
-    ad.show().catch(() => undefined);
-  });
-  const stopError = ad.addAdEventListener(AdEventType.ERROR, () => {
+  const stop = () => {
     stopLoaded();
     stopError();
+  };
+  const stopLoaded = ad.addAdEventListener(AdEventType.LOADED, () => {
+    stop();
+    ad.show().catch(() => undefined);
   });
+  const stopError = ad.addAdEventListener(AdEventType.ERROR, stop);
   ad.load();
 }
 
