@@ -101,6 +101,20 @@ describe('each request kind', () => {
     await recorder.waitFor('CATEGORY_FAILURE');
     server = await startLoopbackServer();
   });
+  it('a client that rejects gives a failure and leaves the workers running', async () => {
+    server.reply('/api/tag', { json: { data: ['a'] } });
+    const real = create(`${server.url}/api`);
+    const recorder = actionRecorder();
+    const store = makeStore({
+      api: { ...real, getPage: () => Promise.reject(new Error('broken client')) },
+      persist: false,
+      middleware: [recorder.middleware],
+    });
+    store.dispatch(pageRequest());
+    await recorder.waitFor('PAGE_FAILURE');
+    store.dispatch(tagRequest());
+    await recorder.waitFor('TAG_SUCCESS');
+  });
 });
 
 describe('latest wins', () => {

@@ -55,7 +55,11 @@ export const INITIAL_STATE: NewsState = Object.freeze({
   results: EMPTY_LIST,
 });
 
-const list = listHandlers<NewsParams, PagedBody<NewsItem>, NewsListEntry>({
+export const { request, success, failure } = listHandlers<
+  NewsParams,
+  PagedBody<NewsItem>,
+  NewsListEntry
+>({
   onRequest: 'keep',
   onSuccess: { paged: NEWS_AD_CHUNK },
   onFailure: 'emptyOnFirstPage',
@@ -65,8 +69,6 @@ const list = listHandlers<NewsParams, PagedBody<NewsItem>, NewsListEntry>({
 export function changeFetch(state: NewsState): NewsState {
   return { ...state, fetching: !state.fetching };
 }
-
-export const { request, success, failure } = list;
 
 export function changeThumb(
   state: NewsState,
