@@ -235,10 +235,10 @@ export function buildTheme(
             center: { alignSelf: 'center', width: width / 2 },
           },
         },
+        // Only line gives up the top padding.
         'section-header': {
           style: {
-            paddingTop: 0,
-            paddingVertical: v.smallGutter,
+            paddingBottom: v.smallGutter,
             paddingHorizontal: v.mediumGutter,
             backgroundColor: v.sectionHeaderBackgroundColor,
           },

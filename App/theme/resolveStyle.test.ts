@@ -264,8 +264,9 @@ describe('style name lists', () => {
 describe('Divider', () => {
   it.each([
     ['', 25],
-    ['section-header', 0],
+    ['section-header', 25],
     ['line', 0],
+    ['line small', 0],
   ])('"%s" has top padding %p', (styleName, paddingTop) => {
     expect(side(resolveStyle('Divider', styleName), 'padding', 'Top')).toBe(paddingTop);
   });
