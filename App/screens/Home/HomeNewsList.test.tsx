@@ -17,7 +17,7 @@ import {
 import { relativeAge } from '../components/relativeAge';
 import { bannerRequests } from '../components/testing/fakeAds';
 import type { HomeNavigation } from './homeNavigation';
-import { EMPTY_TEXT, HomeNewsList } from './HomeNewsList';
+import { HomeNewsList } from './HomeNewsList';
 
 jest.mock('../../platform/ads', () => jest.requireActual('../components/testing/fakeAds'));
 // Counts row draws: each row works out its age once per draw.
@@ -26,6 +26,7 @@ jest.mock('../components/relativeAge', () => {
   return { relativeAge: jest.fn(actual.relativeAge) };
 });
 
+const EMPTY_TEXT = 'Không tìm thấy dữ liệu';
 const HOME_UNIT = 'ca-app-pub-3940256099942544/6300978111';
 const FIRST_PAGE = {
   page_id: '',

@@ -19,8 +19,6 @@ import type { HomeNavigation } from './homeNavigation';
 import { RenderRow } from './RenderRow';
 import { useEndOfListPaging } from './useEndOfListPaging';
 
-export { EMPTY_TEXT } from '../components/newsListParts';
-
 /** Rows drawn at once when the list is first shown. */
 const oneScreensWorth = 15;
 
