@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
+// First, so that the banner's module reads a screen wider than the window.
+import { SCREEN_WIDTH } from './testing/narrowWindow';
 import { AdBanner } from './AdBanner';
 import { bannerRequests } from './testing/fakeAds';
 
@@ -11,17 +12,16 @@ beforeEach(() => {
 });
 
 describe('AdBanner', () => {
-  it('asks the SDK for the unit at the full screen width, also with an empty unit id', () => {
+  it('asks the SDK for the unit at the screen width, not the window width, also with an empty unit id', () => {
     render(
       <>
         <AdBanner unitID="ca-app-pub-3940256099942544/6300978111" />
         <AdBanner unitID="" />
       </>,
     );
-    const screenWidth = Dimensions.get('screen').width;
     expect(bannerRequests.map(({ unitID, width }) => ({ unitID, width }))).toEqual([
-      { unitID: 'ca-app-pub-3940256099942544/6300978111', width: screenWidth },
-      { unitID: '', width: screenWidth },
+      { unitID: 'ca-app-pub-3940256099942544/6300978111', width: SCREEN_WIDTH },
+      { unitID: '', width: SCREEN_WIDTH },
     ]);
   });
 
