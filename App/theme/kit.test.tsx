@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image as RNImage, StyleSheet } from 'react-native';
 
 import { AppConfig } from '../shell/AppConfig';
 import { buildTheme } from './catalogue';
@@ -7,6 +7,7 @@ import {
   Button,
   Caption,
   Image,
+  ImageBackground,
   NavigationBarView,
   Row,
   Text,
@@ -119,6 +120,23 @@ describe('Image', () => {
   it('keeps a bundled picture', () => {
     render(<Image source={Images.logo_transparent} testID="img" />);
     expect(screen.getByTestId('img').props.source).toBe(Images.logo_transparent);
+  });
+});
+
+describe('ImageBackground', () => {
+  it('draws its picture over the whole box, rounded with it', () => {
+    render(
+      <ImageBackground styleName="medium-wide-half image-side-menu" source={{ uri: '' }}>
+        <Text>Thể thao</Text>
+      </ImageBackground>,
+    );
+    const picture = screen.UNSAFE_getByType(RNImage);
+    expect(picture.props.source).toBe(Images.image_not_found);
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+      width: '100%',
+      height: '100%',
+      borderRadius: 5,
+    });
   });
 });
 
