@@ -31,7 +31,6 @@ export interface Resolved {
 }
 
 export interface Resolver {
-  readonly theme: Theme;
   /** What the outermost themed element inherits: nothing. */
   readonly root: Inherited;
   /** One element's style and what it hands down; the same inputs give the identical result. */
@@ -180,7 +179,7 @@ export function createResolver(theme: Theme): Resolver {
     return resolve(kind, styleName, inherited).style;
   }
 
-  return { theme, root, resolve, resolveStyle };
+  return { root, resolve, resolveStyle };
 }
 
 export const defaultResolver = createResolver(defaultTheme);
