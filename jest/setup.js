@@ -9,3 +9,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The app draws nothing before its fonts are in (App/theme/fonts.ts). Tests that draw screens
+// directly get the icon fonts up front too, so icons do not update after the test has moved on.
+const { loadAsync } = require('expo-font');
+for (const family of ['AntDesign', 'SimpleLineIcons', 'Ionicons']) {
+  void loadAsync(require(`@expo/vector-icons/${family}`).default.font);
+}
