@@ -96,8 +96,13 @@ test.describe('drawer', () => {
 
     await large.click();
     await expect(drawer.getByText('Lọc tin tức')).not.toBeInViewport();
-    await expect.poll(() => descriptions.count()).toBeGreaterThan(1);
-    expect(await descriptions.count()).toBe(await titles.count());
+    // The list redraws its rows in batches: wait until every drawn row carries a description.
+    await expect
+      .poll(async () => {
+        const [withDescription, drawn] = [await descriptions.count(), await titles.count()];
+        return withDescription > 1 && withDescription === drawn;
+      })
+      .toBe(true);
 
     drawer = await openDrawer(page);
     await expect(large).toHaveCSS('background-color', 'rgb(0, 166, 120)');
