@@ -119,7 +119,8 @@ describe('restoration', () => {
     await started;
     expect(slicesOf(store)).toEqual(INITIAL_STATES);
     await until(() => storage.entries.get('reducerVersion') === '1');
-    expect(storage.log).toContain('remove primary');
+    await until(() => storage.log.includes('remove primary'));
+    expect(storage.entries.has('primary')).toBe(false);
   });
 
   it('a failed read of the version still restores, then writes the version', async () => {

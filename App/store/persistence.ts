@@ -10,6 +10,7 @@ import {
   type Persistor,
 } from 'redux-persist';
 
+import { createLargeTextStore } from './largeText';
 import { INITIAL_STATES, type RootState, type SliceKey } from './rootReducer';
 import { startup } from './slices/startup';
 
@@ -156,6 +157,7 @@ export interface StoredCopy {
  * in order with removals; their failures are dropped.
  */
 export function createStoredCopy(storage: KeyValueStorage, throttleMs: number): StoredCopy {
+  const texts = createLargeTextStore(storage);
   const pending = new Map<string, unknown>();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<void> = Promise.resolve();
@@ -170,7 +172,7 @@ export function createStoredCopy(storage: KeyValueStorage, throttleMs: number): 
     timer = null;
     for (const [key, value] of pending) {
       pending.delete(key);
-      enqueue(() => storage.setItem(key, JSON.stringify(value)));
+      enqueue(() => texts.write(key, JSON.stringify(value)));
     }
     return queue;
   }
@@ -178,7 +180,7 @@ export function createStoredCopy(storage: KeyValueStorage, throttleMs: number): 
   return {
     getItem: (key) =>
       Promise.resolve()
-        .then(() => storage.getItem(key))
+        .then(() => texts.read(key))
         .then((text) => {
           if (typeof text !== 'string' || text === '') return undefined;
           try {
@@ -195,7 +197,7 @@ export function createStoredCopy(storage: KeyValueStorage, throttleMs: number): 
     },
     removeItem: (key) => {
       pending.delete(key);
-      return enqueue(() => storage.removeItem(key));
+      return enqueue(() => texts.remove(key));
     },
     flush: writePending,
   };
