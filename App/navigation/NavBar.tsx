@@ -1,6 +1,5 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { newsRequest } from '../store/slices/news';
 import { MenuBarSelectors } from '../store/slices/menubar';
@@ -8,7 +7,7 @@ import { searchRequest, SearchSelectors } from '../store/slices/search';
 import { homeReset } from '../store/homeReset';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { NewsParams } from '../services/types';
-import { Colors, Metrics, TextInput, Title, TouchableOpacity, Row } from '../theme';
+import { Colors, Metrics, Title, TouchableOpacity } from '../theme';
 import { AntDesign, ToolkitIcon } from '../theme/icons';
 import { asksForHomeReset } from './menuBarPress';
 import { MenuBarList } from './MenuBarList';
@@ -22,6 +21,7 @@ import {
   type HeaderOptions,
 } from './navBarOptions';
 import { NavigationBar, type NavigationBarStyle } from './NavigationBar';
+import { SearchField } from './SearchField';
 import { openDrawer, openSearch, popToTop } from './navigationRequests';
 import type { DeclareHeader, ScreenNavigation } from './screenHeaders';
 
@@ -174,38 +174,6 @@ export function NavBar({ navigation, declare }: Props) {
   );
 }
 
-interface SearchFieldProps {
-  text: string;
-  onChangeText: (text: string) => void;
-  onSubmit: () => void;
-}
-
-function SearchField({ text, onChangeText, onSubmit }: SearchFieldProps) {
-  return (
-    <Row styleName="input-search horizontal h-center v-center" style={styles.searchRow}>
-      <TextInput
-        styleName="search-input"
-        value={text}
-        onChangeText={onChangeText}
-        placeholder="nhập khóa tìm kiếm"
-        returnKeyType="search"
-        clearButtonMode="while-editing"
-        onSubmitEditing={onSubmit}
-        numberOfLines={1}
-        accessibilityLabel="nhập khóa tìm kiếm"
-      />
-      <TouchableOpacity
-        styleName="sm-gutter clear"
-        onPress={onSubmit}
-        accessibilityRole="button"
-        accessibilityLabel="Tìm kiếm"
-      >
-        <AntDesign name="search1" styleName="md-gutter-left white" />
-      </TouchableOpacity>
-    </Row>
-  );
-}
-
 function barStyle(backgroundColor: string | undefined): NavigationBarStyle {
   const background = backgroundColor ?? Colors.navBarBackground;
   return {
@@ -222,7 +190,3 @@ function barStyle(backgroundColor: string | undefined): NavigationBarStyle {
     rightComponent: { width: 40, flexBasis: 40, flexGrow: 0, flexShrink: 0, marginRight: 10 },
   };
 }
-
-const styles = StyleSheet.create({
-  searchRow: { marginRight: -10 },
-});

@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+
+import { Row, TextInput, TouchableOpacity } from '../theme';
+import { AntDesign } from '../theme/icons';
+
+interface SearchFieldProps {
+  text: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+}
+
+/** The keyword field of the Search header; its search key and button both submit. */
+export function SearchField({ text, onChangeText, onSubmit }: SearchFieldProps) {
+  return (
+    <Row styleName="input-search horizontal h-center v-center" style={styles.searchRow}>
+      <TextInput
+        styleName="search-input"
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="nhập khóa tìm kiếm"
+        returnKeyType="search"
+        clearButtonMode="while-editing"
+        onSubmitEditing={onSubmit}
+        numberOfLines={1}
+        accessibilityLabel="nhập khóa tìm kiếm"
+      />
+      <TouchableOpacity
+        styleName="sm-gutter clear"
+        onPress={onSubmit}
+        accessibilityRole="button"
+        accessibilityLabel="Tìm kiếm"
+      >
+        <AntDesign name="search1" styleName="md-gutter-left white" />
+      </TouchableOpacity>
+    </Row>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Shifted 10 to the right, into the empty right slot.
+  searchRow: { marginRight: -10 },
+});
