@@ -17,7 +17,7 @@ describe('encodePng', () => {
 });
 
 describe('crc32', () => {
-  it('matches the check value of the PNG specification', () => {
+  it('gives the standard CRC-32 check value', () => {
     expect(crc32(Buffer.from('123456789'))).toBe(0xcbf43926);
   });
 });
