@@ -72,10 +72,10 @@ test.describe('drawer', () => {
       .poll(async () => (await page.getByTestId('news-row-title').allInnerTexts()).slice(0, 4))
       .toEqual(shown);
 
-    const menuBar = page.getByRole('menubar');
+    const menuBar = page.getByRole('tablist');
     await expect(menuBar.getByText(menu[0].title, { exact: true })).toBeVisible();
     await expect
-      .poll(async () => menuBar.getByRole('button').allInnerTexts())
+      .poll(async () => menuBar.getByRole('tab').allInnerTexts())
       .toEqual(['Zelvane', ...menu.map((entry) => entry.title)]);
   });
 
@@ -89,8 +89,8 @@ test.describe('drawer', () => {
     await expect(descriptions).toHaveCount(1);
 
     let drawer = await openDrawer(page);
-    const small = drawer.getByRole('button', { name: 'Danh sách nhỏ' });
-    const large = drawer.getByRole('button', { name: 'Danh sách to' });
+    const small = drawer.getByRole('radio', { name: 'Danh sách nhỏ' });
+    const large = drawer.getByRole('radio', { name: 'Danh sách to' });
     await expect(small).toHaveCSS('background-color', 'rgb(0, 166, 120)');
     await expect(large).toHaveCSS('background-color', 'rgb(202, 202, 202)');
 

@@ -98,8 +98,8 @@ test.describe('header', () => {
     const requests = recordApiRequests(page);
     await page.goto('/');
     await expect(homeShown(page)).toBeVisible();
-    const menu = page.getByRole('menubar');
-    const entries = menu.getByRole('button');
+    const menu = page.getByRole('tablist');
+    const entries = menu.getByRole('tab');
     await expect(entries.nth(1)).toBeVisible();
 
     const before = requests.length;

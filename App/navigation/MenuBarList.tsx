@@ -26,7 +26,7 @@ export const MenuBarButton = memo(function MenuBarButton({
       styleName="sm-margin-left sm-padding-left"
       style={styles.button}
       onPress={() => onPress(entry)}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       aria-selected={highlighted}
     >
       <Row styleName="s-small" style={styles.row}>
@@ -82,7 +82,7 @@ export function MenuBarList({ entries, lastRequest, onPressCategory }: Props) {
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
       style={styles.list}
-      accessibilityRole="menubar"
+      role="tablist"
     />
   );
 }

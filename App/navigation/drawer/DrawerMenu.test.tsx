@@ -57,7 +57,7 @@ const pictureOf = (label: string) =>
   within(screen.getByRole('button', { name: label })).UNSAFE_getByType(RNImage).props.source;
 const backgroundOf = (label: string) =>
   // The button's own style is the last entry of its flattened style.
-  (screen.getByRole('button', { name: label }).props.style as { backgroundColor?: string })
+  (screen.getByRole('radio', { name: label }).props.style as { backgroundColor?: string })
     .backgroundColor;
 
 beforeEach(() => {
@@ -107,7 +107,7 @@ it('highlights the small list at first; "Danh sách to" closes the drawer and sw
     expect(backgroundOf('Danh sách nhỏ')).toBe(GREEN);
     expect(backgroundOf('Danh sách to')).toBe(GREY);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Danh sách to' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Danh sách to' }));
     act(() => jest.advanceTimersToNextTimer());
     expect(navigationActions).toEqual([DrawerActions.closeDrawer()]);
     expect(store.getState().news.fetching).toBe(true);

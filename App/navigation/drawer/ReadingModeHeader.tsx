@@ -37,7 +37,7 @@ export function ReadingModeHeader({
       <Text styleName="md-gutter-vertical bold xl-size" accessibilityRole="header">
         Chọn chế độ đọc
       </Text>
-      <View styleName="horizontal h-center" style={styles.buttons}>
+      <View styleName="horizontal h-center" style={styles.buttons} role="radiogroup">
         {MODES.map(({ mode, label, styleName }) => (
           <Button
             key={mode}
@@ -47,8 +47,8 @@ export function ReadingModeHeader({
               borderColor: mode === thumb ? featuredButtonBackgroundColor : disabled,
             }}
             onPress={() => press(mode)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: mode === thumb }}
+            accessibilityRole="radio"
+            aria-checked={mode === thumb}
           >
             <Text>{label}</Text>
           </Button>
@@ -58,8 +58,6 @@ export function ReadingModeHeader({
   );
 }
 
-// Plain records rather than StyleSheet.create: on web the theme's styles are inline, and an
-// inline shorthand (`padding`, `margin`) would beat a compiled class for one side.
 const styles = {
   block: { width: Metrics.screenWidth },
   buttons: { alignSelf: 'stretch' },
