@@ -14,6 +14,7 @@ export interface FaultRule {
   truncated?: boolean;
   reset?: boolean;
   times?: number;
+  body?: unknown;
 }
 
 export interface Service {

@@ -190,7 +190,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     let reply = await produce();
-    if (rule && (rule.status !== undefined || rule.malformed || rule.truncated)) {
+    if (
+      rule &&
+      (rule.status !== undefined || rule.malformed || rule.truncated || rule.body !== undefined)
+    ) {
       reply = spoil(reply, rule, endpoint);
     }
     if (rule?.truncated) {
@@ -202,6 +205,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   function spoil(reply: Reply, rule: FaultRule, endpoint: FaultEndpoint): Reply {
     const status = rule.status ?? reply.status;
+    if (rule.body !== undefined) {
+      if (endpoint === 'article') return htmlReply(status, String(rule.body));
+      if (endpoint === 'content') return { ...reply, status, body: Buffer.from(String(rule.body)) };
+      return jsonReply(status, rule.body, CORS_HEADERS);
+    }
     if (rule.malformed) {
       return { ...reply, status, body: Buffer.from('{"data": [{"_id": "6a0b", "title": <html>') };
     }

@@ -140,6 +140,21 @@ describe('test mode', () => {
     await expect(response.json()).rejects.toThrow();
   });
 
+  it('answers a body of its own: JSON for the API, HTML for article pages', async () => {
+    const [item] = (await postNews(server, { page: 1, page_size: 1 })).body.data;
+    await setFaults(server, [
+      { endpoint: '/api/bao', body: { data: [null, { _id: 'x', title: {} }] } },
+      { endpoint: 'article', body: '<p>thay thế</p>' },
+    ]);
+    expect(await getJson(server, '/api/bao')).toMatchObject({
+      status: 200,
+      body: { data: [null, { _id: 'x', title: {} }] },
+    });
+    const page = await fetch(new URL(item.redirectLink, server.url));
+    expect(page.status).toBe(200);
+    expect(await page.text()).toBe('<p>thay thế</p>');
+  });
+
   it('cuts an answer after half of its body', async () => {
     await setFaults(server, [{ endpoint: '/api/tin-tuc', truncated: true }]);
     const response = await fetch(`${server.url}/api/tin-tuc`, { method: 'POST', body: '{}' });

@@ -32,6 +32,8 @@ export interface FaultRule {
   truncated?: boolean;
   /** Cut the connection without any answer. */
   reset?: boolean;
+  /** Answer this body instead: any JSON value for the API, a text of HTML for articles. */
+  body?: unknown;
   /** How many requests the rule serves before it lapses; without it, every request. */
   times?: number;
 }
@@ -46,6 +48,7 @@ const RULE_FIELDS = new Set([
   'truncated',
   'reset',
   'times',
+  'body',
 ]);
 
 const MAX_DELAY_MS = 120_000;
@@ -90,6 +93,11 @@ function checkRule(value: unknown, index: number): Checked<FaultRule> {
     if (given === undefined) continue;
     if (typeof given !== 'boolean') return fail(`${name} must be true or false`);
     rule[name] = given;
+  }
+  if (value.body !== undefined) {
+    const isPage = endpoint === 'article' || endpoint === 'content';
+    if (isPage && typeof value.body !== 'string') return fail('body must be text for pages');
+    rule.body = value.body;
   }
   return { ok: true, value: rule };
 }
