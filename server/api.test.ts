@@ -182,6 +182,23 @@ describe('POST /api/tin-tuc', () => {
   });
 });
 
+describe('bulk mode', () => {
+  it('answers page 1 of the default list with that many pictured items, and page 2 as asked', async () => {
+    const bulky = await start({ bulk: 1000 });
+    try {
+      const home = { category_id: '59058fa09066730894fef3b4', image_not_null: true, page_size: 20 };
+      const first = await postNews<NewsAnswer>(bulky, { ...home, page: 1 });
+      expect(first.body.data).toHaveLength(1000);
+      expect(first.body.data.every((item) => item.imageLink !== '')).toBe(true);
+      expect((await postNews<NewsAnswer>(bulky, { ...home, page: 2 })).body.data).toHaveLength(20);
+      const search = await postNews<NewsAnswer>(bulky, { page: 1, key: 'Hà Nội' });
+      expect(search.body.meta.page_size).toBe(20);
+    } finally {
+      await bulky.close();
+    }
+  });
+});
+
 describe('GET endpoints', () => {
   it('GET /api/ads gives the four positions with test units of the platform asked for', async () => {
     const ios = await getJson<{ data: { title: string; ads_id: string }[] }>(server, '/api/ads', {

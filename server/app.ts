@@ -45,6 +45,11 @@ export interface ServerOptions {
   log?: boolean;
   /** The address that full picture links start with, when clients reach the service by another. */
   publicUrl?: string;
+  /**
+   * Bulk mode for benchmarks: page 1 of a list without keyword or hot filter answers this many
+   * items, whatever page size it asked for; the dataset grows to hold them.
+   */
+  bulk?: number;
 }
 
 export interface RunningServer {
@@ -124,6 +129,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const now = options.now ?? startedAt;
   const clock = () => now + (Date.now() - startedAt);
   const log = options.log ?? process.env.JEST_WORKER_ID === undefined;
+  const bulk = options.bulk ?? 0;
 
   const faults = createFaults();
   const timers = new Set<NodeJS.Timeout>();
@@ -272,7 +278,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         if (!parsed.ok) return errorReply(400, 'the body is not valid JSON', CORS_HEADERS);
         const checked = checkNewsQuery(parsed.value, query);
         if (!checked.ok) return errorReply(400, checked.error, CORS_HEADERS);
-        return pagedReply(pagedJson(listNews(dataset, checked.value, clock())));
+        const news = checked.value;
+        const bulkPage = bulk > 0 && news.page === 1 && news.key === '' && !news.isHot;
+        const asked = bulkPage ? { ...news, pageSize: bulk } : news;
+        return pagedReply(pagedJson(listNews(dataset, asked, clock())));
       });
       return;
     }
@@ -491,7 +500,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const port = (server.address() as AddressInfo).port;
   const url = `http://${hostForUrl(host)}:${port}`;
   const siteUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
-  dataset = generateDataset({ seed, now, siteUrl });
+  // About three in five invented items are on the front page with a picture.
+  const storyCount = bulk > 0 ? Math.max(600, bulk * 2) : undefined;
+  dataset = generateDataset({ seed, now, siteUrl, storyCount });
   answers = prepareAnswers(dataset);
   picture = createPictures(dataset);
   markReady();

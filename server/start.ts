@@ -21,6 +21,7 @@ async function main(): Promise<void> {
   const host = process.env.HOST || '127.0.0.1';
   const testMode = process.env.NEWS_TEST_MODE === '1';
   const seed = envNumber('NEWS_SEED', process.env.NEWS_SEED, DEFAULT_SEED, 2 ** 31);
+  const bulk = envNumber('NEWS_BULK', process.env.NEWS_BULK, 0, 20_000);
 
   const state = await buildState(root, distDir);
   if (state !== 'fresh') {
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
     seed,
     distDir,
     publicUrl: process.env.PUBLIC_URL || undefined,
+    bulk,
   });
   console.log(`Zelvane is running: open ${server.url}${testMode ? ' (test mode)' : ''}`);
 
