@@ -1,4 +1,4 @@
-import { create, type NewsApi } from './NewsApi';
+import { create, devicePlatform, type NewsApi } from './NewsApi';
 import { startLoopbackServer, type LoopbackServer } from './testing/loopbackServer';
 
 let server: LoopbackServer;
@@ -16,6 +16,17 @@ const body = { data: [{ _id: 'a' }], meta: { page: 1 } };
 function lastRequest() {
   return server.received[server.received.length - 1];
 }
+
+describe('devicePlatform', () => {
+  it.each([
+    ['ios', 'IOS'],
+    ['android', 'ANDROID'],
+    ['web', 'WEB'],
+    ['windows', 'WEB'],
+  ])('names %s as %s', (os, name) => {
+    expect(devicePlatform(os)).toBe(name);
+  });
+});
 
 describe('requests on the wire', () => {
   it.each<{
@@ -57,11 +68,18 @@ describe('requests on the wire', () => {
       body: { page_id: '', page: 2, image_not_null: false, key: null },
     },
     {
-      name: 'ads: the platform header, no query',
+      name: "ads: this device's platform header (iOS in Jest), no query",
       send: (client) => client.getAds({ ignored: true }),
       method: 'GET',
       url: '/api/ads',
       headers: { platform: 'IOS' },
+    },
+    {
+      name: 'ads: the platform header a client is made with',
+      send: () => create(`${server.url}/api`, { platform: 'ANDROID' }).getAds(),
+      method: 'GET',
+      url: '/api/ads',
+      headers: { platform: 'ANDROID' },
     },
     {
       name: 'categories "all": the filter, no page_id header',

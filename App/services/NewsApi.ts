@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { apiUrl } from './settings';
 import type {
   AdPosition,
@@ -50,9 +52,20 @@ export interface NewsApi {
   getTag(data?: unknown, signal?: AbortSignal): Promise<ApiResponse<ListBody<Tag>>>;
 }
 
+/** The device names the ads endpoint answers by: each gets the ad units of its own kind. */
+export type DevicePlatform = 'IOS' | 'ANDROID' | 'WEB';
+
+/** This device's name for the ads endpoint. */
+export function devicePlatform(os: string = Platform.OS): DevicePlatform {
+  if (os === 'ios') return 'IOS';
+  return os === 'android' ? 'ANDROID' : 'WEB';
+}
+
 export interface NewsApiOptions {
   /** Per request, from sending to the end of the body. */
   timeout?: number;
+  /** Sent to the ads endpoint; by default this device's. */
+  platform?: DevicePlatform;
 }
 
 type QueryValue = string | number | boolean | null | undefined;
@@ -93,6 +106,7 @@ interface Exchange {
 export function create(baseURL: string = apiUrl, options: NewsApiOptions = {}): NewsApi {
   const base = baseURL.replace(/\/+$/, '');
   const timeout = options.timeout ?? DEFAULT_TIMEOUT_MS;
+  const platform = options.platform ?? devicePlatform();
 
   async function send<T>(exchange: Exchange): Promise<ApiResponse<T>> {
     const controller = new AbortController();
@@ -145,8 +159,7 @@ export function create(baseURL: string = apiUrl, options: NewsApiOptions = {}): 
         json: data ?? {},
         signal,
       }),
-    getAds: (_data, signal) =>
-      send({ method: 'GET', path: '/ads', headers: { platform: 'IOS' }, signal }),
+    getAds: (_data, signal) => send({ method: 'GET', path: '/ads', headers: { platform }, signal }),
     getCategory: (data, signal) =>
       send({
         method: 'GET',

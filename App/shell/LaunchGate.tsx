@@ -4,8 +4,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { PersistSettings } from '../store/persistence';
-import { launchRequests } from './launchRequests';
+import { failedRequests, retryFailedRequests } from '../store/retry';
+import { LAUNCH_FAILURES_TO_GIVE_UP, LAUNCH_SLICES, launchRequests } from './launchRequests';
 import { startup, StartupSelectors } from '../store/slices/startup';
+import { RetryButton } from '../screens/components/newsListParts';
 import { Colors, Image, ImageBackground, Images, Screen, Text, View } from '../theme';
 import { ProgressBar } from './ProgressBar';
 
@@ -16,6 +18,9 @@ const BAR_WIDTH = Dimensions.get('window').width - 60;
 export function LaunchGate() {
   const dispatch = useAppDispatch();
   const progress = useAppSelector((state) => StartupSelectors.selectProgress(state.startup));
+  const cannotStart = useAppSelector(
+    (state) => failedRequests(state, LAUNCH_SLICES).length >= LAUNCH_FAILURES_TO_GIVE_UP,
+  );
 
   useEffect(() => {
     if (!PersistSettings.active) dispatch(startup());
@@ -45,12 +50,19 @@ export function LaunchGate() {
           styleName="fill-parent bottomCenter md-gutter-bottom"
           source={Images.background}
         >
-          <ProgressBar
-            color={Colors.bloodOrange}
-            style={styles.progress}
-            width={BAR_WIDTH}
-            progress={progress}
-          />
+          {cannotStart ? (
+            <View styleName="vertical h-center md-gutter-bottom" role="alert">
+              <Text styleName="white bold lg-size">Không thể kết nối đến máy chủ</Text>
+              <RetryButton onPress={() => dispatch(retryFailedRequests(LAUNCH_SLICES))} />
+            </View>
+          ) : (
+            <ProgressBar
+              color={Colors.bloodOrange}
+              style={styles.progress}
+              width={BAR_WIDTH}
+              progress={progress}
+            />
+          )}
         </ImageBackground>
       </View>
     </Screen>

@@ -33,33 +33,55 @@ function storeFor(timeout = 2000) {
   return { store, recorder };
 }
 
-const list = { data: [{ _id: 'x', title: 'X' }], meta: { page: 1 } };
+const story = {
+  _id: 'x',
+  title: 'Mưa lớn ở Hà Nội',
+  description: 'Tin mới',
+  imageLink: 'http://127.0.0.1/x.png',
+  redirectLink: '/bai-viet/x.html',
+  crawlerDate: '2024-05-01T08:00:00.000Z',
+  page: { _id: 's1', title: 'vidu.vn', imageLink: '/logo.png' },
+};
+const paged = (entry: unknown) => ({ data: [entry], meta: { page: 1 } });
 
 describe('each request kind', () => {
-  it.each<[string, UnknownAction, string, string]>([
-    ['NEWS', newsRequest({ page: 1, page_size: 20 }), 'POST', '/api/tin-tuc'],
-    ['SEARCH', searchRequest({ page: 1, key: 'mưa' }), 'POST', '/api/tin-tuc'],
-    ['ADS', adsRequest(), 'GET', '/api/ads'],
-    ['CATEGORY', categoryRequest({ filter: 'all' }), 'GET', '/api/chuyen-muc'],
-    ['MENU_BAR', menuBarRequest({ filter: 'menu' }), 'GET', '/api/chuyen-muc'],
-    ['PAGE', pageRequest(), 'GET', '/api/bao'],
+  it.each<[string, UnknownAction, string, string, unknown]>([
+    ['NEWS', newsRequest({ page: 1, page_size: 20 }), 'POST', '/api/tin-tuc', paged(story)],
+    ['SEARCH', searchRequest({ page: 1, key: 'mưa' }), 'POST', '/api/tin-tuc', paged(story)],
+    ['ADS', adsRequest(), 'GET', '/api/ads', { data: [{ title: 'Home', ads_id: 'u1' }] }],
+    [
+      'CATEGORY',
+      categoryRequest({ filter: 'all' }),
+      'GET',
+      '/api/chuyen-muc',
+      { data: [{ _id: 'c1', title: 'Thể thao', imageLink: 'http://127.0.0.1/c.png' }] },
+    ],
+    [
+      'MENU_BAR',
+      menuBarRequest({ filter: 'menu' }),
+      'GET',
+      '/api/chuyen-muc',
+      { data: [{ _id: 'c1', title: 'Thể thao', icon: '/c.png' }] },
+    ],
+    ['PAGE', pageRequest(), 'GET', '/api/bao', { data: [story.page] }],
     [
       'SIMILAR',
       similarRequest({ id: 'n1', page: 1, page_size: 10 }),
       'GET',
       '/api/tin-tuc-lien-quan',
+      paged(story),
     ],
-    ['TAG', tagRequest(), 'GET', '/api/tag'],
+    ['TAG', tagRequest(), 'GET', '/api/tag', { data: ['bão số 3'] }],
   ])(
     '%s: answered ok dispatches the success with the body',
-    async (kind, request, method, path) => {
-      server.reply(path, { json: list });
+    async (kind, request, method, path, body) => {
+      server.reply(path, { json: body });
       const { store, recorder } = storeFor();
       store.dispatch(request);
       await recorder.waitFor(`${kind}_SUCCESS`);
       expect(server.received.map((r) => [r.method, r.path])).toEqual([[method, path]]);
       const success = recorder.actions.find((action) => action.type === `${kind}_SUCCESS`);
-      expect(success).toEqual({ type: `${kind}_SUCCESS`, payload: list });
+      expect(success).toEqual({ type: `${kind}_SUCCESS`, payload: body });
     },
   );
 
@@ -114,6 +136,125 @@ describe('each request kind', () => {
     await recorder.waitFor('PAGE_FAILURE');
     store.dispatch(tagRequest());
     await recorder.waitFor('TAG_SUCCESS');
+  });
+});
+
+describe('entries the screens cannot draw', () => {
+  /** The success or failure that the request ends in. */
+  async function answered(request: UnknownAction, path: string, body: unknown) {
+    server.reply(path, { json: body });
+    const { store, recorder } = storeFor();
+    store.dispatch(request);
+    const kind = request.type.replace(/_REQUEST$/, '');
+    const outcomes = [`${kind}_SUCCESS`, `${kind}_FAILURE`];
+    await Promise.race(outcomes.map((type) => recorder.waitFor(type)));
+    return recorder.actions.find((action) => outcomes.includes(action.type)) as {
+      type: string;
+      payload?: { data: unknown[] };
+    };
+  }
+
+  const wrongTypes = {
+    imageLink: 7,
+    description: {},
+    redirectLink: null,
+    crawlerDate: [],
+    page: 'vidu.vn',
+    imageSlide: ['a', 3],
+  };
+
+  it.each<[string, UnknownAction, string, unknown[], unknown[]]>([
+    [
+      'news items',
+      newsRequest({ page: 1 }),
+      '/api/tin-tuc',
+      [
+        null,
+        5,
+        'x',
+        { _id: 'a', title: { vi: 'x' } },
+        { title: 'no id' },
+        { _id: '', title: 'empty id' },
+        { _id: 7, title: 'Số', ...wrongTypes },
+        story,
+      ],
+      [
+        {
+          _id: '7',
+          title: 'Số',
+          imageLink: '',
+          redirectLink: '',
+          crawlerDate: '',
+          imageSlide: ['a'],
+        },
+        story,
+      ],
+    ],
+    [
+      'sources',
+      pageRequest(),
+      '/api/bao',
+      [{}, null, { _id: 's1', title: 9 }, { _id: 's2', title: 'vidu.vn', imageLink: false }],
+      [{ _id: 's2', title: 'vidu.vn' }],
+    ],
+    [
+      'categories',
+      categoryRequest({ filter: 'all' }),
+      '/api/chuyen-muc',
+      [
+        [],
+        { _id: {}, title: 'Thể thao' },
+        { _id: 'c1', title: 'Thể thao', imageLink: 'http://x/c.png' },
+      ],
+      [{ _id: 'c1', title: 'Thể thao', imageLink: 'http://x/c.png' }],
+    ],
+    [
+      'menu entries',
+      menuBarRequest({ filter: 'menu' }),
+      '/api/chuyen-muc',
+      [
+        { _id: 'c1', title: { text: 'x' } },
+        { _id: 'c2', title: 'Xe', icon: 3 },
+      ],
+      [{ _id: 'c2', title: 'Xe' }],
+    ],
+    [
+      'ad positions',
+      adsRequest(),
+      '/api/ads',
+      [
+        null,
+        { title: 'Home_Between_News' },
+        { title: 'Detail_Footer', ads_id: 42 },
+        { title: 'Detail_Full_Screen', ads_id: 'u1' },
+      ],
+      [{ title: 'Detail_Full_Screen', ads_id: 'u1' }],
+    ],
+    ['tags', tagRequest(), '/api/tag', [null, 3, '', '  ', { tag: 'x' }, 'bão số 3'], ['bão số 3']],
+  ])(
+    '%s: only the entries that can be drawn reach the slice',
+    async (_name, request, path, sent, kept) => {
+      const action = await answered(request, path, { data: sent, meta: { page: 1 } });
+      expect(action.payload?.data).toEqual(kept);
+    },
+  );
+
+  it.each([
+    ['a list', [story]],
+    ['a text', 'ok'],
+    ['null', null],
+    ['a number', 3],
+  ])('a body that is %s is a failure', async (_name, body) => {
+    const action = await answered(newsRequest({ page: 1 }), '/api/tin-tuc', body);
+    expect(action.type).toBe('NEWS_FAILURE');
+  });
+
+  it('a body without a list, or with a page that cannot be read, is an empty first page', async () => {
+    const action = await answered(newsRequest({ page: 1 }), '/api/tin-tuc', {
+      data: { _id: 'x' },
+      meta: { page: { n: 2 } },
+    });
+    expect(action.payload).toEqual({ data: [], meta: {} });
   });
 });
 

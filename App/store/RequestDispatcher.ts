@@ -3,6 +3,7 @@ import { all, call, cancelled, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { create, type ApiResponse, type NewsApi } from '../services/NewsApi';
+import { checkBody, type RecordKind } from '../services/records';
 import { AdsTypes, adsFailure, adsSuccess } from './slices/ads';
 import { CategoryTypes, categoryFailure, categorySuccess } from './slices/category';
 import { MenuBarTypes, menuBarFailure, menuBarSuccess } from './slices/menubar';
@@ -25,11 +26,12 @@ export type RequestWorker = (api: NewsApi, action: UnknownAction) => SagaIterato
 
 /**
  * Calls one service operation with the action's `data` and dispatches the slice's success with
- * the body, or its failure without detail. A cancelled worker (latest wins) aborts its exchange
- * and dispatches nothing.
+ * the body, its entries checked as records of `kind`, or its failure without detail. A cancelled
+ * worker (latest wins) aborts its exchange and dispatches nothing.
  */
 function requestWorker<Name extends Operation>(
   operation: Name,
+  kind: RecordKind,
   success: (payload: BodyOf<Name>) => UnknownAction,
   failure: () => UnknownAction,
 ): RequestWorker {
@@ -49,20 +51,26 @@ function requestWorker<Name extends Operation>(
     } finally {
       if (yield cancelled()) controller.abort();
     }
-    yield put(response?.ok ? success(response.data) : failure());
+    const body = response?.ok ? checkBody(kind, response.data) : null;
+    yield put(body ? success(body as BodyOf<Name>) : failure());
   };
 }
 
-export const getNews = requestWorker('getNews', newsSuccess, newsFailure);
+export const getNews = requestWorker('getNews', 'news', newsSuccess, newsFailure);
 // A search is a news request with `key` or `is_hot`.
-export const getSearch = requestWorker('getNews', searchSuccess, searchFailure);
-export const getAds = requestWorker('getAds', adsSuccess, adsFailure);
-export const getCategory = requestWorker('getCategory', categorySuccess, categoryFailure);
+export const getSearch = requestWorker('getNews', 'news', searchSuccess, searchFailure);
+export const getAds = requestWorker('getAds', 'adPosition', adsSuccess, adsFailure);
+export const getCategory = requestWorker(
+  'getCategory',
+  'category',
+  categorySuccess,
+  categoryFailure,
+);
 // Menu entries come from the categories endpoint, with `filter` "menu" or "page".
-export const getMenuBar = requestWorker('getCategory', menuBarSuccess, menuBarFailure);
-export const getPage = requestWorker('getPage', pageSuccess, pageFailure);
-export const getSimilar = requestWorker('getSimilar', similarSuccess, similarFailure);
-export const getTag = requestWorker('getTag', tagSuccess, tagFailure);
+export const getMenuBar = requestWorker('getCategory', 'menuEntry', menuBarSuccess, menuBarFailure);
+export const getPage = requestWorker('getPage', 'source', pageSuccess, pageFailure);
+export const getSimilar = requestWorker('getSimilar', 'news', similarSuccess, similarFailure);
+export const getTag = requestWorker('getTag', 'tag', tagSuccess, tagFailure);
 
 /** One latest-wins watcher per request kind, in this order. */
 export const REQUEST_WORKERS: readonly (readonly [string, RequestWorker])[] = Object.freeze([

@@ -40,7 +40,6 @@ export function drawerList<Params extends object, Entry extends { _id?: unknown 
   const list = listHandlers<Params, ListBody<Entry>, Entry>({
     onRequest: 'keep',
     onSuccess: { leading: rules.homeEntry },
-    onFailure: 'empty',
   });
 
   const handlers = {

@@ -75,13 +75,51 @@ describe('texts too large for one storage entry', () => {
   it('counts a copy with a missing part as absent, and removes every part', async () => {
     const { storage, entries } = memoryStorage();
     await createLargeTextStore(storage).write('primary', large);
-    const aPart = [...entries.keys()].find((key) => key !== 'primary')!;
-    entries.delete(aPart);
+    const lastPart = [...entries.keys()].filter((key) => key !== 'primary').pop()!;
+    entries.delete(lastPart);
     expect(await createLargeTextStore(storage).read('primary')).toBeNull();
 
     await createLargeTextStore(storage).write('primary', large);
     await createLargeTextStore(storage).remove('primary');
     expect(entries.size).toBe(0);
+  });
+
+  // A head is read before every first write; a damaged one must never be walked part by part.
+  it.each([
+    ['ten million parts', { parts: 10_000_000, generation: '1' }],
+    ['a billion parts', { parts: 1_000_000_000, generation: '1' }],
+    ['a negative count', { parts: -3, generation: '1' }],
+    ['a fractional count', { parts: 2.5, generation: '1' }],
+    ['a count in words', { parts: 'ba', generation: '1' }],
+    ['a generation that is a path', { parts: 2, generation: '../x' }],
+    ['no generation', { parts: 2 }],
+  ])(
+    'a head naming %s is a damaged copy: read as it is, replaced at once',
+    async (_name, head) => {
+      const { storage, entries } = memoryStorage();
+      const damaged = JSON.stringify({ __storedInParts: head });
+      entries.set('primary', damaged);
+      const texts = createLargeTextStore(storage);
+      expect(await texts.read('primary')).toBe(damaged);
+      await texts.write('primary', '{"news":3}');
+      await texts.remove('other');
+      expect(entries.get('primary')).toBe('{"news":3}');
+    },
+    2000,
+  );
+
+  it('stops removing old parts at the first one missing', async () => {
+    const { storage, entries } = memoryStorage();
+    entries.set('primary', JSON.stringify({ __storedInParts: { parts: 3, generation: '4' } }));
+    entries.set('primary/4/0', 'a');
+    entries.set('primary/4/2', 'c');
+    const removed: string[] = [];
+    const watched = {
+      ...storage,
+      removeItem: (key: string) => (removed.push(key), storage.removeItem(key)),
+    };
+    await createLargeTextStore(watched).write('primary', '{"news":1}');
+    expect(removed).toEqual(['primary/4/0']);
   });
 
   it('carries a stored copy larger than one entry through the throttled writer', async () => {

@@ -7,6 +7,13 @@ import type { KeyValueStorage } from './persistence';
  */
 export const PART_LENGTH = 500_000;
 
+/**
+ * More than the device storage holds for one app (Android's default is 6 MB, a browser's 5 to
+ * 10 MB): a head naming more parts than this is damaged, and is never walked part by part.
+ */
+const STORAGE_LIMIT_CHARACTERS = 8_000_000;
+export const MAX_PARTS = Math.ceil(STORAGE_LIMIT_CHARACTERS / PART_LENGTH);
+
 interface Head {
   readonly parts: number;
   readonly generation: string;
@@ -23,8 +30,11 @@ function headOf(text: string | null): Head | null {
   try {
     const value = JSON.parse(text) as Record<string, unknown>;
     const head = value[HEAD_MARK] as Partial<Head> | undefined;
-    return typeof head?.parts === 'number' && typeof head.generation === 'string'
-      ? { parts: head.parts, generation: head.generation }
+    const { parts, generation } = head ?? {};
+    if (typeof parts !== 'number' || !Number.isInteger(parts)) return null;
+    if (parts < 1 || parts > MAX_PARTS) return null;
+    return typeof generation === 'string' && /^\d{1,15}$/.test(generation)
+      ? { parts, generation }
       : null;
   } catch {
     return null;
@@ -45,10 +55,13 @@ export function splitText(text: string): string[] {
   return parts;
 }
 
+/** Parts are written in order, so the first one missing ends what an old copy left behind. */
 async function removeParts(storage: KeyValueStorage, key: string, head: Head | null) {
   if (head === null) return;
   for (let index = 0; index < head.parts; index += 1) {
-    await storage.removeItem(partKey(key, head, index));
+    const part = partKey(key, head, index);
+    if ((await storage.getItem(part)) === null) return;
+    await storage.removeItem(part);
   }
 }
 

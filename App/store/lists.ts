@@ -1,6 +1,6 @@
 import { createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
 
-import type { AdMarker, PageNumber } from '../services/types';
+import { isPlaceholder, type AdMarker, type PageNumber } from '../services/types';
 
 /** Fields every list slice holds. */
 export interface ListState<Params, Body, Entry> {
@@ -81,15 +81,16 @@ export function looseEquals(a: unknown, b: unknown): boolean {
 
 /** How a list slice treats its results; the list slices differ only by these. */
 interface ListRules<Entry> {
-  /** On request: keep the shown entries, or show these again (placeholders). */
-  onRequest: 'keep' | { show: readonly Entry[] };
+  /**
+   * On request: keep the shown entries, or show placeholders in their place while there is no
+   * entry of the list's own to keep.
+   */
+  onRequest: 'keep' | { placeholders: readonly Entry[] };
   /**
    * On success: pages mixed with ad rows every `paged` items (a page above 1 appends), the
    * entries behind a leading entry, or the entries alone.
    */
   onSuccess: { paged: number } | { leading: Entry } | 'entries';
-  /** On failure: empty the list only when page 1 was asked for, or always. */
-  onFailure: 'emptyOnFirstPage' | 'empty';
 }
 
 interface RequestAction<Params> {
@@ -122,13 +123,15 @@ export function listHandlers<Params extends object, Body, Entry>(rules: ListRule
   type State = ListState<Params, Body, Entry>;
 
   function request<S extends State>(state: S, action: RequestAction<Params>): S {
+    const shown = state.results ?? EMPTY_LIST;
+    const rule = rules.onRequest;
+    const own = rule === 'keep' ? shown : shown.filter((entry) => !isPlaceholder(entry));
     return {
       ...state,
       fetching: true,
       data: action.data ?? null,
       payload: null,
-      results:
-        rules.onRequest === 'keep' ? (state.results ?? EMPTY_LIST).slice() : rules.onRequest.show,
+      results: rule !== 'keep' && own.length === 0 ? rule.placeholders : own.slice(),
     };
   }
 
@@ -142,15 +145,15 @@ export function listHandlers<Params extends object, Body, Entry>(rules: ListRule
     };
   }
 
+  /** A failed request keeps what the reader has; only placeholders give way. */
   function failure<S extends State>(state: S): S {
-    const data = state.data as PagedRequest | null;
-    const empty = rules.onFailure === 'empty' || (data != null && pageNumber(data.page) === 1);
+    const shown = state.results ?? EMPTY_LIST;
     return {
       ...state,
       fetching: false,
       error: true,
       payload: null,
-      results: empty ? EMPTY_LIST : state.results,
+      results: shown.some(isPlaceholder) ? shown.filter((entry) => !isPlaceholder(entry)) : shown,
     };
   }
 

@@ -6,7 +6,13 @@ import { makeStore, INITIAL_STATES, type AppStore, type RootState } from './inde
 import { adsSuccess } from './slices/ads';
 import { categorySuccess } from './slices/category';
 import { menuBarSelected, menuBarSuccess } from './slices/menubar';
-import { newsChangeThumb, newsRequest, newsSuccess, selectNextPage } from './slices/news';
+import {
+  newsChangeThumb,
+  newsFailure,
+  newsRequest,
+  newsSuccess,
+  selectNextPage,
+} from './slices/news';
 import { pageSuccess, pageToggle } from './slices/page';
 import { searchRequest, searchSuccess } from './slices/search';
 import { similarSuccess } from './slices/similar';
@@ -172,6 +178,30 @@ describe('restoration', () => {
   });
 });
 
+describe('restoration of entries that cannot be drawn', () => {
+  it('keeps only drawable entries and ad rows, and a reading mode of 1 or 2', async () => {
+    const [good] = newsItems(1);
+    const copy = JSON.parse(storedCopy(lastRun));
+    copy.news = {
+      ...copy.news,
+      thumb: 7,
+      results: [null, { _id: 'n0', title: { vi: 'x' } }, { ads: true }, 5, good],
+    };
+    copy.tag = { ...copy.tag, results: ['bão', 3, null, { _id: 1, indicator: true }] };
+    copy.page = { ...copy.page, results: [{}, { _id: 's1', title: 'bao.vn', imageLink: 5 }] };
+    copy.menubar = { ...copy.menubar, results: [null] };
+    const storage = memoryStorage({ reducerVersion: '1', primary: JSON.stringify(copy) });
+    const { store, started } = start(storage);
+    await started;
+    const state = store.getState();
+    expect(state.news.results).toEqual([{ ads: true }, good]);
+    expect(state.news.thumb).toBe(INITIAL_STATES.news.thumb);
+    expect(state.tag.results).toEqual(['bão']);
+    expect(state.page.results).toEqual([{ _id: 's1', title: 'bao.vn' }]);
+    expect(state.menubar.results).toEqual(INITIAL_STATES.menubar.results);
+  });
+});
+
 describe('restoration that completes late', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
@@ -219,6 +249,12 @@ describe('restoration after this run has begun', () => {
     expect(state.news).toMatchObject({ data: launch, fetching: false, payload: answer });
     expect(state.news.results).toEqual(answer.data);
     expect(state.news.thumb).toBe(2);
+  });
+
+  it('a failure that came first keeps the stored list', async () => {
+    const state = await restoreAfter([newsRequest(launch), newsFailure()]);
+    expect(state.news).toMatchObject({ data: launch, fetching: false, error: true });
+    expect(state.news.results).toEqual(lastRun.news.results);
   });
 
   it('an untouched slice comes back with no request waiting', async () => {

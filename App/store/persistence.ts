@@ -10,6 +10,8 @@ import {
   type Persistor,
 } from 'redux-persist';
 
+import { checkRecord, type RecordKind } from '../services/records';
+import { isAdMarker } from '../services/types';
 import { createLargeTextStore } from './largeText';
 import { INITIAL_STATES, type RootState, type SliceKey } from './rootReducer';
 import { startup } from './slices/startup';
@@ -73,39 +75,81 @@ export const PersistTransform = createTransform<unknown, unknown, RootState, Roo
   (stored) => toReadOnly(stored),
 );
 
+/** The record kind of each list slice's entries, checked again as they come out of storage. */
+const RESULT_KINDS: { readonly [Key in Whitelisted]?: RecordKind } = {
+  news: 'news',
+  search: 'news',
+  similar: 'news',
+  tag: 'tag',
+  category: 'category',
+  page: 'source',
+  menubar: 'menuEntry',
+};
+
+/** Fields whose stored value must be one of a few; the rest are told by their initial value. */
+const FIELD_CHECKS: Readonly<Record<string, (stored: unknown) => boolean>> = {
+  thumb: (stored) => stored === 1 || stored === 2,
+  // A failure belongs to the run that met it: the next run asks again before it says anything.
+  error: () => false,
+  data: (stored) => stored === null || isRecord(stored),
+  payload: (stored) => stored === null || isRecord(stored),
+};
+
 /**
  * Whether a stored field may stand in for the initial one: lists for lists, flags for flags,
- * numbers for numbers; fields that start as null or a text (ids, parameters, bodies) take any.
+ * numbers for numbers; fields that start as null or a text (ids) take any.
  */
-function fits(initial: unknown, stored: unknown): boolean {
+function fits(field: string, initial: unknown, stored: unknown): boolean {
+  const check = FIELD_CHECKS[field];
+  if (check) return check(stored);
   if (Array.isArray(initial)) return Array.isArray(stored);
   if (typeof initial === 'boolean') return typeof stored === 'boolean';
   if (typeof initial === 'number') return typeof stored === 'number' && Number.isFinite(stored);
   return stored !== undefined;
 }
 
+/** The stored entries a screen can draw: ad rows of news lists and records that pass. */
+function restoredResults(kind: RecordKind, stored: readonly unknown[]): readonly unknown[] {
+  const kept: unknown[] = [];
+  for (const entry of stored) {
+    if (kind === 'news' && isAdMarker(entry)) kept.push({ ads: true });
+    else {
+      const record = checkRecord(kind, entry);
+      if (record !== null) kept.push(record);
+    }
+  }
+  return kept;
+}
+
 /** The stored fields that fit, the initial ones for the rest; stored fields we do not know go. */
 function restoredSlice(
+  key: Whitelisted,
   initial: Record<string, unknown>,
   stored: Record<string, unknown>,
 ): Record<string, unknown> {
   const slice: Record<string, unknown> = { ...initial };
   for (const [field, value] of Object.entries(initial)) {
-    if (Object.prototype.hasOwnProperty.call(stored, field) && fits(value, stored[field])) {
+    if (Object.prototype.hasOwnProperty.call(stored, field) && fits(field, value, stored[field])) {
       slice[field] = stored[field];
     }
+  }
+  const kind = RESULT_KINDS[key];
+  if (kind && slice.results !== initial.results) {
+    const results = restoredResults(kind, slice.results as readonly unknown[]);
+    slice.results = results.length === 0 ? initial.results : toReadOnly(results);
   }
   return slice;
 }
 
-/** What a request of this run has set; an answer or a request that is out wins over storage. */
+/** What a request of this run has set; a request that is out, or its answer, wins over storage. */
 const REQUEST_FIELDS = ['data', 'fetching', 'payload', 'error'] as const;
 
 /**
  * One restored slice against the live one. Restoration normally completes before any answer,
  * but on a device the launch requests are usually out by then: a request of this run keeps its
- * parameters and its fetching flag (so paging and the refresh indicator follow this run), and an
- * answer of this run keeps its list. Whatever this run has not touched comes from storage, with
+ * parameters and its fetching flag (so paging and the refresh indicator follow this run), and a
+ * successful answer of this run keeps its list; a failed one keeps the stored list, as a failure
+ * within a run keeps the list it had. Whatever this run has not touched comes from storage, with
  * `fetching` false: no request of the last run is waiting in this one. Start-up progress never
  * goes back within a run.
  */
@@ -113,7 +157,7 @@ export function mergeSlice(key: Whitelisted, live: object, stored: unknown): obj
   if (!isRecord(stored)) return live;
   const initial = INITIAL_STATES[key] as unknown as Record<string, unknown>;
   const current = live as Record<string, unknown>;
-  const restored = restoredSlice(initial, stored);
+  const restored = restoredSlice(key, initial, stored);
   if (key === 'startup') {
     return Object.freeze({
       ...restored,
@@ -128,7 +172,7 @@ export function mergeSlice(key: Whitelisted, live: object, stored: unknown): obj
   const requested = REQUEST_FIELDS.some((field) => current[field] !== initial[field]);
   if (requested) {
     for (const field of REQUEST_FIELDS) merged[field] = current[field];
-    if (current.payload != null || current.error != null) merged.results = current.results;
+    if (current.payload != null) merged.results = current.results;
   }
   return Object.freeze(merged);
 }

@@ -11,6 +11,7 @@ import { AdBanner } from '../components/AdBanner';
 import { ArticleBodyView } from '../components/ArticleBodyView';
 import { ContentDetailPageLoader } from '../components/ContentDetailPageLoader';
 import { newsIdOf } from './articleParams';
+import { useUnitIdOnceKnown } from '../components/useUnitIdOnceKnown';
 import { useFullScreenAd } from './fullScreenAd';
 import { RenderRow } from './RenderRow';
 
@@ -65,8 +66,9 @@ export function DetailContent({ navigation, route, source_link, image_link }: De
   const dataObjects = useAppSelector((state) => SimilarSelectors.selectResults(state.similar));
   const detailAds = useAppSelector((state) => AdsSelectors.getDetailAds(state.ads));
   const decreaseCount = useAppSelector((state) => AdsSelectors.getDecreaseCount(state.ads));
-  // Copied once: ads settings that arrive later don't reach an open article.
-  const [{ BANNER_ID, INTERSTITIAL_ID, BANNER_ID_FOOTER }] = useState(detailAds);
+  const BANNER_ID = useUnitIdOnceKnown(detailAds.BANNER_ID);
+  const INTERSTITIAL_ID = useUnitIdOnceKnown(detailAds.INTERSTITIAL_ID);
+  const BANNER_ID_FOOTER = useUnitIdOnceKnown(detailAds.BANNER_ID_FOOTER);
   const [newsID] = useState(() => newsIdOf(route.params));
 
   useEffect(() => {

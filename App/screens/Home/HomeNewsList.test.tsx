@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { NewsItem, NewsParams } from '../../services/types';
 import { reducers } from '../../store/rootReducer';
 import { adsDecreaseCount, adsSuccess } from '../../store/slices/ads';
+import { menuBarFailure, menuBarRequest } from '../../store/slices/menubar';
 import {
   HOME_CATEGORY_ID,
   newsChangeThumb,
@@ -54,7 +55,7 @@ function answer(page: number, count = 30) {
   return newsSuccess({ data: news(count, page), meta: { page } });
 }
 
-function makeStore() {
+function makeStore({ withAds = true } = {}) {
   const sent: UnknownAction[] = [];
   const record: Middleware = () => (next) => (action) => {
     sent.push(action as UnknownAction);
@@ -65,7 +66,9 @@ function makeStore() {
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
   });
-  store.dispatch(adsSuccess({ data: [{ title: 'Home_Between_News', ads_id: HOME_UNIT }] }));
+  if (withAds) {
+    store.dispatch(adsSuccess({ data: [{ title: 'Home_Between_News', ads_id: HOME_UNIT }] }));
+  }
   const newsRequests = () =>
     sent
       .filter((action) => action.type === NewsTypes.NEWS_REQUEST)
@@ -161,6 +164,39 @@ describe('HomeNewsList when first shown', () => {
   });
 });
 
+describe('HomeNewsList after a failure', () => {
+  it('keeps its rows under a notice; "Thử lại" asks again for the list and what else failed', () => {
+    const { store, sent, newsRequests } = makeStore();
+    store.dispatch(newsRequest(FIRST_PAGE));
+    store.dispatch(answer(1, 3));
+    store.dispatch(newsRequest({ ...FIRST_PAGE, page_id: 's1' }));
+    store.dispatch(newsFailure());
+    store.dispatch(menuBarRequest({ filter: 'menu' }));
+    store.dispatch(menuBarFailure());
+    show(store, makeNavigation(true).navigation);
+    expect(screen.getByText('Không thể tải tin mới')).toBeTruthy();
+    expect(titles()).toEqual(['Tin 1.0', 'Tin 1.1', 'Tin 1.2']);
+
+    const before = sent.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(newsRequests().slice(-1)).toEqual([{ ...FIRST_PAGE, page_id: 's1' }]);
+    expect(sent.slice(before).map((action) => action.type)).toEqual([
+      'NEWS_REQUEST',
+      'MENU_BAR_REQUEST',
+    ]);
+    expect(screen.queryByText('Không thể tải tin mới')).toBeNull();
+  });
+
+  it('with no rows shows the empty text and "Thử lại"', () => {
+    const { store, newsRequests } = makeStore();
+    show(store, makeNavigation(true).navigation);
+    act(() => store.dispatch(newsFailure()));
+    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(newsRequests()).toEqual([FIRST_PAGE, FIRST_PAGE]);
+  });
+});
+
 describe('HomeNewsList rows', () => {
   it('draws rows by reading mode with banners at each ad entry, redrawn when the mode changes', () => {
     const { store } = makeStore();
@@ -175,6 +211,21 @@ describe('HomeNewsList rows', () => {
 
     act(() => store.dispatch(newsChangeThumb(2)));
     expect(screen.getAllByTestId('news-row-description')).toHaveLength(titles().length);
+  });
+
+  it('takes a unit id that arrives after it was shown, then keeps it', () => {
+    const { store } = makeStore({ withAds: false });
+    store.dispatch(newsRequest(FIRST_PAGE));
+    store.dispatch(answer(1));
+    show(store, makeNavigation(true).navigation);
+    expect(bannerRequests.map((request) => request.unitID)).toEqual(['']);
+    act(() => {
+      store.dispatch(adsSuccess({ data: [{ title: 'Home_Between_News', ads_id: HOME_UNIT }] }));
+    });
+    act(() => {
+      store.dispatch(adsSuccess({ data: [{ title: 'Home_Between_News', ads_id: 'later' }] }));
+    });
+    expect(bannerRequests.map((request) => request.unitID)).toEqual(['', HOME_UNIT]);
   });
 
   it('a pressed row opens its article over the drawer with the four article parameters', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { useFlingStart } from '../../platform/flingStart';
@@ -13,7 +13,10 @@ import {
   keyOfPosition,
   LineSeparator,
   LoadingFooter,
+  StaleListNotice,
 } from '../components/newsListParts';
+import { useListFailure } from '../components/useListFailure';
+import { useUnitIdOnceKnown } from '../components/useUnitIdOnceKnown';
 import { HOME_FIRST_PAGE, nextPageRequest } from './homeRequests';
 import type { HomeNavigation } from './homeNavigation';
 import { RenderRow } from './RenderRow';
@@ -21,6 +24,9 @@ import { useEndOfListPaging } from './useEndOfListPaging';
 
 /** Rows drawn at once when the list is first shown. */
 const oneScreensWorth = 15;
+
+/** What "Thử lại" asks again beside the list: the lists of the header and the drawer. */
+const RETRIED_WITH_NEWS = ['menubar', 'category', 'page', 'ads', 'tag'] as const;
 
 /** The endless Home list of the news slice, paged at its end and refreshed by a pull. */
 export function HomeNewsList({ navigation }: { navigation: HomeNavigation }) {
@@ -32,12 +38,22 @@ export function HomeNewsList({ navigation }: { navigation: HomeNavigation }) {
   // The next page follows the last request, not a counter of the list's own: after a refresh or a
   // new filter the list pages on from its own first page, and a page that failed is asked again.
   const nextPage = useAppSelector((state) => selectNextPage(state.news));
-  // Copied once: banners keep the unit they were first given.
-  const homeBannerId = useAppSelector((state) => AdsSelectors.getHomeAds(state.ads).BANNER_ID);
-  const [BANNER_ID] = useState(homeBannerId);
+  const BANNER_ID = useUnitIdOnceKnown(
+    useAppSelector((state) => AdsSelectors.getHomeAds(state.ads).BANNER_ID),
+  );
   const [loading, setLoading] = useState(true);
 
   const fetchNewsFistHome = useCallback(() => dispatch(newsRequest(HOME_FIRST_PAGE)), [dispatch]);
+  const { failed, retry } = useListFailure('news', RETRIED_WITH_NEWS);
+  const showsStaleRows = failed && fetch_news_results.length > 0;
+  const header = useMemo(
+    () => (showsStaleRows ? <StaleListNotice onRetry={retry} /> : null),
+    [showsStaleRows, retry],
+  );
+  const empty = useMemo(
+    () => <EmptyListText onRetry={failed ? retry : undefined} />,
+    [failed, retry],
+  );
 
   // First shown: ask for the first page unless the slice already holds a list or is asking.
   const [fetchWhenShown] = useState(() => !fetch_news_fetching && fetch_news_results.length === 0);
@@ -90,8 +106,9 @@ export function HomeNewsList({ navigation }: { navigation: HomeNavigation }) {
       windowSize={30}
       removeClippedSubviews
       ItemSeparatorComponent={LineSeparator}
+      ListHeaderComponent={header}
       ListFooterComponent={LoadingFooter}
-      ListEmptyComponent={EmptyListText}
+      ListEmptyComponent={empty}
       onEndReached={paging.onEndReached}
       onEndReachedThreshold={0.3}
       onMomentumScrollBegin={onMomentumScrollBegin}

@@ -10,11 +10,14 @@ import { searchRequest, SearchSelectors, selectNextPage } from '../../store/slic
 import { Text, View } from '../../theme';
 import { ContentDetailPageLoader } from '../components/ContentDetailPageLoader';
 import {
-  OneLineEmptyText,
+  EmptyListText,
   keyOfPosition,
   LineSeparator,
   LoadingFooter,
+  StaleListNotice,
 } from '../components/newsListParts';
+import { useListFailure } from '../components/useListFailure';
+import { useUnitIdOnceKnown } from '../components/useUnitIdOnceKnown';
 import { QuickSearchTags } from './QuickSearchTags';
 import { RenderRow } from './RenderRow';
 import { asksHotNewsOnOpen, hotNewsData } from './searchRequests';
@@ -26,7 +29,10 @@ const LOADING_VIEW_MS = 70;
 /** Rows drawn at once when the list is first shown. */
 const ONE_SCREENS_WORTH = 15;
 
-function Header() {
+/** What "Thử lại" asks again beside the results: the quick tags. */
+const RETRIED_WITH_SEARCH = ['tag'] as const;
+
+function Header({ onRetry }: { onRetry?: () => void }) {
   return (
     <>
       <View styleName="paper">
@@ -35,6 +41,7 @@ function Header() {
       <Text styleName="sm-margin bold xl-size" accessibilityRole="header">
         Nóng 24h
       </Text>
+      {onRetry ? <StaleListNotice onRetry={onRetry} /> : null}
     </>
   );
 }
@@ -48,9 +55,9 @@ export function SearchNewsList({ navigation }: Pick<SearchScreenProps, 'navigati
   // The next page follows the last request, not a counter of the list's own: a new search pages
   // on from its own first page, and a page that failed is asked for again.
   const nextPage = useAppSelector((state) => selectNextPage(state.search));
-  // Copied once: ad rows keep the unit they were first given.
-  const searchBannerId = useAppSelector((state) => AdsSelectors.getSearchAds(state.ads).BANNER_ID);
-  const [BANNER_ID] = useState(searchBannerId);
+  const BANNER_ID = useUnitIdOnceKnown(
+    useAppSelector((state) => AdsSelectors.getSearchAds(state.ads).BANNER_ID),
+  );
   const [loading, setLoading] = useState(true);
   const [openedWith] = useState(() => ({ fetching, rowCount: results.length }));
 
@@ -82,8 +89,17 @@ export function SearchNewsList({ navigation }: Pick<SearchScreenProps, 'navigati
     [navigation, BANNER_ID],
   );
 
-  // One element for the life of the list, so the tag grid is not created again on each redraw.
-  const header = useMemo(() => <Header />, []);
+  const { failed, retry } = useListFailure('search', RETRIED_WITH_SEARCH);
+  const showsStaleRows = failed && results.length > 0;
+  // One element while the failure stays as it is, so the tag grid is not created on each redraw.
+  const header = useMemo(
+    () => <Header onRetry={showsStaleRows ? retry : undefined} />,
+    [showsStaleRows, retry],
+  );
+  const empty = useMemo(
+    () => <EmptyListText numberOfLines={1} onRetry={failed ? retry : undefined} />,
+    [failed, retry],
+  );
 
   if (loading) {
     return (
@@ -102,7 +118,7 @@ export function SearchNewsList({ navigation }: Pick<SearchScreenProps, 'navigati
       keyExtractor={keyOfPosition}
       ListHeaderComponent={header}
       ItemSeparatorComponent={LineSeparator}
-      ListEmptyComponent={OneLineEmptyText}
+      ListEmptyComponent={empty}
       ListFooterComponent={LoadingFooter}
       initialNumToRender={ONE_SCREENS_WORTH}
       maxToRenderPerBatch={5}

@@ -274,22 +274,35 @@ describe('results', () => {
     ]);
   });
 
-  it('a failing first page shows the empty text; a failing later page keeps the rows', async () => {
+  it('a failing search keeps the rows with a notice, and "Thử lại" asks it again', async () => {
     await searched(HOT_NEWS);
     renderSearch();
     await screen.findByText('nóng trang 1 bài 1');
 
-    service.failSearch = (body) => Number(body.page) === 2;
-    fling();
-    reachEnd();
-    await waitFor(() => expect(store.getState().search.error).toBe(true));
-    expect(titles()).toContain('nóng trang 1 bài 1');
-
     service.failSearch = () => true;
     fireEvent.changeText(field(), 'không có');
     fireEvent(field(), 'submitEditing');
+    expect(await screen.findByText('Không thể tải tin mới')).toBeTruthy();
+    expect(titles()).toContain('nóng trang 1 bài 1');
+
+    service.failSearch = () => false;
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByText('không có trang 1 bài 1')).toBeTruthy();
+    expect(sent().slice(-2)).toEqual([
+      { page: 1, page_size: 10, key: 'không có' },
+      { page: 1, page_size: 10, key: 'không có' },
+    ]);
+    expect(screen.queryByText('Không thể tải tin mới')).toBeNull();
+  });
+
+  it('an empty list after a failure shows the empty text with "Thử lại"', async () => {
+    service.failSearch = () => true;
+    await searched(HOT_NEWS);
+    renderSearch();
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
-    expect(screen.queryAllByTestId('news-row-title')).toEqual([]);
+    service.failSearch = () => false;
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByText('nóng trang 1 bài 1')).toBeTruthy();
   });
 
   it('a pressed result opens its article with the four parameters', async () => {

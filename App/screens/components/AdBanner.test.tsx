@@ -25,12 +25,16 @@ describe('AdBanner', () => {
     ]);
   });
 
-  it('a failed load removes the banner for good; a banner created anew asks again', () => {
-    const { rerender, unmount } = render(<AdBanner unitID="unit" />);
-    act(() => bannerRequests[0].onFailedToLoad(new Error('no fill')));
+  it('a failed load removes the banner for good; a new unit or a banner created anew asks again', () => {
+    const { rerender, unmount } = render(<AdBanner unitID="" />);
+    act(() => bannerRequests[0].onFailedToLoad(new Error('no unit')));
+    rerender(<AdBanner unitID="" />);
+    expect(bannerRequests).toHaveLength(1);
+    // The ads answered late: the unit is known now.
+    rerender(<AdBanner unitID="unit" />);
+    expect(screen.getByLabelText('Quảng cáo unit')).toBeTruthy();
+    act(() => bannerRequests[1].onFailedToLoad(new Error('no fill')));
     expect(screen.queryByLabelText('Quảng cáo unit')).toBeNull();
-    rerender(<AdBanner unitID="other" />);
-    expect(screen.queryByLabelText('Quảng cáo other')).toBeNull();
     unmount();
     render(<AdBanner unitID="unit" />);
     expect(screen.getByLabelText('Quảng cáo unit')).toBeTruthy();

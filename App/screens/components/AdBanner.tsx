@@ -11,8 +11,15 @@ export interface AdBannerProps {
   unitID: string;
 }
 
-/** One banner of the ad SDK. A banner that fails to load collapses and never asks again. */
+/**
+ * One banner of the ad SDK. A banner that fails to load collapses and never asks again for that
+ * unit; a unit id that arrives later (ads answered after the screen was shown) is a new banner.
+ */
 export const AdBanner = memo(function AdBanner({ unitID }: AdBannerProps) {
+  return <UnitBanner key={unitID} unitID={unitID} />;
+});
+
+function UnitBanner({ unitID }: AdBannerProps) {
   const [loaded, setLoaded] = useState(true);
   const onFailedToLoad = useCallback(() => setLoaded(false), []);
   return (
@@ -25,7 +32,7 @@ export const AdBanner = memo(function AdBanner({ unitID }: AdBannerProps) {
       )}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },

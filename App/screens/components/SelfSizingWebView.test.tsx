@@ -66,11 +66,13 @@ afterEach(() => {
 describe('page messages', () => {
   it.each([
     ['height:1234', 1234],
-    ['height:1234.9', 1234],
-    ['height:   640px', 640],
-    // The test is on the word alone; the number is still read after the first 7 characters.
-    ['height1234', 234],
-    ['heightX980', 980],
+    ['height:0640', 640],
+    // Digits alone: anything else a page sends is no height.
+    ['height:1234.9', 300],
+    ['height:   640px', 300],
+    ['height:1e12', 300],
+    ['height1234', 300],
+    ['heightX980', 300],
     ['height:', 300],
     ['height:abc', 300],
     ['height:0', 300],

@@ -78,7 +78,6 @@ export const MAX_PAGE_HEIGHT = 50000;
 export const MAX_HEIGHT_CHANGES = 40;
 
 const HEIGHT_WORD = 'height';
-const HEIGHT_PREFIX_LENGTH = 'height:'.length;
 const RESET_DELAY_MS = 500;
 
 /** Whether the page meant the text as a height report; the test is on the word alone. */
@@ -87,13 +86,14 @@ function isHeightMessage(text: string): boolean {
 }
 
 /**
- * The height in a report: the whole number after the first 7 characters, capped at
- * `MAX_PAGE_HEIGHT`; null when there is no positive number there.
+ * The height in a report, "height:" and digits alone, capped at `MAX_PAGE_HEIGHT`; null for any
+ * other text ("height:1e12" is no height) or for 0.
  */
 function readReportedHeight(text: string): number | null {
-  const height = parseInt(text.slice(HEIGHT_PREFIX_LENGTH), 10);
-  if (!Number.isFinite(height) || height <= 0) return null;
-  return Math.min(height, MAX_PAGE_HEIGHT);
+  const digits = /^height:(\d+)$/.exec(text)?.[1];
+  if (digits === undefined) return null;
+  const height = Number(digits);
+  return height > 0 ? Math.min(height, MAX_PAGE_HEIGHT) : null;
 }
 
 type PassThroughProps = Omit<

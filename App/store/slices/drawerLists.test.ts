@@ -91,14 +91,14 @@ describe.each([
       expect(result.filter((entry) => entry.selected).map((entry) => entry._id)).toEqual(marked);
     });
 
-    it('a request folds the list and keeps it; a failure empties it, HomeEntry too', () => {
+    it('a request folds the list and keeps it; a failure keeps it too', () => {
       const shown = slice([success({ data: entries(3) }), toggle()]);
       const asked = stateAfter([request()], stateAfter([success({ data: entries(3) }), toggle()]));
       expect(asked[key]).toMatchObject({ isMinimum: true, fetching: true });
       expect(asked[key].results).toEqual(shown.results);
       const failed = stateAfter([failure()], asked)[key];
-      expect(failed).toMatchObject({ results: [], error: true, fetching: false });
-      expect(selectors.selectResults(failed)).toEqual([]);
+      expect(failed).toMatchObject({ error: true, fetching: false });
+      expect(failed.results).toBe(asked[key].results);
     });
   },
 );

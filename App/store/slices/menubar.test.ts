@@ -35,9 +35,9 @@ describe('menu-bar slice', () => {
     expect(marked([answer, menuBarSelected(id)])).toEqual(ids);
   });
 
-  it('a request keeps the entries; a failure empties them, HomeEntry too', () => {
+  it('a request and a failure keep the entries, HomeEntry too', () => {
     const asked = stateAfter([answer, menuBarRequest({ filter: 'page', page_id: 's1' })]);
     expect(asked.menubar.results).toHaveLength(3);
-    expect(stateAfter([menuBarFailure()], asked).menubar.results).toEqual([]);
+    expect(stateAfter([menuBarFailure()], asked).menubar.results).toBe(asked.menubar.results);
   });
 });

@@ -54,7 +54,6 @@ export const { request, success, failure } = listHandlers<
 >({
   onRequest: 'keep',
   onSuccess: { leading: MENU_BAR_HOME_ENTRY },
-  onFailure: 'empty',
 });
 
 export function selected(

@@ -82,13 +82,13 @@ describe('paging', () => {
   });
 
   it.each([
-    ['page 1 as a number', { page: 1 }, []],
-    ['page 1 as a text', { page: '1' }, []],
-    ['a later page', { page: 2 }, ['n1', 'n2']],
-    ['no page at all', {}, ['n1', 'n2']],
-  ])('a failure of %s', (_name, data, ids) => {
+    ['page 1 as a number', { page: 1 }],
+    ['page 1 as a text', { page: '1' }],
+    ['a later page', { page: 2 }],
+    ['no page at all', {}],
+  ])('a failure of %s keeps the list the reader has', (_name, data) => {
     const state = stateAfter([page(1, newsItems(2)), newsRequest(data), newsFailure()]);
-    expect(idsOf(state.news.results)).toEqual(ids);
+    expect(idsOf(state.news.results)).toEqual(['n1', 'n2']);
     expect(state.news).toMatchObject({ fetching: false, error: true, payload: null });
   });
 

@@ -62,7 +62,6 @@ export const { request, success, failure } = listHandlers<
 >({
   onRequest: 'keep',
   onSuccess: { paged: NEWS_AD_CHUNK },
-  onFailure: 'emptyOnFirstPage',
 });
 
 /** Flips the flag whatever the action says: the drawer relies on two flips cancelling out. */

@@ -19,18 +19,17 @@ describe('search slice', () => {
     expect(idsOf(state.search.results)).toEqual([...idsOf(newsItems(12)), 'ad', 'n50']);
   });
 
-  it.each([
-    [{ page: 1 }, []],
-    [{ page: '1' }, []],
-    [{ page: 2 }, ['n1']],
-  ])('a failure of %j', (data, ids) => {
-    const state = stateAfter([
-      searchSuccess({ data: newsItems(1), meta: { page: 1 } }),
-      searchRequest(data),
-      searchFailure(),
-    ]);
-    expect(idsOf(state.search.results)).toEqual(ids);
-  });
+  it.each([[{ page: 1 }], [{ page: '1' }], [{ page: 2 }]])(
+    'a failure of %j keeps the list',
+    (data) => {
+      const state = stateAfter([
+        searchSuccess({ data: newsItems(1), meta: { page: 1 } }),
+        searchRequest(data),
+        searchFailure(),
+      ]);
+      expect(idsOf(state.search.results)).toEqual(['n1']);
+    },
+  );
 
   it.each([
     ['before any search', [], ''],
@@ -68,10 +67,10 @@ describe('similar slice', () => {
     ]);
   });
 
-  it('a failed first page empties the list, a request keeps it', () => {
+  it('a request and a failed first page keep the list', () => {
     const loaded = stateAfter([similarSuccess({ data: newsItems(2), meta: { page: 1 } })]);
     const asked = stateAfter([similarRequest({ id: 'n9', page: 1, page_size: 10 })], loaded);
     expect(idsOf(asked.similar.results)).toEqual(['n1', 'n2']);
-    expect(stateAfter([similarFailure()], asked).similar.results).toEqual([]);
+    expect(idsOf(stateAfter([similarFailure()], asked).similar.results)).toEqual(['n1', 'n2']);
   });
 });

@@ -38,7 +38,6 @@ export const { request, success, failure } = listHandlers<
 >({
   onRequest: 'keep',
   onSuccess: { paged: SEARCH_AD_CHUNK },
-  onFailure: 'emptyOnFirstPage',
 });
 
 export const SearchSelectors = {

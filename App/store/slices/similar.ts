@@ -41,7 +41,6 @@ export const { request, success, failure } = listHandlers<
 >({
   onRequest: 'keep',
   onSuccess: { paged: SIMILAR_AD_CHUNK },
-  onFailure: 'emptyOnFirstPage',
 });
 
 export const SimilarSelectors = {

@@ -12,10 +12,14 @@ const keywords = Array.from({ length: 20 }, (_, i) => `từ khóa ${i + 1}`);
 const placeholders = Array.from({ length: 9 }, (_, i) => ({ _id: i + 1, indicator: true }));
 
 describe('tag slice', () => {
-  it('starts with nine placeholders and shows them again on each request', () => {
+  it('shows nine placeholders until it has keywords; a request keeps the keywords it has', () => {
     expect(TagSelectors.selectResults(INITIAL_STATE)).toEqual(placeholders);
+    expect(TagSelectors.selectResults(stateAfter([tagRequest()]).tag)).toEqual(placeholders);
     const asked = stateAfter([tagSuccess({ data: keywords }), tagRequest()]);
-    expect(TagSelectors.selectResults(asked.tag)).toEqual(placeholders);
+    expect(TagSelectors.selectResults(asked.tag)).toEqual(keywords.slice(0, 12));
+    expect(TagSelectors.selectResults(stateAfter([tagFailure()], asked).tag)).toEqual(
+      keywords.slice(0, 12),
+    );
   });
 
   it('shows the first 12 keywords of the answer', () => {

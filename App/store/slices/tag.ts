@@ -49,9 +49,8 @@ export const INITIAL_STATE: TagState = Object.freeze({
 });
 
 export const { request, success, failure } = listHandlers<TagParams, ListBody<Tag>, TagEntry>({
-  onRequest: { show: TAG_PLACEHOLDERS },
+  onRequest: { placeholders: TAG_PLACEHOLDERS },
   onSuccess: 'entries',
-  onFailure: 'empty',
 });
 
 export function selected(state: TagState, action: ReturnType<typeof tagSelected>): TagState {

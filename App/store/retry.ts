@@ -1,0 +1,45 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import type { RootState } from './rootReducer';
+import { adsRequest } from './slices/ads';
+import { categoryRequest } from './slices/category';
+import { menuBarRequest } from './slices/menubar';
+import { newsRequest } from './slices/news';
+import { pageRequest } from './slices/page';
+import { searchRequest } from './slices/search';
+import { similarRequest } from './slices/similar';
+import { tagRequest } from './slices/tag';
+
+/** Each slice that asks the service, with the request that asks again with its last parameters. */
+const ASK_AGAIN = {
+  news: (state) => newsRequest(state.news.data ?? {}),
+  search: (state) => searchRequest(state.search.data ?? {}),
+  ads: (state) => adsRequest(state.ads.data),
+  category: (state) => categoryRequest(state.category.data ?? { filter: 'all' }),
+  menubar: (state) => menuBarRequest(state.menubar.data ?? { filter: 'menu' }),
+  page: (state) => pageRequest(state.page.data),
+  similar: (state) => similarRequest(state.similar.data ?? {}),
+  tag: (state) => tagRequest(state.tag.data),
+} as const satisfies Record<string, (state: RootState) => UnknownAction>;
+
+export type RequestSliceKey = keyof typeof ASK_AGAIN;
+
+/** The slices of `keys` whose last request failed and that are not asking again already. */
+export function failedRequests(
+  state: RootState,
+  keys: readonly RequestSliceKey[],
+): RequestSliceKey[] {
+  return keys.filter((key) => state[key].error === true && !state[key].fetching);
+}
+
+/** Sends again, with their last parameters, the requests of `keys` that failed. */
+export function retryFailedRequests(
+  keys: readonly RequestSliceKey[],
+): ThunkAction<void, RootState, unknown, UnknownAction> {
+  return (dispatch, getState) => {
+    const state = getState();
+    for (const key of failedRequests(state, keys)) {
+      dispatch(ASK_AGAIN[key](state));
+    }
+  };
+}
