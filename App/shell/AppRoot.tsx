@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,11 +6,12 @@ import { Provider } from 'react-redux';
 
 import { InterstitialHost } from '../platform/ads';
 import { updateClient } from '../platform/updates';
-import { makeStore } from '../store';
+import { discardStoredCopy, makeStore, type AppStore } from '../store';
 import { Colors, StyleProvider, theme } from '../theme';
 import { useThemeFonts } from '../theme/fonts';
 import { BuildFlags } from './BuildFlags';
 import { LaunchGate } from './LaunchGate';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { syncUpdates } from './updateCheck';
 
 if (BuildFlags.disableWarningBox) LogBox.ignoreAllLogs(true);
@@ -19,7 +20,7 @@ if (BuildFlags.disableWarningBox) LogBox.ignoreAllLogs(true);
  * Built while this module loads, so restoration and the request workers already run when the
  * first view is drawn, and a second creation of the root keeps the same store.
  */
-export const store = makeStore();
+const firstStore = makeStore();
 
 let updateCheckStarted = false;
 
@@ -32,20 +33,40 @@ function useUpdateCheckOnFirstShow() {
   }, []);
 }
 
+/** A run of the app: its store, and a number that gives its views a fresh start. */
+interface Run {
+  store: AppStore;
+  key: number;
+}
+
 export default function AppRoot() {
   const fontsLoaded = useThemeFonts();
   useUpdateCheckOnFirstShow();
+  const [run, setRun] = useState<Run>({ store: firstStore, key: 0 });
+
+  // After a render error: the stored copy may be what cannot be drawn, so it goes, then the app
+  // starts again; where the platform cannot restart, the views start again over a new store.
+  const startAfresh = useCallback(async () => {
+    await discardStoredCopy(run.store);
+    try {
+      await updateClient.restart();
+    } catch {
+      setRun((last) => ({ store: makeStore(), key: last.key + 1 }));
+    }
+  }, [run.store]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <StyleProvider theme={theme}>
-            {/* Texts wait for the font, so none is drawn in a fallback face first. */}
-            {fontsLoaded ? <LaunchGate /> : <View style={styles.waiting} />}
-            <InterstitialHost />
-          </StyleProvider>
-        </Provider>
+        <RootErrorBoundary key={run.key} onStartAfresh={() => void startAfresh()}>
+          <Provider store={run.store}>
+            <StyleProvider theme={theme}>
+              {/* Texts wait for the font, so none is drawn in a fallback face first. */}
+              {fontsLoaded ? <LaunchGate /> : <View style={styles.waiting} />}
+              <InterstitialHost />
+            </StyleProvider>
+          </Provider>
+        </RootErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -17,6 +17,9 @@ function fakeClient(check: UpdateCheck | Error) {
     installNow: async () => {
       calls.push('install');
     },
+    restart: async () => {
+      calls.push('restart');
+    },
   };
   return { client, calls };
 }

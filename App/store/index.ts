@@ -9,6 +9,7 @@ import {
   PersistSettings,
   StoreRehydrator,
   type KeyValueStorage,
+  type Persistence,
 } from './persistence';
 import { RequestDispatcher } from './RequestDispatcher';
 import { reducers, type RootState } from './rootReducer';
@@ -27,6 +28,8 @@ export interface MakeStoreOptions {
   /** More middleware ahead of the request workers (tests record actions with it). */
   middleware?: Middleware[];
 }
+
+const persistenceOf = new WeakMap<object, Persistence>();
 
 /** The one way to build the store, in the app and in tests. */
 export function makeStore(options: MakeStoreOptions = {}) {
@@ -52,6 +55,7 @@ export function makeStore(options: MakeStoreOptions = {}) {
     devTools: BuildFlags.useStoreDevtools,
   });
   if (persistence) {
+    persistenceOf.set(store, persistence);
     // A storage that breaks beyond its promises leaves the run unsaved, never crashed.
     StoreRehydrator.updateReducers(store, persistence).catch(() => undefined);
   }
@@ -60,4 +64,17 @@ export function makeStore(options: MakeStoreOptions = {}) {
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
+
+/**
+ * Removes the store's stored copy and writes it no more, so the next start is a fresh one: the
+ * way out of a copy that a run cannot draw.
+ */
+export function discardStoredCopy(store: AppStore): Promise<void> {
+  return (
+    persistenceOf
+      .get(store)
+      ?.discard()
+      .catch(() => undefined) ?? Promise.resolve()
+  );
+}
 export type AppDispatch = AppStore['dispatch'];

@@ -2,7 +2,13 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { create } from '../services/NewsApi';
 import { startLoopbackServer, type LoopbackServer } from '../services/testing/loopbackServer';
-import { makeStore, INITIAL_STATES, type AppStore, type RootState } from './index';
+import {
+  discardStoredCopy,
+  makeStore,
+  INITIAL_STATES,
+  type AppStore,
+  type RootState,
+} from './index';
 import { adsSuccess } from './slices/ads';
 import { categorySuccess } from './slices/category';
 import { menuBarSelected, menuBarSuccess } from './slices/menubar';
@@ -324,6 +330,18 @@ describe('writes', () => {
     await second.started;
     // The restored body still tells that page 3 came, so the list goes on with page 4.
     expect(selectNextPage(second.store.getState().news)).toBe(4);
+  });
+
+  it('end with a discarded copy: it is removed and this run writes it no more', async () => {
+    const storage = memoryStorage({ reducerVersion: '1', primary: storedCopy(lastRun) });
+    const { store, started } = start(storage);
+    await started;
+    store.dispatch(newsChangeThumb(1));
+    await discardStoredCopy(store);
+    expect(storage.entries.has('primary')).toBe(false);
+    store.dispatch(newsChangeThumb(2));
+    await pause(80);
+    expect(storage.entries.has('primary')).toBe(false);
   });
 
   it('that fail are ignored', async () => {

@@ -193,6 +193,8 @@ export interface StoredCopy {
   removeItem(key: string): Promise<void>;
   /** Writes what is waiting now; resolves when every write so far has ended. */
   flush(): Promise<void>;
+  /** Removes the copy under `key` and writes nothing more, for the rest of the run. */
+  discard(key: string): Promise<void>;
 }
 
 /**
@@ -205,6 +207,7 @@ export function createStoredCopy(storage: KeyValueStorage, throttleMs: number): 
   const pending = new Map<string, unknown>();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<void> = Promise.resolve();
+  let discarded = false;
 
   function enqueue(step: () => Promise<void>): Promise<void> {
     queue = queue.then(step).catch(() => undefined);
@@ -235,6 +238,7 @@ export function createStoredCopy(storage: KeyValueStorage, throttleMs: number): 
           }
         }),
     setItem: (key, value) => {
+      if (discarded) return Promise.resolve();
       pending.set(key, value);
       timer ??= setTimeout(writePending, throttleMs);
       return Promise.resolve();
@@ -244,6 +248,13 @@ export function createStoredCopy(storage: KeyValueStorage, throttleMs: number): 
       return enqueue(() => texts.remove(key));
     },
     flush: writePending,
+    discard: (key) => {
+      discarded = true;
+      pending.clear();
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      return enqueue(() => texts.remove(key));
+    },
   };
 }
 
@@ -259,6 +270,8 @@ export interface Persistence {
   readonly copy: StoredCopy;
   /** Restoration from now on finds nothing: the stored copy is about to be purged. */
   forgetStoredCopy(): void;
+  /** Removes the stored copy and keeps this run from writing it again. */
+  discard(): Promise<void>;
 }
 
 type Config = PersistConfig<RootState> & { deserialize?: false };
@@ -292,6 +305,10 @@ export function createPersistence(options: PersistenceOptions = {}): Persistence
     copy,
     forgetStoredCopy: () => {
       restoreStored = false;
+    },
+    discard: () => {
+      restoreStored = false;
+      return copy.discard(PersistSettings.storeConfig.key);
     },
   };
 }

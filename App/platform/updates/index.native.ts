@@ -34,4 +34,7 @@ export const updateClient: UpdateClient = {
   async installNow() {
     await Updates.reloadAsync();
   },
+  async restart() {
+    await Updates.reloadAsync();
+  },
 };

@@ -10,4 +10,9 @@ export const updateClient: UpdateClient = {
   },
   async download() {},
   async installNow() {},
+  restart() {
+    window.location.reload();
+    // The page goes; nothing after the reload may run in the old one.
+    return new Promise<void>(() => undefined);
+  },
 };

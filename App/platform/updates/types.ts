@@ -13,4 +13,6 @@ export interface UpdateClient {
   download(): Promise<void>;
   /** Installs the downloaded update by restarting the app at once. */
   installNow(): Promise<void>;
+  /** Starts the app afresh from its installed code; rejects when it cannot. */
+  restart(): Promise<void>;
 }

@@ -1,0 +1,66 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+// The raw text of the platform: this screen must draw when the themed kit is what failed.
+// eslint-disable-next-line no-restricted-imports
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../theme/tokens';
+
+export const CRASH_TEXT = 'Đã có lỗi xảy ra';
+
+interface Props {
+  children: ReactNode;
+  /** Forgets what the app had and starts it again. */
+  onStartAfresh: () => void;
+}
+
+interface State {
+  failed: boolean;
+}
+
+/** Catches a render error anywhere below it and offers a fresh start. */
+export class RootErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    // The one trace of the crash a developer gets; the reader sees the plain screen.
+    console.error('The app failed to draw:', error, info.componentStack);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.screen} role="alert">
+        <Text style={styles.title}>{CRASH_TEXT}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={this.props.onStartAfresh}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Thử lại</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.paperColor,
+  },
+  title: { fontSize: 18, color: Colors.secondaryButtonBackgroundColor, marginBottom: 16 },
+  button: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 4,
+    backgroundColor: Colors.featuredButtonBackgroundColor,
+  },
+  buttonText: { fontSize: 16, color: Colors.secondaryButtonTextColor },
+});
