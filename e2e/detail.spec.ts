@@ -25,7 +25,7 @@ function articleFrame(page: Page): Locator {
 /** Once a transition has ended, only the screen on top shows its page. */
 async function expectArticleShown(page: Page, address: string) {
   await expect(articleFrame(page)).toHaveCount(1);
-  await expect(articleFrame(page)).toHaveAttribute('src', address);
+  await expect(articleFrame(page)).toHaveAttribute('data-address', address);
 }
 
 function footerBanner(page: Page): Locator {

@@ -41,7 +41,7 @@ test.describe('launch', () => {
       image_not_null: true,
       is_hot: true,
     });
-    expect(await requests[4].headerValue('platform')).toBe('IOS');
+    expect(await requests[4].headerValue('platform')).toBe('WEB');
   });
 
   test('one failing launch request still reaches Home', async ({ page, service }) => {
@@ -60,7 +60,7 @@ test.describe('launch', () => {
     await expect(page.getByText(HEADLINE)).toBeVisible();
     await expect.poll(() => requests.length).toBeGreaterThanOrEqual(7);
     // Every answer is in; nothing more will complete the start.
-    await page.waitForLoadState('networkidle');
+    await expect(page.getByText('Không thể kết nối đến máy chủ')).toBeVisible();
     await expect(page.getByText(HEADLINE)).toBeVisible();
     await expect(homeShown(page)).toHaveCount(0);
   });
@@ -72,9 +72,10 @@ test.describe('launch', () => {
     await page.goto('/');
     await expect(homeShown(page)).toBeVisible();
     const firstTitle = await page.getByTestId('news-row-title').first().innerText();
-    // Let the throttled write of the stored copy happen.
-    await page.waitForTimeout(1500);
-
+    // The throttled write of the stored copy has happened once it holds the list.
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('primary') ?? ''))
+      .toContain(JSON.stringify(firstTitle));
     // Slow failures: the restored list must be on screen before any answer arrives.
     await service.setFaults(
       ['/api/tin-tuc', '/api/chuyen-muc', '/api/bao', '/api/ads', '/api/tag'].map((endpoint) => ({

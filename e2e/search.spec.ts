@@ -87,18 +87,37 @@ test.describe('Search', () => {
     });
   }
 
-  test('a failing search shows "Không tìm thấy dữ liệu" in place of the rows', async ({
+  test('a failing search keeps the rows under a notice; "Thử lại" brings the results', async ({
     page,
     service,
   }) => {
     await openSearch(page);
-    await expect(shownTitles(page).first()).toBeVisible();
-    await service.setFaults([{ endpoint: '/api/tin-tuc', match: { key: 'lũ quét' }, status: 500 }]);
+    const hotTitle = await shownTitles(page).first().innerText();
+    await service.setFaults([
+      { endpoint: '/api/tin-tuc', match: { key: 'lũ quét' }, status: 500, times: 1 },
+    ]);
     await field(page).fill('lũ quét');
     await field(page).press('Enter');
-    await expect(page.getByText(EMPTY_TEXT)).toBeVisible();
-    await expect(shownTitles(page)).toHaveCount(0);
+    await expect(page.getByText('Không thể tải tin mới')).toBeVisible();
+    await expect(shownTitles(page).first()).toHaveText(hotTitle);
     await expect(page.getByText('Tìm nhanh')).toBeVisible();
+
+    const { answer } = await searchBy(page, () =>
+      page.getByRole('button', { name: 'Thử lại' }).click(),
+    );
+    await expect(shownTitles(page).first()).toHaveText(answer!.data[0].title);
+    await expect(page.getByText('Không thể tải tin mới')).toHaveCount(0);
+  });
+
+  test('a failing search with nothing to keep shows "Không tìm thấy dữ liệu" and "Thử lại"', async ({
+    page,
+    service,
+  }) => {
+    await service.setFaults([{ endpoint: '/api/tin-tuc', match: { is_hot: true }, status: 500 }]);
+    await openSearch(page);
+    await expect(page.getByText(EMPTY_TEXT)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Thử lại' })).toBeVisible();
+    await expect(shownTitles(page)).toHaveCount(0);
   });
 
   test('scrolling to the end pages on the search on screen, from page 2 after a new search', async ({
@@ -142,7 +161,7 @@ test.describe('Search', () => {
     await shownTitles(page).filter({ hasText: second.title }).click();
 
     await expect(page.locator('iframe')).toHaveAttribute(
-      'src',
+      'data-address',
       new RegExp(`${second.redirectLink.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
     );
     await expect(page.getByText('Tìm nhanh')).toBeHidden();

@@ -6,7 +6,7 @@ import {
   useImperativeHandle,
   useRef,
 } from 'react';
-import { View } from 'react-native';
+import { Linking, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -15,26 +15,33 @@ import type {
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { isLoadableAddress } from './address';
-import { POST_MESSAGE_BRIDGE } from './bridge';
-import type { WebViewHandle, WebViewProps } from './types';
+import { isLoadableAddress, originOf } from './address';
+import { LINK_PRESS_SCRIPT, linkOf, POST_MESSAGE_BRIDGE } from './bridge';
+import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 export type { WebViewError, WebViewHandle, WebViewMessage, WebViewProps } from './types';
 
 // The library opens addresses outside its origin list with the system (an intent: link would
-// start another app); every address reaches our own check instead, which refuses them.
+// start another app); every address reaches our own check instead.
 const EVERY_ORIGIN = ['*'];
 
-function refuseOtherSchemes(request: ShouldStartLoadRequest): boolean {
-  return isLoadableAddress(request.url);
+/**
+ * Only http and https load, and the page stays on its own site: an address on another host
+ * opens in the system browser instead.
+ */
+export function loadsInPlace(request: ShouldStartLoadRequest, source: string): boolean {
+  if (!isLoadableAddress(request.url)) return false;
+  if (request.isTopFrame === false || originOf(request.url) === originOf(source)) return true;
+  void Linking.openURL(request.url).catch(() => undefined);
+  return false;
 }
 
 function blank() {
   return <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
 }
 
-export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, injectedJavaScript, onMessage, onError, onLoadEnd, ...rest },
+export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(
+  { source, injectedJavaScript, onMessage, onError, onLoadEnd, onOpenLink, ...rest },
   ref,
 ) {
   const webView = useRef<NativeWebView>(null);
@@ -57,9 +64,19 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   // Messaging is on only while the library is given a handler.
   const handleMessage = useCallback(
-    (event: WebViewMessageEvent) => onMessage?.({ data: event.nativeEvent.data }),
-    [onMessage],
+    (event: WebViewMessageEvent) => {
+      const text = event.nativeEvent.data;
+      const link = linkOf(text);
+      if (link === null) onMessage?.({ data: text });
+      else if (isLoadableAddress(link)) onOpenLink?.(link);
+    },
+    [onMessage, onOpenLink],
   );
+  const shouldStartLoad = useCallback(
+    (request: ShouldStartLoadRequest) => loadsInPlace(request, source.uri),
+    [source.uri],
+  );
+  const beforeContent = POST_MESSAGE_BRIDGE + (onOpenLink ? LINK_PRESS_SCRIPT : '');
   const handleError = useCallback(
     ({ nativeEvent }: WebViewErrorEvent) =>
       onError?.({ url: nativeEvent.url, description: nativeEvent.description }),
@@ -83,10 +100,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       ref={webView}
       source={{ uri: source.uri }}
       originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={refuseOtherSchemes}
+      onShouldStartLoadWithRequest={shouldStartLoad}
       setSupportMultipleWindows={false}
-      injectedJavaScriptBeforeContentLoaded={POST_MESSAGE_BRIDGE}
-      injectedJavaScript={POST_MESSAGE_BRIDGE + (injectedJavaScript ?? '')}
+      injectedJavaScriptBeforeContentLoaded={beforeContent}
+      injectedJavaScript={beforeContent + (injectedJavaScript ?? '')}
       onMessage={handleMessage}
       onError={handleError}
       onHttpError={handleHttpError}

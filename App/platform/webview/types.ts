@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ForwardRefExoticComponent, ReactElement, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A text message that the page posted with `window.postMessage(text)`. */
@@ -30,6 +30,11 @@ export interface WebViewProps {
   onLoadEnd?: () => void;
   /** After a failed page load, before `onLoadEnd`. */
   onError?: (error: WebViewError) => void;
+  /**
+   * A link the reader pressed in the page, to another page: the page stays and the owner decides
+   * where the link goes. Without it a pressed link loads in place.
+   */
+  onOpenLink?: (address: string) => void;
   /** Show `renderLoading` in place of the page until the first load ends. */
   startInLoadingState?: boolean;
   renderLoading?: () => ReactElement;
@@ -47,3 +52,8 @@ export interface WebViewHandle {
   /** Runs a script in the page now on show; does nothing when no page can take it. */
   injectJavaScript(script: string): void;
 }
+
+/** What each platform's web view is. */
+export type WebViewComponent = ForwardRefExoticComponent<
+  WebViewProps & RefAttributes<WebViewHandle>
+>;

@@ -219,18 +219,35 @@ describe('following the page height', () => {
 interface FakePage {
   context: vm.Context;
   posted: string[];
+  /** Every address the page's history was given, and how. */
+  history: string[];
   setBodyHeight(height: number): void;
   flush(): void;
 }
 
 function fakePage(): FakePage {
   const posted: string[] = [];
+  const history: string[] = [];
   const body = { scrollHeight: 1200 };
   let observed: (() => void) | null = null;
   const queue: (() => void)[] = [];
   const listeners: Record<string, ((event: { target: unknown }) => void)[]> = {};
+  const address = 'about:srcdoc';
   const window: Record<string, unknown> = {
-    location: { hash: '' },
+    location: {
+      get href() {
+        return address;
+      },
+      set hash(hash: string) {
+        history.push(`push ${address}#${hash}`);
+      },
+    },
+    history: {
+      state: null,
+      pushState: (_state: unknown, _title: string, url: string) => history.push(`push ${url}`),
+      replaceState: (_state: unknown, _title: string, url: string) =>
+        history.push(`replace ${url}`),
+    },
     ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
     postMessage: () => {
       throw new Error('a page message that never leaves the page');
@@ -257,6 +274,7 @@ function fakePage(): FakePage {
   return {
     context,
     posted,
+    history,
     setBodyHeight(height) {
       body.scrollHeight = height;
       observed?.();
@@ -268,20 +286,12 @@ function fakePage(): FakePage {
 }
 
 describe('page scripts', () => {
-  it('keep their exact texts', () => {
-    expect(AT_LOAD_SCRIPT).toMatch(/^\n {8}\(function\(\) \{\n[\s\S]*\}\)\(\);\n$/);
-    expect(HEIGHT_SCRIPT.split('\n')).toEqual([
-      '',
-      '        window.location.hash = 1;',
-      '        window.postMessage("height:"+document.body.scrollHeight.toString());',
-    ]);
-  });
-
-  it('reaches the app through the bridge, after the at-load wrapper', () => {
-    const { context, posted } = fakePage();
+  it('report the height through the bridge, after the at-load wrapper, marking the page in place', () => {
+    const { context, posted, history } = fakePage();
     vm.runInContext(POST_MESSAGE_BRIDGE + AT_LOAD_SCRIPT + HEIGHT_SCRIPT, context);
     expect(posted).toEqual(['height:1200']);
-    expect(vm.runInContext('window.location.hash', context)).toBe(1);
+    // A pushed entry would be one more press of the browser's back button on web.
+    expect(history).toEqual(['replace about:srcdoc#1']);
     expect(vm.runInContext('String(window.postMessage)', context)).toBe(
       String(Object.hasOwnProperty).replace('hasOwnProperty', 'postMessage'),
     );

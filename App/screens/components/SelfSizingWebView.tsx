@@ -28,10 +28,18 @@ export const AT_LOAD_SCRIPT = `
 })();
 `;
 
-/** Makes the page post its full height, 500 ms after each load. */
+/**
+ * Makes the page post its full height, 500 ms after each load. The page is marked "#1" in place:
+ * a new entry in its history would be one in the browser's too, on web.
+ */
 export const HEIGHT_SCRIPT = `
-        window.location.hash = 1;
-        window.postMessage("height:"+document.body.scrollHeight.toString());`;
+(function () {
+  try {
+    var marked = String(window.location.href).split('#')[0] + '#1';
+    window.history.replaceState(window.history.state, '', marked);
+  } catch (error) {}
+  window.postMessage('height:' + document.body.scrollHeight.toString());
+})();`;
 
 /**
  * Posts the height again whenever the page's body changes size after the first report: pictures

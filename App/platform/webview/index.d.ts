@@ -1,0 +1,6 @@
+// The layer as its callers see it: index.web.tsx and index.native.tsx each implement it.
+import type { WebViewComponent } from './types';
+
+export type { WebViewError, WebViewHandle, WebViewMessage, WebViewProps } from './types';
+
+export declare const WebView: WebViewComponent;
