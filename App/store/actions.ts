@@ -84,7 +84,7 @@ export type HandlerTable<S, Act extends { type: string }> = {
  * A reducer from handlers by kind: absent state starts from the initial one; kinds the table does
  * not hold (and inherited names such as "toString") return the identical state.
  */
-export function createReducer<S, Act extends { type: string }>(
+export function reducerFromHandlers<S, Act extends { type: string }>(
   initialState: S,
   handlers: HandlerTable<S, Act>,
 ): (state: S | undefined, action: UnknownAction) => S {

@@ -1,6 +1,6 @@
 import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import { persistReducer } from 'redux-persist';
+import { FLUSH, PAUSE, PERSIST, persistReducer, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
 import { BuildFlags } from '../shell/BuildFlags';
 import type { NewsApi } from '../services/NewsApi';
@@ -44,13 +44,12 @@ export function makeStore(options: MakeStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
     reducer,
-    // Thunks (for the two-action home reset) and the request workers; the development checks
-    // are off because redux-persist's own actions carry functions.
+    // Thunks (for the two-action home reset) and the request workers. In development the checks
+    // guard what redraws rely on (slices replaced, never changed in place); redux-persist's own
+    // actions carry functions, and only those are let through.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        serializableCheck: false,
-        immutableCheck: false,
-        actionCreatorCheck: false,
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }).concat(...(options.middleware ?? []), sagaMiddleware),
     devTools: BuildFlags.useStoreDevtools,
   });

@@ -9,7 +9,7 @@ const mockLibrary = { props: null as Record<string, unknown> | null };
 jest.mock('react-native-webview', () => {
   const { forwardRef } = jest.requireActual<typeof import('react')>('react');
   return {
-    WebView: forwardRef(function FakeNativeWebView(props: Record<string, unknown>) {
+    WebView: forwardRef(function FakeNativeWebView(props: Record<string, unknown>, _ref) {
       mockLibrary.props = props;
       return null;
     }),

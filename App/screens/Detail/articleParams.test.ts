@@ -24,7 +24,6 @@ describe('openedArticleOf', () => {
         SITE,
       ),
     ).toEqual({
-      news_id: 'n1',
       source_link: 'http://127.0.0.1:8080/tin-tuc/bai-viet-1',
       image_link: 'http://127.0.0.1:8080/content/n1.jpg',
     });
@@ -32,7 +31,6 @@ describe('openedArticleOf', () => {
 
   it('shows the site itself and no picture when the item has neither', () => {
     expect(openedArticleOf({ newsID: 'n1' }, SITE)).toEqual({
-      news_id: 'n1',
       source_link: SITE,
       image_link: '',
     });

@@ -3,7 +3,6 @@ import { siteUrl } from '../../services/settings';
 
 /** What an article's Detail screen shows, read once from its navigation parameters. */
 export interface OpenedArticle {
-  news_id: string;
   source_link: string;
   /** Empty when the article has no picture. */
   image_link: string;
@@ -33,10 +32,8 @@ export function openedArticleOf(
   params: ArticleParams | undefined,
   site: string = siteUrl,
 ): OpenedArticle | null {
-  const news_id = newsIdOf(params);
-  if (news_id === null) return null;
+  if (newsIdOf(params) === null) return null;
   return {
-    news_id,
     source_link: articleAddress(textOf(params?.redirectLink), site),
     image_link: textOf(params?.imageLink),
   };

@@ -1,6 +1,14 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+// The pure entry: this file unmounts its screens itself, once their work on the clock is done.
+import {
+  act,
+  cleanupAsync,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native/pure';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -57,7 +65,18 @@ beforeEach(() => {
   store.dispatch(adsSuccess({ data: [{ title: 'Search_Between_News', ads_id: SEARCH_UNIT }] }));
 });
 
-afterEach(() => service.release());
+// As the full entry does: updates outside act are reported.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+afterEach(async () => {
+  service.release();
+  // Answers and timers still on their way (the tag grid asks at 100 ms, the lists draw in
+  // batches 50 ms apart) are drawn before the screen goes, so no update lands outside act.
+  await settle(150);
+  await cleanupAsync();
+});
 
 function renderSearch() {
   return render(
@@ -164,6 +183,9 @@ describe('request data of each search kind, on the wire', () => {
   ])('%s', async (_name, search, body, queryKey) => {
     await search();
     await waitFor(() => expect(service.searches).toContainEqual({ body, queryKey }));
+    // Its answer is drawn before the test lets the list go.
+    await waitFor(() => expect(store.getState().search.fetching).toBe(false));
+    await settle();
   });
 });
 
@@ -317,6 +339,8 @@ describe('results', () => {
       imageSlide: item.imageSlide,
     };
     expect(await screen.findByText(`Bài ${JSON.stringify(params)}`)).toBeTruthy();
+    // The stack finishes its change of screen before the test lets it go.
+    await settle();
   });
 
   it('appending a page draws none of the rows already drawn again', async () => {

@@ -1,9 +1,8 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
-import { G, Rect } from 'react-native-svg';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { ShimmerBandProps } from './ShimmerBand';
+import { BandDrawing, type ShimmerBandProps } from './BandDrawing';
 
-export type { ShimmerBandProps } from './ShimmerBand';
+export type { ShimmerBandProps } from './BandDrawing';
 
 /** CSS animation properties that react-native-web understands and React Native's types lack. */
 interface WebAnimation {
@@ -16,15 +15,18 @@ interface WebAnimation {
 
 const asStyle = (animation: WebAnimation) => animation as unknown as ViewStyle;
 
-/**
- * The sweep as a CSS animation: the browser runs it without the app redrawing anything each
- * frame. Percentages of an SVG element's transform are of the drawing's width.
- */
-export function ShimmerBand({ width, height, fill, period, rtl }: ShimmerBandProps) {
+/** The band, moved by a CSS animation: the browser runs it without the app redrawing anything. */
+export function ShimmerBand(props: ShimmerBandProps) {
   return (
-    <G style={[styles.sweep, rtl && styles.reverse, asStyle({ animationDuration: `${period}ms` })]}>
-      <Rect x={0} y={0} width={width} height={height} fill={fill} />
-    </G>
+    <View
+      style={[
+        styles.sweep,
+        props.rtl && styles.reverse,
+        asStyle({ animationDuration: `${props.period}ms` }),
+      ]}
+    >
+      <BandDrawing {...props} />
+    </View>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useId } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { ClipPath, Defs, G, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-import type { Shape } from './placeholderShapes';
+import { Colors } from '../../theme';
+import { coverPath, type Shape } from './placeholderShapes';
 import { ShimmerBand } from './ShimmerBand';
 
 const DEFAULT_PRIMARY_COLOR = '#ebebeb';
@@ -19,6 +20,8 @@ export interface ShimmerPlaceholderProps {
   rtl?: boolean;
   primaryColor?: string;
   secondaryColor?: string;
+  /** What lies around the shapes: the colour of the view the placeholder stands on. */
+  backgroundColor?: string;
   shapes?: readonly Shape[];
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
@@ -29,7 +32,11 @@ function sweepPeriod(duration: number, speed: number): number {
   return speed > 0 ? duration / speed : duration;
 }
 
-/** Grey shapes with a light band sweeping across them while content is on its way. */
+/**
+ * Grey shapes with a light band sweeping across them while content is on its way. The band
+ * moves under a still cover with the shapes cut out of it, so the platform moves it alone,
+ * without a redraw of the app on each frame.
+ */
 export function ShimmerPlaceholder({
   width,
   height,
@@ -38,6 +45,7 @@ export function ShimmerPlaceholder({
   rtl = false,
   primaryColor = DEFAULT_PRIMARY_COLOR,
   secondaryColor = DEFAULT_SECONDARY_COLOR,
+  backgroundColor = Colors.paperColor,
   shapes = [],
   style,
   accessibilityLabel = 'Đang tải',
@@ -51,38 +59,24 @@ export function ShimmerPlaceholder({
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
     >
-      <Svg width={width} height={height}>
-        <Defs>
-          <ClipPath id={`${id}-clip`}>
-            {shapes.map((shape, index) => (
-              <Rect
-                key={index}
-                x={shape.x}
-                y={shape.y}
-                width={shape.width}
-                height={shape.height}
-                rx={shape.radius}
-                ry={shape.radius}
-              />
-            ))}
-          </ClipPath>
-          <LinearGradient id={`${id}-band`} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={primaryColor} />
-            <Stop offset="0.5" stopColor={secondaryColor} />
-            <Stop offset="1" stopColor={primaryColor} />
-          </LinearGradient>
-        </Defs>
-        <G clipPath={`url(#${id}-clip)`}>
-          <Rect x={0} y={0} width={width} height={height} fill={primaryColor} />
-          <ShimmerBand
-            width={width}
-            height={height}
-            fill={`url(#${id}-band)`}
-            period={sweepPeriod(duration, speed)}
-            rtl={rtl}
-          />
-        </G>
+      <View style={[styles.layer, { backgroundColor: primaryColor }]}>
+        <ShimmerBand
+          id={id}
+          width={width}
+          height={height}
+          primaryColor={primaryColor}
+          secondaryColor={secondaryColor}
+          period={sweepPeriod(duration, speed)}
+          rtl={rtl}
+        />
+      </View>
+      <Svg width={width} height={height} style={styles.layer}>
+        <Path d={coverPath({ width, height }, shapes)} fill={backgroundColor} fillRule="evenodd" />
       </Svg>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+});

@@ -1,4 +1,10 @@
-import { articlePageLayout, randomTagWidth, smallRowLayout, tagLayout } from './placeholderShapes';
+import {
+  articlePageLayout,
+  coverPath,
+  randomTagWidth,
+  smallRowLayout,
+  tagLayout,
+} from './placeholderShapes';
 
 const PHONE = { width: 375, height: 667 };
 const identity = (n: number) => n;
@@ -68,5 +74,19 @@ describe('article page placeholder', () => {
       [5, 597, 281.25, 10],
     ]);
     expect(new Set(shapes.map((shape) => shape.radius))).toEqual(new Set([3]));
+  });
+});
+
+describe('coverPath', () => {
+  it('covers the box and cuts each shape out of it, corners rounded and never over half a side', () => {
+    const path = coverPath({ width: 100, height: 40 }, [
+      { x: 10, y: 10, width: 20, height: 20, radius: 0 },
+      { x: 40, y: 10, width: 50, height: 10, radius: 30 },
+    ]);
+    expect(path).toBe(
+      'M0 0h100v40h-100Z' +
+        'M10 10h20v20h-20Z' +
+        'M45 10h40a5 5 0 0 1 5 5v0a5 5 0 0 1 -5 5h-40a5 5 0 0 1 -5 -5v0a5 5 0 0 1 5 -5Z',
+    );
   });
 });

@@ -91,3 +91,22 @@ export function articlePageLayout(window: WindowSize): Layout {
     ],
   };
 }
+
+function roundedRectPath({ x, y, width, height, radius }: Shape): string {
+  const r = Math.max(0, Math.min(radius, width / 2, height / 2));
+  if (r === 0) return `M${x} ${y}h${width}v${height}h${-width}Z`;
+  const arc = (dx: number, dy: number) => `a${r} ${r} 0 0 1 ${dx} ${dy}`;
+  return (
+    `M${x + r} ${y}h${width - 2 * r}${arc(r, r)}v${height - 2 * r}${arc(-r, r)}` +
+    `h${-(width - 2 * r)}${arc(-r, -r)}v${-(height - 2 * r)}${arc(r, -r)}Z`
+  );
+}
+
+/**
+ * An SVG path covering the box with every shape cut out of it (even-odd fill): laid over the
+ * moving band, it lets the band show through the shapes alone.
+ */
+export function coverPath(box: Box, shapes: readonly Shape[]): string {
+  const whole = roundedRectPath({ x: 0, y: 0, width: box.width, height: box.height, radius: 0 });
+  return [whole, ...shapes.map(roundedRectPath)].join('');
+}

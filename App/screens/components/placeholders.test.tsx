@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { Rect } from 'react-native-svg';
+import { Path, Stop } from 'react-native-svg';
 
 import { ContentDetailPageLoader } from './ContentDetailPageLoader';
 import { ContentLoaderv1 } from './ContentLoaderv1';
@@ -45,18 +45,18 @@ describe('placeholders', () => {
   it("a caller's height and width replace the computed box but keep the shapes", () => {
     render(<ContentLoaderv1 height={40} width={200} />);
     expect(boxes()).toEqual([{ width: 200, height: 40 }]);
-    const clip = screen.UNSAFE_getAllByType(Rect).filter((rect) => rect.props.rx !== undefined);
-    expect(clip).toHaveLength(5);
-    expect(clip[0].props).toMatchObject({ x: 15, y: 10, rx: 0 });
+    const cover = screen.UNSAFE_getByType(Path).props.d as string;
+    // The box, then the five shapes cut out of it, the thumbnail first at (15, 10).
+    expect(cover.match(/M/g)).toHaveLength(6);
+    expect(cover).toMatch(/^M0 0h200v40h-200ZM15 10h/);
   });
 
   it('the article page loader uses its own colours, which a caller may replace', () => {
     const { rerender } = render(<ContentDetailPageLoader />);
-    const fills = () =>
-      screen.UNSAFE_getAllByType(Rect).map((rect) => rect.props.fill as string | undefined);
-    expect(fills()).toContain('#dcdde1');
+    const colours = () =>
+      screen.UNSAFE_getAllByType(Stop).map((stop) => stop.props.stopColor as string);
+    expect(colours()).toEqual(['#dcdde1', '#ecebeb', '#dcdde1']);
     rerender(<ContentDetailPageLoader primaryColor="#000000" />);
-    expect(fills()).toContain('#000000');
-    expect(fills()).not.toContain('#dcdde1');
+    expect(colours()).toEqual(['#000000', '#ecebeb', '#000000']);
   });
 });

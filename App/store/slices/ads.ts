@@ -1,5 +1,5 @@
 import type { AdPosition, ListBody } from '../../services/types';
-import { createReducer, defineActions, type ActionsOf, type NoArguments } from '../actions';
+import { reducerFromHandlers, defineActions, type ActionsOf, type NoArguments } from '../actions';
 import { createSliceSelector } from '../lists';
 
 /** Articles opened between two full-screen ads, counted down to 0. */
@@ -107,7 +107,7 @@ export const AdsSelectors = {
   getDecreaseCount: (state: AdsState): number => state.decreaseCount,
 };
 
-export const reducer = createReducer<AdsState, AdsAction>(INITIAL_STATE, {
+export const reducer = reducerFromHandlers<AdsState, AdsAction>(INITIAL_STATE, {
   [AdsTypes.ADS_REQUEST]: request,
   [AdsTypes.ADS_SUCCESS]: success,
   [AdsTypes.ADS_FAILURE]: failure,

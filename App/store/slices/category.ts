@@ -5,7 +5,7 @@ import {
   type CategoryParams,
   type ListBody,
 } from '../../services/types';
-import { createReducer, defineActions, type ActionsOf, type NoArguments } from '../actions';
+import { reducerFromHandlers, defineActions, type ActionsOf, type NoArguments } from '../actions';
 import { drawerList, type DrawerListState } from '../drawerLists';
 
 /** Leads back to the default news list; category pictures are full addresses. */
@@ -63,7 +63,7 @@ export const CategorySelectors = {
   selectResults: list.selectResults,
 };
 
-export const reducer = createReducer<CategoryState, CategoryAction>(INITIAL_STATE, {
+export const reducer = reducerFromHandlers<CategoryState, CategoryAction>(INITIAL_STATE, {
   [CategoryTypes.CATEGORY_REQUEST]: request,
   [CategoryTypes.CATEGORY_SUCCESS]: success,
   [CategoryTypes.CATEGORY_FAILURE]: failure,

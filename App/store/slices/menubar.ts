@@ -5,7 +5,7 @@ import {
   type MenuBarEntry,
   type Selectable,
 } from '../../services/types';
-import { createReducer, defineActions, type ActionsOf, type NoArguments } from '../actions';
+import { reducerFromHandlers, defineActions, type ActionsOf, type NoArguments } from '../actions';
 import { createSliceSelector, EMPTY_LIST, listHandlers, type ListState } from '../lists';
 
 /** Leads back to the default news list; its icon is a path on the site, like every menu icon. */
@@ -75,7 +75,7 @@ export const MenuBarSelectors = {
   ),
 };
 
-export const reducer = createReducer<MenuBarState, MenuBarAction>(INITIAL_STATE, {
+export const reducer = reducerFromHandlers<MenuBarState, MenuBarAction>(INITIAL_STATE, {
   [MenuBarTypes.MENU_BAR_REQUEST]: request,
   [MenuBarTypes.MENU_BAR_SUCCESS]: success,
   [MenuBarTypes.MENU_BAR_FAILURE]: failure,

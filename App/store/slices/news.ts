@@ -1,5 +1,5 @@
 import type { NewsItem, NewsListEntry, NewsParams, PagedBody } from '../../services/types';
-import { createReducer, defineActions, type ActionsOf, type NoArguments } from '../actions';
+import { reducerFromHandlers, defineActions, type ActionsOf, type NoArguments } from '../actions';
 import { EMPTY_LIST, handleAddAds, listHandlers, nextPageOf, type ListState } from '../lists';
 
 /** The category of the default news list. */
@@ -95,7 +95,7 @@ export const NewsSelectors = {
 
 export const { selectNextPage } = NewsSelectors;
 
-export const reducer = createReducer<NewsState, NewsAction>(INITIAL_STATE, {
+export const reducer = reducerFromHandlers<NewsState, NewsAction>(INITIAL_STATE, {
   [NewsTypes.NEWS_CHANGE_FETCHING]: changeFetch,
   [NewsTypes.NEWS_REQUEST]: request,
   [NewsTypes.NEWS_SUCCESS]: success,

@@ -1,6 +1,6 @@
 import { siteDomain } from '../../services/settings';
 import { HOME_ENTRY_ID, type ListBody, type Source } from '../../services/types';
-import { createReducer, defineActions, type ActionsOf, type NoArguments } from '../actions';
+import { reducerFromHandlers, defineActions, type ActionsOf, type NoArguments } from '../actions';
 import { drawerList, type DrawerListState } from '../drawerLists';
 
 /** Leads back to the default news list; its picture is a path on the site, like every logo. */
@@ -55,7 +55,7 @@ export const PageSelectors = {
   selectResults: list.selectResults,
 };
 
-export const reducer = createReducer<PageState, PageAction>(INITIAL_STATE, {
+export const reducer = reducerFromHandlers<PageState, PageAction>(INITIAL_STATE, {
   [PageTypes.PAGE_REQUEST]: request,
   [PageTypes.PAGE_SUCCESS]: success,
   [PageTypes.PAGE_FAILURE]: failure,

@@ -1,5 +1,5 @@
 import type { NewsItem, NewsListEntry, NewsParams, PagedBody } from '../../services/types';
-import { createReducer, defineActions, type ActionsOf, type NoArguments } from '../actions';
+import { reducerFromHandlers, defineActions, type ActionsOf, type NoArguments } from '../actions';
 import { EMPTY_LIST, listHandlers, nextPageOf, type ListState } from '../lists';
 
 /** News items between two ad rows. */
@@ -52,7 +52,7 @@ export const SearchSelectors = {
 
 export const { selectNextPage } = SearchSelectors;
 
-export const reducer = createReducer<SearchState, SearchAction>(INITIAL_STATE, {
+export const reducer = reducerFromHandlers<SearchState, SearchAction>(INITIAL_STATE, {
   [SearchTypes.SEARCH_REQUEST]: request,
   [SearchTypes.SEARCH_SUCCESS]: success,
   [SearchTypes.SEARCH_FAILURE]: failure,

@@ -1,5 +1,5 @@
 import type { NewsItem, NewsListEntry, PagedBody, SimilarParams } from '../../services/types';
-import { createReducer, defineActions, type ActionsOf, type NoArguments } from '../actions';
+import { reducerFromHandlers, defineActions, type ActionsOf, type NoArguments } from '../actions';
 import { createSliceSelector, EMPTY_LIST, listHandlers, type ListState } from '../lists';
 
 /** Related news items between two ad rows. */
@@ -53,7 +53,7 @@ export const SimilarSelectors = {
   ),
 };
 
-export const reducer = createReducer<SimilarState, SimilarAction>(INITIAL_STATE, {
+export const reducer = reducerFromHandlers<SimilarState, SimilarAction>(INITIAL_STATE, {
   [SimilarTypes.SIMILAR_REQUEST]: request,
   [SimilarTypes.SIMILAR_SUCCESS]: success,
   [SimilarTypes.SIMILAR_FAILURE]: failure,

@@ -1,5 +1,5 @@
 import type { ListBody, PlaceholderEntry, Tag } from '../../services/types';
-import { createReducer, defineActions, type ActionsOf, type NoArguments } from '../actions';
+import { reducerFromHandlers, defineActions, type ActionsOf, type NoArguments } from '../actions';
 import { createSliceSelector, EMPTY_LIST, listHandlers, type ListState } from '../lists';
 
 /** Keywords the Search screen shows. */
@@ -68,7 +68,7 @@ export const TagSelectors = {
   ),
 };
 
-export const reducer = createReducer<TagState, TagAction>(INITIAL_STATE, {
+export const reducer = reducerFromHandlers<TagState, TagAction>(INITIAL_STATE, {
   [TagTypes.TAG_REQUEST]: request,
   [TagTypes.TAG_SUCCESS]: success,
   [TagTypes.TAG_FAILURE]: failure,
