@@ -1,0 +1,315 @@
+import { type AdPlatform, HOME_CATEGORY_ID } from '../dataset';
+import type { Queryable } from '../db/database';
+import { searchForm } from '../fold';
+import type { NewsQuery, RelatedQuery } from '../params';
+import { createAnswerCache } from './cache';
+import { rankRelated, type RelatedCandidate } from './related';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Related news weigh at most this many of the newest candidates. */
+const RELATED_CANDIDATES = 4000;
+
+/** A stored item with what its article page and its pictures need. */
+export interface StoredItem {
+  id: string;
+  title: string;
+  description: string;
+  imageLink: string;
+  imageSlide: string[];
+  redirectLink: string;
+  crawlerDate: Date;
+  publishedAt: Date | null;
+  categoryId: string;
+  source: { id: string; title: string; fullText: boolean };
+  /** The original article; null for invented items. */
+  link: string | null;
+  paragraphs: string[];
+  pictureCount: number;
+  hue: number;
+  fullHtml: string | null;
+}
+
+/**
+ * The service's answers, read from the database: each operation gives the JSON body to send, or
+ * null where the service answers 404. Paths of pictures stored for the site are completed with
+ * `siteUrl`, as the app expects full picture addresses.
+ */
+export interface NewsStore {
+  news(query: NewsQuery, now: number): Promise<Buffer>;
+  related(query: RelatedQuery): Promise<Buffer | null>;
+  categories(): Promise<Buffer>;
+  homeMenu(): Promise<Buffer>;
+  sourceMenu(sourceId: string): Promise<Buffer | null>;
+  sources(): Promise<Buffer>;
+  tags(): Promise<Buffer>;
+  ads(platform: AdPlatform): Promise<Buffer>;
+  item(id: string): Promise<StoredItem | null>;
+}
+
+interface ItemRow {
+  id: string;
+  title: string;
+  description: string;
+  image_link: string;
+  image_slide: string[];
+  redirect_link: string;
+  crawler_date: Date;
+  category_id: string;
+  source_id: string;
+  source_title: string;
+  source_image_link: string;
+}
+
+const ITEM_COLUMNS = `n.id, n.title, n.description, n.image_link, n.image_slide, n.redirect_link,
+  n.crawler_date, n.category_id, s.id AS source_id, s.title AS source_title,
+  s.image_link AS source_image_link`;
+
+const NEWEST_FIRST = 'n.crawler_date DESC, n.seq DESC';
+
+function json(value: unknown): Buffer {
+  return Buffer.from(JSON.stringify(value));
+}
+
+export function createNewsStore(db: Queryable, siteUrl: string): NewsStore {
+  const site = siteUrl.replace(/\/+$/, '');
+  const full = (link: string) => (link.startsWith('/') ? `${site}${link}` : link);
+  const cache = createAnswerCache(async () => {
+    const [row] = await db.query<{ data_version: string | number }>(
+      'SELECT data_version FROM meta',
+    );
+    return Number(row.data_version);
+  });
+
+  const itemRecord = (row: ItemRow) => ({
+    _id: row.id,
+    title: row.title,
+    description: row.description,
+    imageLink: full(row.image_link),
+    imageSlide: row.image_slide.map(full),
+    redirectLink: row.redirect_link,
+    crawlerDate: row.crawler_date.toISOString(),
+    category_id: row.category_id,
+    page: { _id: row.source_id, title: row.source_title, imageLink: row.source_image_link },
+  });
+
+  const paged = (rows: ItemRow[], page: number, pageSize: number, total: number) =>
+    json({ data: rows.map(itemRecord), meta: { page, page_size: pageSize, total } });
+
+  async function news(query: NewsQuery, now: number): Promise<Buffer> {
+    const conditions: string[] = [];
+    const params: unknown[] = [];
+    const where = (condition: (placeholder: string) => string, value: unknown) => {
+      params.push(value);
+      conditions.push(condition(`$${params.length}`));
+    };
+    if (query.pageId !== '') where((p) => `n.source_id = ${p}`, query.pageId);
+    if (query.categoryId === HOME_CATEGORY_ID) conditions.push('n.on_front_page');
+    else if (query.categoryId !== '') where((p) => `n.category_id = ${p}`, query.categoryId);
+    if (query.imageNotNull) conditions.push("n.image_link <> ''");
+    if (query.isHot) {
+      where((p) => `n.crawler_date >= ${p}::timestamptz`, new Date(now - DAY_MS).toISOString());
+      where((p) => `n.crawler_date <= ${p}::timestamptz`, new Date(now).toISOString());
+    }
+    if (query.key.trim() !== '') {
+      const form = searchForm(query.key);
+      // A keyword of punctuation alone names no word, so it finds nothing.
+      if (form === '') return paged([], query.page, query.pageSize, 0);
+      // The form holds only letters, digits, "&" and blanks: nothing LIKE would read as a wildcard.
+      where((p) => `n.search_text LIKE ${p}`, `%${form}%`);
+    }
+    const filter = conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '';
+    // Hot lists move with the clock: keep them a second at most.
+    const key = JSON.stringify(['news', query, query.isHot ? Math.floor(now / 1000) : 0]);
+    return cache.get(key, async () => {
+      const [{ total }] = await db.query<{ total: string | number }>(
+        `SELECT count(*) AS total FROM news n ${filter}`,
+        params,
+      );
+      const limit = params.length + 1;
+      const rows = await db.query<ItemRow>(
+        `SELECT ${ITEM_COLUMNS} FROM news n JOIN sources s ON s.id = n.source_id ${filter}
+         ORDER BY ${NEWEST_FIRST} LIMIT $${limit} OFFSET $${limit + 1}`,
+        [...params, query.pageSize, (query.page - 1) * query.pageSize],
+      );
+      return paged(rows, query.page, query.pageSize, Number(total));
+    });
+  }
+
+  /** The ids of the items related to one, most related first; null when there is no such item. */
+  function rankedRelated(id: string): Promise<string[] | null> {
+    return cache.get(JSON.stringify(['related', id]), async () => {
+      const [item] = await db.query<{ category_id: string; title_words: string[] }>(
+        'SELECT category_id, title_words FROM news WHERE id = $1',
+        [id],
+      );
+      if (!item) return null;
+      const rows = await db.query<{
+        id: string;
+        category_id: string;
+        title_words: string[];
+        crawler_date: Date;
+      }>(
+        `SELECT n.id, n.category_id, n.title_words, n.crawler_date FROM news n
+         WHERE n.id <> $1 AND (n.category_id = $2 OR n.title_words && $3::text[])
+         ORDER BY ${NEWEST_FIRST} LIMIT $4`,
+        [id, item.category_id, item.title_words, RELATED_CANDIDATES],
+      );
+      const candidates: RelatedCandidate[] = rows.map((row) => ({
+        id: row.id,
+        categoryId: row.category_id,
+        titleWords: row.title_words,
+        time: row.crawler_date.getTime(),
+      }));
+      return rankRelated(
+        { id, categoryId: item.category_id, titleWords: item.title_words, time: 0 },
+        candidates,
+      );
+    });
+  }
+
+  async function related(query: RelatedQuery): Promise<Buffer | null> {
+    const key = JSON.stringify(['related-page', query]);
+    return cache.get(key, async () => {
+      const ranked = await rankedRelated(query.id);
+      if (ranked === null) return null;
+      const start = (query.page - 1) * query.pageSize;
+      const ids = ranked.slice(start, start + query.pageSize);
+      const rows =
+        ids.length === 0
+          ? []
+          : await db.query<ItemRow>(
+              `SELECT ${ITEM_COLUMNS} FROM news n JOIN sources s ON s.id = n.source_id
+               WHERE n.id = ANY($1::text[])`,
+              [ids],
+            );
+      const byId = new Map(rows.map((row) => [row.id, row]));
+      const ordered = ids.flatMap((one) => {
+        const row = byId.get(one);
+        return row ? [row] : [];
+      });
+      return paged(ordered, query.page, query.pageSize, ranked.length);
+    });
+  }
+
+  const menuEntry = (row: { id: string; title: string; slug: string }) => ({
+    _id: row.id,
+    title: row.title,
+    icon: `/content/icons/menu/${row.slug}.png`,
+  });
+
+  return {
+    news,
+    related,
+    categories: () =>
+      cache.get('categories', async () => {
+        const rows = await db.query<{ id: string; title: string; image_link: string | null }>(
+          'SELECT id, title, image_link FROM categories ORDER BY position',
+        );
+        return json({
+          data: rows.map((row) =>
+            row.image_link === null
+              ? { _id: row.id, title: row.title }
+              : { _id: row.id, title: row.title, imageLink: full(row.image_link) },
+          ),
+        });
+      }),
+    homeMenu: () =>
+      cache.get('home-menu', async () => {
+        const rows = await db.query<{ id: string; title: string; slug: string }>(
+          'SELECT id, title, slug FROM categories WHERE on_home_menu ORDER BY position',
+        );
+        return json({ data: rows.map(menuEntry) });
+      }),
+    sourceMenu: (sourceId) =>
+      cache.get(JSON.stringify(['source-menu', sourceId]), async () => {
+        const [source] = await db.query('SELECT 1 FROM sources WHERE id = $1', [sourceId]);
+        if (!source) return null;
+        // A source's menu offers the categories it has news in, in the order of the categories.
+        const rows = await db.query<{ id: string; title: string; slug: string }>(
+          `SELECT c.id, c.title, c.slug FROM categories c
+           WHERE EXISTS (SELECT 1 FROM news n WHERE n.source_id = $1 AND n.category_id = c.id)
+           ORDER BY c.position`,
+          [sourceId],
+        );
+        return json({ data: rows.map(menuEntry) });
+      }),
+    sources: () =>
+      cache.get('sources', async () => {
+        const rows = await db.query<{ id: string; title: string; image_link: string }>(
+          'SELECT id, title, image_link FROM sources WHERE listed ORDER BY position',
+        );
+        return json({
+          data: rows.map((row) => ({ _id: row.id, title: row.title, imageLink: row.image_link })),
+        });
+      }),
+    tags: () =>
+      cache.get('tags', async () => {
+        const rows = await db.query<{ title: string }>('SELECT title FROM tags ORDER BY position');
+        return json({ data: rows.map((row) => row.title) });
+      }),
+    ads: (platform) =>
+      cache.get(JSON.stringify(['ads', platform]), async () => {
+        const rows = await db.query<{ id: string; title: string; ads_id: string; type: string }>(
+          'SELECT id, title, ads_id, type FROM ad_positions WHERE platform = $1 ORDER BY position',
+          [platform],
+        );
+        return json({
+          data: rows.map((row) => ({
+            _id: row.id,
+            title: row.title,
+            ads_id: row.ads_id,
+            type: row.type,
+          })),
+        });
+      }),
+    item: (id) =>
+      cache.get(JSON.stringify(['item', id]), async () => {
+        const [row] = await db.query<{
+          id: string;
+          title: string;
+          description: string;
+          image_link: string;
+          image_slide: string[];
+          redirect_link: string;
+          crawler_date: Date;
+          published_at: Date | null;
+          category_id: string;
+          source_id: string;
+          source_title: string;
+          full_text: boolean;
+          link: string | null;
+          paragraphs: string[];
+          picture_count: number;
+          hue: number;
+          full_html: string | null;
+        }>(
+          `SELECT n.id, n.title, n.description, n.image_link, n.image_slide, n.redirect_link,
+             n.crawler_date, n.published_at, n.category_id, s.id AS source_id,
+             s.title AS source_title, s.full_text, n.link, n.paragraphs, n.picture_count, c.hue,
+             n.full_html
+           FROM news n JOIN sources s ON s.id = n.source_id JOIN categories c ON c.id = n.category_id
+           WHERE n.id = $1`,
+          [id],
+        );
+        if (!row) return null;
+        return {
+          id: row.id,
+          title: row.title,
+          description: row.description,
+          imageLink: full(row.image_link),
+          imageSlide: row.image_slide.map(full),
+          redirectLink: row.redirect_link,
+          crawlerDate: row.crawler_date,
+          publishedAt: row.published_at,
+          categoryId: row.category_id,
+          source: { id: row.source_id, title: row.source_title, fullText: row.full_text },
+          link: row.link,
+          paragraphs: row.paragraphs,
+          pictureCount: row.picture_count,
+          hue: row.hue,
+          fullHtml: row.full_html,
+        };
+      }),
+  };
+}
