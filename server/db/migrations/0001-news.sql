@@ -62,8 +62,9 @@ CREATE TABLE news (
   title_words text[] NOT NULL,
   -- The title in lower case with its blanks collapsed: one item per title and source.
   title_key text NOT NULL,
-  -- The original article, canonical; null for invented items.
+  -- The original article, canonical, and the feed that first listed it; null for invented items.
   link text UNIQUE,
+  feed_url text,
   -- The article page's body of an invented item.
   paragraphs text[] NOT NULL DEFAULT '{}',
   picture_count integer NOT NULL DEFAULT 0,
