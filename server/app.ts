@@ -93,6 +93,13 @@ function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+/** The addresses the web app draws itself: Home, Search, and an article by its id. */
+function isAppAddress(segments: readonly string[]): boolean {
+  if (segments.length === 0) return true;
+  if (segments.length === 1) return segments[0] === 'tim-kiem';
+  return segments.length === 2 && segments[0] === 'tin' && !hasExtension(segments);
+}
+
 function pagedReply(body: Buffer): Reply {
   return {
     status: 200,
@@ -420,11 +427,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       sendFile(request, response, found, segments[0] === '_expo' || segments[0] === 'assets');
       return;
     }
-    if (hasExtension(segments)) {
+    // Only the app's own addresses get its page: anything else answered with it would start a
+    // second copy of the app wherever the path is loaded, an article frame included.
+    if (!isAppAddress(segments)) {
       send(response, notFound());
       return;
     }
-    // App routes are drawn by the app itself: every one of them gets its page.
     const index = await findFile(distDir, ['index.html']);
     if (index) {
       sendFile(request, response, index, false);

@@ -156,15 +156,38 @@ describe('pictures', () => {
 });
 
 describe('the web app', () => {
-  it.each(['/', '/SearchScreen', '/DetailScreen/abc'])(
-    'answers %s with the app page',
-    async (link) => {
-      const response = await fetch(`${server.url}${link}`);
-      expect(response.status).toBe(200);
-      expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
-      expect(await response.text()).toContain('app shell');
-    },
-  );
+  it.each([
+    '/',
+    '/?utm=x',
+    '/tim-kiem',
+    '/tim-kiem?q=b%C3%A3o%20s%E1%BB%91%203',
+    '/tin/6650f1c2a9e8b7d6c5b4a392',
+    '/tin/abc?redirectLink=%2Fbai-viet%2Fx.html&imageLink=',
+  ])('answers the app address %s with the app page', async (link) => {
+    const response = await fetch(`${server.url}${link}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await response.text()).toContain('app shell');
+  });
+
+  it.each([
+    ['/bai-viet/khong-co', 'Không tìm thấy bài viết'],
+    ['/bai-viet/x-123', 'Không tìm thấy bài viết'],
+    ['/bai-viet/', 'Không tìm thấy bài viết'],
+    ['/foo', 'Not found'],
+    ['/foo/bar', 'Not found'],
+    ['/x.js', 'Not found'],
+    ['/tin/1/2', 'Not found'],
+    ['/tin/abc.html', 'Not found'],
+    ['/tim-kiem/more', 'Not found'],
+    ['/SearchScreen', 'Not found'],
+  ])('answers %s with a 404, never the app page', async (link, text) => {
+    const response = await fetch(`${server.url}${link}`);
+    const body = await response.text();
+    expect(response.status).toBe(404);
+    expect(body).toContain(text);
+    expect(body).not.toContain('app shell');
+  });
 
   it('serves bundles with their type, a validator and a long life', async () => {
     const link = `${server.url}/_expo/static/js/entry-1a2b.js`;
