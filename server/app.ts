@@ -219,7 +219,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   function spoil(reply: Reply, rule: FaultRule, endpoint: FaultEndpoint): Reply {
     const status = rule.status ?? reply.status;
     if (rule.body !== undefined) {
-      if (endpoint === 'article') return htmlReply(status, String(rule.body));
+      if (endpoint === 'article') return htmlReply(status, String(rule.body), CORS_HEADERS);
       if (endpoint === 'content') return { ...reply, status, body: Buffer.from(String(rule.body)) };
       return jsonReply(status, rule.body, CORS_HEADERS);
     }
@@ -227,7 +227,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return { ...reply, status, body: Buffer.from('{"data": [{"_id": "6a0b", "title": <html>') };
     }
     if (rule.truncated || rule.status === undefined) return { ...reply, status };
-    if (endpoint === 'article') return htmlReply(status, failedArticlePage(status));
+    if (endpoint === 'article') return htmlReply(status, failedArticlePage(status), CORS_HEADERS);
     if (endpoint === 'content') return { status, headers: {}, body: Buffer.alloc(0) };
     return errorReply(status, `fault injected: status ${status}`, CORS_HEADERS);
   }
@@ -377,15 +377,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   async function handleArticle(context: Context): Promise<void> {
     const { request, response, pathname } = context;
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      send(response, htmlReply(405, missingArticlePage(), { Allow: 'GET, HEAD' }));
+      send(response, htmlReply(405, missingArticlePage(), { ...CORS_HEADERS, Allow: 'GET, HEAD' }));
       return;
     }
     const id = articleIdOf(pathname);
     await respond(context, 'article', { id: id ?? '', path: pathname }, () => {
       const story = id === null ? undefined : dataset.storyById.get(id);
+      // The web app fetches article pages to show them in a sandboxed frame, from wherever
+      // it is served.
       return story
-        ? htmlReply(200, articlePage(dataset, story))
-        : htmlReply(404, missingArticlePage());
+        ? htmlReply(200, articlePage(dataset, story), CORS_HEADERS)
+        : htmlReply(404, missingArticlePage(), CORS_HEADERS);
     });
   }
 

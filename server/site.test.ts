@@ -77,6 +77,22 @@ describe('article pages', () => {
     expect(response.status).toBe(404);
     expect(await response.text()).toContain('Không tìm thấy bài viết');
   });
+
+  it('lets a page of any origin fetch an article page, found or not', async () => {
+    const [item] = (await postNews(server, { page: 1, page_size: 1 })).body.data;
+    const origin = { Origin: 'http://app.example' };
+    for (const [link, status] of [
+      [item.redirectLink, 200],
+      ['/bai-viet/khong-co-0123456789abcdef01234567.html', 404],
+    ] as const) {
+      const response = await fetch(`${server.url}${link}`, { headers: origin });
+      expect([link, response.status, response.headers.get('access-control-allow-origin')]).toEqual([
+        link,
+        status,
+        '*',
+      ]);
+    }
+  });
 });
 
 describe('pictures', () => {
