@@ -1,6 +1,7 @@
 import type { Dataset, Story } from './dataset';
 import { picturePath } from './dataset';
 import { relatedStories } from './query';
+import { hashText } from './random';
 
 const ARTICLE_PATH = /^\/bai-viet\/([a-z0-9-]*?)-?([0-9a-f]{24})\.html$/;
 
@@ -36,9 +37,7 @@ const STYLE = `
   figure { margin: 20px 0; }
   figure img { display: block; width: 100%; border-radius: 2px; background: #eee; }
   figcaption { color: #666; font-size: 14px; font-style: italic; margin-top: 6px; text-align: center; }
-  .related { border-top: 1px solid #ddd; margin-top: 28px; padding-top: 12px; }
-  .related h2 { font-size: 18px; margin: 0 0 8px; }
-  .related a { color: #00785a; text-decoration: none; display: block; padding: 6px 0; }
+  p a { color: #00785a; }
 `;
 
 function page(title: string, body: string): string {
@@ -57,10 +56,15 @@ ${body}
 `;
 }
 
+/** Body paragraphs (after the lead) that end with a link to a related article. */
+const LINKED_PARAGRAPHS = [1, 3];
+
 /**
  * The article page of a news item: headline, source and time, the lead and the body paragraphs
  * with the item's later pictures between them. Those pictures carry no size and arrive late, so
- * the page grows after it is first drawn, as pages of real newspapers do.
+ * the page grows after it is first drawn, as pages of real newspapers do. One or two paragraphs
+ * end with a link to a related article of the site; the app draws the related news itself, below
+ * the page.
  */
 export function articlePage(dataset: Dataset, story: Story): string {
   const { item } = story;
@@ -75,29 +79,28 @@ export function articlePage(dataset: Dataset, story: Story): string {
       )}"><figcaption>Ảnh: ${escapeHtml(item.page.title)}</figcaption></figure>\n`,
     );
   }
+  const linkCount = 1 + (hashText(item._id) % 2);
+  const links = new Map(
+    relatedStories(dataset, story)
+      .slice(0, linkCount)
+      .map((other, index) => [
+        LINKED_PARAGRAPHS[index],
+        ` (Xem thêm: <a href="${escapeHtml(other.item.redirectLink)}">${escapeHtml(other.item.title)}</a>)`,
+      ]),
+  );
   const paragraphs = story.paragraphs
     .map((text, index) => {
-      const paragraph =
-        index === 0 ? `<p class="lead">${escapeHtml(text)}</p>` : `<p>${escapeHtml(text)}</p>`;
+      const inner = `${escapeHtml(text)}${links.get(index) ?? ''}`;
+      const paragraph = index === 0 ? `<p class="lead">${inner}</p>` : `<p>${inner}</p>`;
       return `${paragraph}\n${figures.get(index) ?? ''}`;
     })
     .join('');
-  const related = relatedStories(dataset, story)
-    .slice(0, 3)
-    .map(
-      (other) =>
-        `<a href="${escapeHtml(other.item.redirectLink)}">${escapeHtml(other.item.title)}</a>`,
-    )
-    .join('\n');
   return page(
     item.title,
     `<article>
 <h1>${escapeHtml(item.title)}</h1>
 <p class="meta">${escapeHtml(item.page.title)} · ${escapeHtml(formatDate(story.time))}</p>
-${paragraphs}</article>
-<nav class="related" aria-label="Tin liên quan"><h2>Tin liên quan</h2>
-${related}
-</nav>`,
+${paragraphs}</article>`,
   );
 }
 

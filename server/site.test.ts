@@ -54,6 +54,19 @@ describe('article pages', () => {
       pictures.forEach((src) =>
         expect(item.imageSlide.map((link) => new URL(link).pathname)).toContain(src),
       );
+      // One or two links to other articles, inside paragraphs; no list of related links.
+      const links = [...html.matchAll(/<a href="([^"]+)"/g)].map((match) => match[1]);
+      const inParagraphs = [...html.matchAll(/<p[^>]*>[^<]*\(Xem thêm: <a href="([^"]+)"/g)];
+      expect([links.length >= 1 && links.length <= 2, inParagraphs.length]).toEqual([
+        true,
+        links.length,
+      ]);
+      expect(html).not.toMatch(/<nav|Tin liên quan/);
+      for (const link of links) {
+        expect(link).toMatch(/^\/bai-viet\/[a-z0-9-]+-[0-9a-f]{24}\.html$/);
+        expect(link).not.toBe(item.redirectLink);
+        expect((await fetch(`${server.url}${link}`)).status).toBe(200);
+      }
     }
   });
 
