@@ -55,7 +55,11 @@ export interface ServerOptions {
 export interface RunningServer {
   url: string;
   port: number;
-  close(): Promise<void>;
+  /**
+   * Stops accepting connections and resolves once the port is free. Requests in flight get up to
+   * `graceMs` (default 0) to finish before their connections are cut.
+   */
+  close(graceMs?: number): Promise<void>;
   /** Drops every fault and cuts the requests left hanging by one. */
   reset(): void;
 }
@@ -142,6 +146,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const timers = new Set<NodeJS.Timeout>();
   const hanging = new Set<ServerResponse>();
   const sockets = new Set<Socket>();
+  const inFlight = new Set<ServerResponse>();
+  let closing = false;
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -451,6 +457,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const started = process.hrtime.bigint();
+    inFlight.add(response);
+    response.on('close', () => {
+      inFlight.delete(response);
+      // An answer whose headers went out before the close began left its connection open.
+      if (closing) setImmediate(() => server.closeIdleConnections());
+    });
+    // Once closing, every answer ends its connection, so none is left waiting for a next request.
+    if (closing) response.setHeader('Connection', 'close');
     await ready;
     response.setHeader('X-Content-Type-Options', 'nosniff');
     if (log) {
@@ -527,13 +541,22 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url,
     port,
     reset,
-    close: () =>
+    close: (graceMs = 0) =>
       new Promise<void>((resolve) => {
+        closing = true;
         reset();
-        for (const timer of timers) clearTimeout(timer);
-        timers.clear();
         server.close(() => resolve());
-        for (const socket of sockets) socket.destroy();
+        server.closeIdleConnections();
+        for (const response of inFlight) {
+          if (!response.headersSent) response.setHeader('Connection', 'close');
+        }
+        const cut = () => {
+          for (const timer of timers) clearTimeout(timer);
+          timers.clear();
+          for (const socket of sockets) socket.destroy();
+        };
+        if (graceMs > 0) setTimeout(cut, graceMs).unref();
+        else cut();
       }),
   };
 }
