@@ -1,9 +1,8 @@
-import { spawnSync } from 'node:child_process';
 import { constants } from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_SEED, startServer } from './app';
-import { buildState } from './build';
+import { buildState, buildWebApp } from './build';
 
 const root = path.resolve(__dirname, '..');
 
@@ -33,21 +32,13 @@ async function main(): Promise<void> {
   const distDir = givenDist ? path.resolve(givenDist) : path.join(root, 'dist');
   const state = givenDist ? 'fresh' : await buildState(root, distDir);
   if (state !== 'fresh') {
-    console.log(
-      state === 'missing'
-        ? 'Building the web app…'
-        : 'The app changed since the last build: building it again…',
+    const built = await buildWebApp(
+      root,
+      state === 'missing' ? 'Building the web app' : 'The app changed: building it again',
     );
-    const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (build.status !== 0) {
-      if (state === 'missing') {
-        console.error('The web build failed; see above.');
-        process.exit(1);
-      }
-      console.error('The web build failed; serving the previous build.');
+    if (!built) {
+      if (state === 'missing') process.exit(1);
+      console.error('Serving the previous build.');
     }
   }
 
