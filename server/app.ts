@@ -3,7 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { articleIdOf, articlePage, failedArticlePage, missingArticlePage } from './article';
-import { adPositions, type Dataset, generateDataset } from './dataset';
+import { generateDataset } from './dataset';
 import { type FaultEndpoint, type FaultRule, checkRules, createFaults } from './faults';
 import { findFile, hasExtension, sendFile } from './files';
 import {
@@ -26,7 +26,8 @@ import {
 } from './params';
 import { checkRequestPath } from './paths';
 import { createPictures } from './pictures';
-import { listNews, listRelated, pagedJson } from './query';
+import { dataJson, pageJson } from './json';
+import { createMemoryNews, type NewsOperations } from './news';
 
 export interface ServerOptions {
   /** 0 (the default) takes a free port. */
@@ -164,26 +165,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const ready = new Promise<void>((resolve) => {
     markReady = resolve;
   });
-  let dataset: Dataset;
-  let answers: ReturnType<typeof prepareAnswers>;
+  let news: NewsOperations;
   let picture: ReturnType<typeof createPictures>;
-
-  function prepareAnswers(data: Dataset) {
-    const body = (value: unknown) => jsonReply(200, value, CORS_HEADERS);
-    return {
-      sources: body({ data: data.sources }),
-      tags: body({ data: data.tags }),
-      categories: body({ data: data.categories.map((info) => info.record) }),
-      homeMenu: body({ data: data.homeMenu }),
-      sourceMenus: new Map(
-        [...data.menuBySource].map(([id, entries]) => [id, body({ data: entries })]),
-      ),
-      ads: {
-        ios: body({ data: adPositions('ios') }),
-        android: body({ data: adPositions('android') }),
-      },
-    };
-  }
+  const listReply = (list: readonly unknown[]): Reply => ({
+    status: 200,
+    headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...CORS_HEADERS },
+    body: dataJson(list),
+  });
 
   /**
    * Answers through the fault rules of test mode: the first rule for the endpoint whose fields
@@ -287,46 +275,45 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       const parsed = parseJson(read.text);
       // Spread, not assign: a body field "__proto__" must stay a field, not become a prototype.
       if (parsed.ok && isRecord(parsed.value)) fields = { ...fields, ...parsed.value };
-      await respond(context, '/api/tin-tuc', fields, () => {
+      await respond(context, '/api/tin-tuc', fields, async () => {
         if (!parsed.ok) return errorReply(400, 'the body is not valid JSON', CORS_HEADERS);
         const checked = checkNewsQuery(parsed.value, query);
         if (!checked.ok) return errorReply(400, checked.error, CORS_HEADERS);
-        const news = checked.value;
-        const bulkPage = bulk > 0 && news.page === 1 && news.key === '' && !news.isHot;
-        const asked = bulkPage ? { ...news, pageSize: bulk } : news;
-        return pagedReply(pagedJson(listNews(dataset, asked, clock())));
+        const given = checked.value;
+        const bulkPage = bulk > 0 && given.page === 1 && given.key === '' && !given.isHot;
+        const asked = bulkPage ? { ...given, pageSize: bulk } : given;
+        return pagedReply(pageJson(await news.listNews(asked)));
       });
       return;
     }
 
-    await respond(context, pathname as FaultEndpoint, fields, () => {
+    await respond(context, pathname as FaultEndpoint, fields, async () => {
       switch (pathname) {
         case '/api/tin-tuc-lien-quan': {
           const checked = checkRelatedQuery(query);
           if (!checked.ok) return errorReply(400, checked.error, CORS_HEADERS);
-          const related = listRelated(dataset, checked.value);
+          const related = await news.listRelated(checked.value);
           if (related === null) return errorReply(404, 'no news item has that id', CORS_HEADERS);
-          return pagedReply(pagedJson(related));
+          return pagedReply(pageJson(related));
         }
         case '/api/chuyen-muc': {
           const checked = checkCategoryQuery(query, pageIdHeader);
           if (!checked.ok) return errorReply(400, checked.error, CORS_HEADERS);
           const { filter, pageId } = checked.value;
-          if (filter === 'all') return answers.categories;
-          if (filter === 'menu') return answers.homeMenu;
-          return (
-            answers.sourceMenus.get(pageId) ??
-            errorReply(404, 'no source has that page_id', CORS_HEADERS)
-          );
+          if (filter === 'all') return listReply(await news.categories());
+          if (filter === 'menu') return listReply(await news.homeMenu());
+          const menu = await news.sourceMenu(pageId);
+          return menu
+            ? listReply(menu)
+            : errorReply(404, 'no source has that page_id', CORS_HEADERS);
         }
         default: {
           const checked = checkNoQuery(query);
           if (!checked.ok) return errorReply(400, checked.error, CORS_HEADERS);
-          if (pathname === '/api/bao') return answers.sources;
-          if (pathname === '/api/tag') return answers.tags;
-          return /^ios$/i.test((platformHeader ?? '').trim())
-            ? answers.ads.ios
-            : answers.ads.android;
+          if (pathname === '/api/bao') return listReply(await news.sources());
+          if (pathname === '/api/tag') return listReply(await news.tags());
+          const platform = /^ios$/i.test((platformHeader ?? '').trim()) ? 'ios' : 'android';
+          return listReply(await news.adPositions(platform));
         }
       }
     });
@@ -387,12 +374,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     const id = articleIdOf(pathname);
-    await respond(context, 'article', { id: id ?? '', path: pathname }, () => {
-      const story = id === null ? undefined : dataset.storyById.get(id);
+    await respond(context, 'article', { id: id ?? '', path: pathname }, async () => {
+      const article = id === null ? null : await news.articleById(id);
       // The web app fetches article pages to show them in a sandboxed frame, from wherever
       // it is served.
-      return story
-        ? htmlReply(200, articlePage(dataset, story), CORS_HEADERS)
+      return article
+        ? htmlReply(200, articlePage(article), CORS_HEADERS)
         : htmlReply(404, missingArticlePage(), CORS_HEADERS);
     });
   }
@@ -526,8 +513,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const siteUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
   // About three in five invented items are on the front page with a picture.
   const storyCount = bulk > 0 ? Math.max(600, bulk * 2) : undefined;
-  dataset = generateDataset({ seed, now, siteUrl, storyCount });
-  answers = prepareAnswers(dataset);
+  const dataset = generateDataset({ seed, now, siteUrl, storyCount });
+  news = createMemoryNews(dataset, clock);
   picture = createPictures(dataset);
   markReady();
 

@@ -1,6 +1,4 @@
-import type { Dataset, Story } from './dataset';
-import { picturePath } from './dataset';
-import { relatedStories } from './query';
+import type { Article } from './news';
 import { hashText } from './random';
 
 const ARTICLE_PATH = /^\/bai-viet\/([a-z0-9-]*?)-?([0-9a-f]{24})\.html$/;
@@ -66,29 +64,30 @@ const LINKED_PARAGRAPHS = [1, 3];
  * end with a link to a related article of the site; the app draws the related news itself, below
  * the page.
  */
-export function articlePage(dataset: Dataset, story: Story): string {
-  const { item } = story;
+export function articlePage(article: Article): string {
+  const { item, paragraphs: texts } = article;
   const figures = new Map<number, string>();
-  for (let index = 1; index < story.pictureCount; index += 1) {
+  article.pictures.forEach((src, at) => {
+    const index = at + 1;
     // Spread the pictures over the body: after the first paragraph, then every second one.
-    const after = Math.min(story.paragraphs.length - 1, 2 * index - 2);
+    const after = Math.min(texts.length - 1, 2 * index - 2);
     figures.set(
       after,
-      `${figures.get(after) ?? ''}<figure><img src="${picturePath(item._id, index)}" alt="${escapeHtml(
+      `${figures.get(after) ?? ''}<figure><img src="${escapeHtml(src)}" alt="${escapeHtml(
         `Ảnh minh họa ${index}`,
       )}"><figcaption>Ảnh: ${escapeHtml(item.page.title)}</figcaption></figure>\n`,
     );
-  }
-  const linkCount = 1 + (hashText(item._id) % 2);
+  });
+  const linkCount = 1 + (hashText(item._id) % LINKED_PARAGRAPHS.length);
   const links = new Map(
-    relatedStories(dataset, story)
+    article.related
       .slice(0, linkCount)
       .map((other, index) => [
         LINKED_PARAGRAPHS[index],
-        ` (Xem thêm: <a href="${escapeHtml(other.item.redirectLink)}">${escapeHtml(other.item.title)}</a>)`,
+        ` (Xem thêm: <a href="${escapeHtml(other.redirectLink)}">${escapeHtml(other.title)}</a>)`,
       ]),
   );
-  const paragraphs = story.paragraphs
+  const paragraphs = texts
     .map((text, index) => {
       const inner = `${escapeHtml(text)}${links.get(index) ?? ''}`;
       const paragraph = index === 0 ? `<p class="lead">${inner}</p>` : `<p>${inner}</p>`;
@@ -99,7 +98,7 @@ export function articlePage(dataset: Dataset, story: Story): string {
     item.title,
     `<article>
 <h1>${escapeHtml(item.title)}</h1>
-<p class="meta">${escapeHtml(item.page.title)} · ${escapeHtml(formatDate(story.time))}</p>
+<p class="meta">${escapeHtml(item.page.title)} · ${escapeHtml(formatDate(Date.parse(item.crawlerDate)))}</p>
 ${paragraphs}</article>`,
   );
 }
