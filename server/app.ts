@@ -3,7 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { articleIdOf, articlePage, failedArticlePage, missingArticlePage } from './article';
-import { adPositions, type Dataset, generateDataset } from './dataset';
+import { generateDataset } from './dataset';
 import { type FaultEndpoint, type FaultRule, checkRules, createFaults } from './faults';
 import { findFile, hasExtension, sendFile } from './files';
 import {
@@ -26,7 +26,8 @@ import {
 } from './params';
 import { checkRequestPath } from './paths';
 import { createPictures } from './pictures';
-import { listNews, listRelated, pagedJson } from './query';
+import { dataJson, pageJson } from './json';
+import { createMemoryNews, type NewsOperations } from './news';
 
 export interface ServerOptions {
   /** 0 (the default) takes a free port. */
@@ -55,7 +56,11 @@ export interface ServerOptions {
 export interface RunningServer {
   url: string;
   port: number;
-  close(): Promise<void>;
+  /**
+   * Stops accepting connections and resolves once the port is free. Requests in flight get up to
+   * `graceMs` (default 0) to finish before their connections are cut.
+   */
+  close(graceMs?: number): Promise<void>;
   /** Drops every fault and cuts the requests left hanging by one. */
   reset(): void;
 }
@@ -91,6 +96,13 @@ function hostNameOf(hostHeader: string): string {
 function hostForUrl(host: string): string {
   if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
   return host.includes(':') ? `[${host}]` : host;
+}
+
+/** The addresses the web app draws itself: Home, Search, and an article by its id. */
+function isAppAddress(segments: readonly string[]): boolean {
+  if (segments.length === 0) return true;
+  if (segments.length === 1) return segments[0] === 'tim-kiem';
+  return segments.length === 2 && segments[0] === 'tin' && !hasExtension(segments);
 }
 
 function pagedReply(body: Buffer): Reply {
@@ -135,6 +147,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const timers = new Set<NodeJS.Timeout>();
   const hanging = new Set<ServerResponse>();
   const sockets = new Set<Socket>();
+  const inFlight = new Set<ServerResponse>();
+  let closing = false;
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -151,26 +165,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const ready = new Promise<void>((resolve) => {
     markReady = resolve;
   });
-  let dataset: Dataset;
-  let answers: ReturnType<typeof prepareAnswers>;
+  let news: NewsOperations;
   let picture: ReturnType<typeof createPictures>;
-
-  function prepareAnswers(data: Dataset) {
-    const body = (value: unknown) => jsonReply(200, value, CORS_HEADERS);
-    return {
-      sources: body({ data: data.sources }),
-      tags: body({ data: data.tags }),
-      categories: body({ data: data.categories.map((info) => info.record) }),
-      homeMenu: body({ data: data.homeMenu }),
-      sourceMenus: new Map(
-        [...data.menuBySource].map(([id, entries]) => [id, body({ data: entries })]),
-      ),
-      ads: {
-        ios: body({ data: adPositions('ios') }),
-        android: body({ data: adPositions('android') }),
-      },
-    };
-  }
+  const listReply = (list: readonly unknown[]): Reply => ({
+    status: 200,
+    headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...CORS_HEADERS },
+    body: dataJson(list),
+  });
 
   /**
    * Answers through the fault rules of test mode: the first rule for the endpoint whose fields
@@ -212,7 +213,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   function spoil(reply: Reply, rule: FaultRule, endpoint: FaultEndpoint): Reply {
     const status = rule.status ?? reply.status;
     if (rule.body !== undefined) {
-      if (endpoint === 'article') return htmlReply(status, String(rule.body));
+      if (endpoint === 'article') return htmlReply(status, String(rule.body), CORS_HEADERS);
       if (endpoint === 'content') return { ...reply, status, body: Buffer.from(String(rule.body)) };
       return jsonReply(status, rule.body, CORS_HEADERS);
     }
@@ -220,7 +221,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return { ...reply, status, body: Buffer.from('{"data": [{"_id": "6a0b", "title": <html>') };
     }
     if (rule.truncated || rule.status === undefined) return { ...reply, status };
-    if (endpoint === 'article') return htmlReply(status, failedArticlePage(status));
+    if (endpoint === 'article') return htmlReply(status, failedArticlePage(status), CORS_HEADERS);
     if (endpoint === 'content') return { status, headers: {}, body: Buffer.alloc(0) };
     return errorReply(status, `fault injected: status ${status}`, CORS_HEADERS);
   }
@@ -274,46 +275,45 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       const parsed = parseJson(read.text);
       // Spread, not assign: a body field "__proto__" must stay a field, not become a prototype.
       if (parsed.ok && isRecord(parsed.value)) fields = { ...fields, ...parsed.value };
-      await respond(context, '/api/tin-tuc', fields, () => {
+      await respond(context, '/api/tin-tuc', fields, async () => {
         if (!parsed.ok) return errorReply(400, 'the body is not valid JSON', CORS_HEADERS);
         const checked = checkNewsQuery(parsed.value, query);
         if (!checked.ok) return errorReply(400, checked.error, CORS_HEADERS);
-        const news = checked.value;
-        const bulkPage = bulk > 0 && news.page === 1 && news.key === '' && !news.isHot;
-        const asked = bulkPage ? { ...news, pageSize: bulk } : news;
-        return pagedReply(pagedJson(listNews(dataset, asked, clock())));
+        const given = checked.value;
+        const bulkPage = bulk > 0 && given.page === 1 && given.key === '' && !given.isHot;
+        const asked = bulkPage ? { ...given, pageSize: bulk } : given;
+        return pagedReply(pageJson(await news.listNews(asked)));
       });
       return;
     }
 
-    await respond(context, pathname as FaultEndpoint, fields, () => {
+    await respond(context, pathname as FaultEndpoint, fields, async () => {
       switch (pathname) {
         case '/api/tin-tuc-lien-quan': {
           const checked = checkRelatedQuery(query);
           if (!checked.ok) return errorReply(400, checked.error, CORS_HEADERS);
-          const related = listRelated(dataset, checked.value);
+          const related = await news.listRelated(checked.value);
           if (related === null) return errorReply(404, 'no news item has that id', CORS_HEADERS);
-          return pagedReply(pagedJson(related));
+          return pagedReply(pageJson(related));
         }
         case '/api/chuyen-muc': {
           const checked = checkCategoryQuery(query, pageIdHeader);
           if (!checked.ok) return errorReply(400, checked.error, CORS_HEADERS);
           const { filter, pageId } = checked.value;
-          if (filter === 'all') return answers.categories;
-          if (filter === 'menu') return answers.homeMenu;
-          return (
-            answers.sourceMenus.get(pageId) ??
-            errorReply(404, 'no source has that page_id', CORS_HEADERS)
-          );
+          if (filter === 'all') return listReply(await news.categories());
+          if (filter === 'menu') return listReply(await news.homeMenu());
+          const menu = await news.sourceMenu(pageId);
+          return menu
+            ? listReply(menu)
+            : errorReply(404, 'no source has that page_id', CORS_HEADERS);
         }
         default: {
           const checked = checkNoQuery(query);
           if (!checked.ok) return errorReply(400, checked.error, CORS_HEADERS);
-          if (pathname === '/api/bao') return answers.sources;
-          if (pathname === '/api/tag') return answers.tags;
-          return /^ios$/i.test((platformHeader ?? '').trim())
-            ? answers.ads.ios
-            : answers.ads.android;
+          if (pathname === '/api/bao') return listReply(await news.sources());
+          if (pathname === '/api/tag') return listReply(await news.tags());
+          const platform = /^ios$/i.test((platformHeader ?? '').trim()) ? 'ios' : 'android';
+          return listReply(await news.adPositions(platform));
         }
       }
     });
@@ -370,15 +370,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   async function handleArticle(context: Context): Promise<void> {
     const { request, response, pathname } = context;
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      send(response, htmlReply(405, missingArticlePage(), { Allow: 'GET, HEAD' }));
+      send(response, htmlReply(405, missingArticlePage(), { ...CORS_HEADERS, Allow: 'GET, HEAD' }));
       return;
     }
     const id = articleIdOf(pathname);
-    await respond(context, 'article', { id: id ?? '', path: pathname }, () => {
-      const story = id === null ? undefined : dataset.storyById.get(id);
-      return story
-        ? htmlReply(200, articlePage(dataset, story))
-        : htmlReply(404, missingArticlePage());
+    await respond(context, 'article', { id: id ?? '', path: pathname }, async () => {
+      const article = id === null ? null : await news.articleById(id);
+      // The web app fetches article pages to show them in a sandboxed frame, from wherever
+      // it is served.
+      return article
+        ? htmlReply(200, articlePage(article), CORS_HEADERS)
+        : htmlReply(404, missingArticlePage(), CORS_HEADERS);
     });
   }
 
@@ -420,11 +422,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       sendFile(request, response, found, segments[0] === '_expo' || segments[0] === 'assets');
       return;
     }
-    if (hasExtension(segments)) {
+    // Only the app's own addresses get its page: anything else answered with it would start a
+    // second copy of the app wherever the path is loaded, an article frame included.
+    if (!isAppAddress(segments)) {
       send(response, notFound());
       return;
     }
-    // App routes are drawn by the app itself: every one of them gets its page.
     const index = await findFile(distDir, ['index.html']);
     if (index) {
       sendFile(request, response, index, false);
@@ -441,6 +444,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const started = process.hrtime.bigint();
+    inFlight.add(response);
+    response.on('close', () => {
+      inFlight.delete(response);
+      // An answer whose headers went out before the close began left its connection open.
+      if (closing) setImmediate(() => server.closeIdleConnections());
+    });
+    // Once closing, every answer ends its connection, so none is left waiting for a next request.
+    if (closing) response.setHeader('Connection', 'close');
     await ready;
     response.setHeader('X-Content-Type-Options', 'nosniff');
     if (log) {
@@ -502,8 +513,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const siteUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
   // About three in five invented items are on the front page with a picture.
   const storyCount = bulk > 0 ? Math.max(600, bulk * 2) : undefined;
-  dataset = generateDataset({ seed, now, siteUrl, storyCount });
-  answers = prepareAnswers(dataset);
+  const dataset = generateDataset({ seed, now, siteUrl, storyCount });
+  news = createMemoryNews(dataset, clock);
   picture = createPictures(dataset);
   markReady();
 
@@ -517,13 +528,22 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url,
     port,
     reset,
-    close: () =>
+    close: (graceMs = 0) =>
       new Promise<void>((resolve) => {
+        closing = true;
         reset();
-        for (const timer of timers) clearTimeout(timer);
-        timers.clear();
         server.close(() => resolve());
-        for (const socket of sockets) socket.destroy();
+        server.closeIdleConnections();
+        for (const response of inFlight) {
+          if (!response.headersSent) response.setHeader('Connection', 'close');
+        }
+        const cut = () => {
+          for (const timer of timers) clearTimeout(timer);
+          timers.clear();
+          for (const socket of sockets) socket.destroy();
+        };
+        if (graceMs > 0) setTimeout(cut, graceMs).unref();
+        else cut();
       }),
   };
 }
