@@ -31,6 +31,13 @@ export interface Article {
   pictures: string[];
   /** Items to link from the text, the most related first. */
   related: NewsItem[];
+  /** For an item gathered from a newspaper's feed: its original article. */
+  original?: {
+    link: string;
+    /** The original's readable text as sanitised HTML, where the source allows showing it. */
+    fullHtml: string | null;
+    publishedAt: Date | null;
+  };
 }
 
 export interface NewsOperations {

@@ -11,7 +11,7 @@
 import { openDatabase, type Database } from '../db/database';
 import { startTestPostgres } from '../db/testPostgres';
 import { searchForm } from '../fold';
-import { loadDemo } from '../news/demo';
+import { loadDemo } from '../db/demo';
 
 const KEYWORDS = ['thời tiết', 'Đà Nẵng', 'bóng đá', 'giá vàng', 'hỏi & đáp', 'ga', 'tuyển sinh'];
 

@@ -1,5 +1,5 @@
 import { openDatabase, type Database } from '../db/database';
-import { createNewsStore } from '../news/store';
+import { createDatabaseNews } from '../db/news';
 import { checkFeedsConfig, type FeedsConfig } from './feedsFile';
 import {
   ARTICLE_PAGE,
@@ -57,26 +57,19 @@ async function setUp(feeds: FeedsConfig, options: Partial<IngestOptions> = {}) {
     limits: { timeoutMs: 1500, maxBytes: 1024 * 1024 },
     ...options,
   });
-  const store = createNewsStore(db, 'http://127.0.0.1:9');
-  const list = async (): Promise<Item[]> =>
+  const store = createDatabaseNews(db, 'http://127.0.0.1:9', () => now);
+  const list = async (key = ''): Promise<Item[]> =>
     (
-      JSON.parse(
-        (
-          await store.news(
-            {
-              pageId: '',
-              categoryId: '',
-              page: 1,
-              pageSize: 100,
-              imageNotNull: false,
-              isHot: false,
-              key: '',
-            },
-            now,
-          )
-        ).toString(),
-      ) as { data: Item[] }
-    ).data;
+      await store.listNews({
+        pageId: '',
+        categoryId: '',
+        page: 1,
+        pageSize: 100,
+        imageNotNull: false,
+        isHot: false,
+        key,
+      })
+    ).items;
   return {
     db,
     ingester,
@@ -156,34 +149,15 @@ describe('ingesting feeds', () => {
       );
 
       // One category per name, whatever its case: "Thời sự" and "THỜI SỰ" are one.
-      const categories = JSON.parse((await env.store.categories()).toString()) as {
-        data: { _id: string; title: string }[];
-      };
-      expect(categories.data.map((category) => category.title)).toEqual(['Thời sự', 'Kinh doanh']);
+      const categories = await env.store.categories();
+      expect(categories.map((category) => category.title)).toEqual(['Thời sự', 'Kinh doanh']);
       const atomItem = byTitle.get('Điện thoại gập mới ra mắt')!;
       expect(atomItem.category_id).toBe(rain.category_id);
-      const menu = JSON.parse((await env.store.sourceMenu(rain.page._id))!.toString()) as {
-        data: { title: string }[];
-      };
-      expect(menu.data.map((entry) => entry.title)).toEqual(['Thời sự', 'Kinh doanh']);
+      const menu = (await env.store.sourceMenu(rain.page._id))!;
+      expect(menu.map((entry) => entry.title)).toEqual(['Thời sự', 'Kinh doanh']);
       // Keyword search finds ingested news as it finds invented news.
-      const found = JSON.parse(
-        (
-          await env.store.news(
-            {
-              pageId: '',
-              categoryId: '',
-              page: 1,
-              pageSize: 10,
-              imageNotNull: false,
-              isHot: false,
-              key: 'ha noi',
-            },
-            NOW,
-          )
-        ).toString(),
-      ) as { data: Item[] };
-      expect(found.data.map((item) => item.title)).toEqual([rain.title]);
+      const found = await env.list('ha noi');
+      expect(found.map((item) => item.title)).toEqual([rain.title]);
     } finally {
       await env.close();
     }
@@ -395,16 +369,16 @@ describe('ingesting feeds', () => {
     try {
       await env.ingester.runDue();
       const rain = (await env.list()).find((item) => item.title.startsWith('Hà Nội mưa lớn'))!;
-      const stored = await env.store.item(rain._id);
-      expect(stored!.link).toBe(`${fixtures.base}/thoi-su/ha-noi-mua-lon-4790001.html`);
-      const html = stored!.fullHtml!;
+      const { original } = (await env.store.articleById(rain._id))!;
+      expect(original!.link).toBe(`${fixtures.base}/thoi-su/ha-noi-mua-lon-4790001.html`);
+      const html = original!.fullHtml!;
       expect(html).toContain('lượng mưa đo được tại nội thành');
       expect(html).toContain(`<a href="${fixtures.base}/thoi-su/tin-khac.html">Tin khác</a>`);
       expect(html).toContain(`<img src="${fixtures.base}/anh/mua-2.jpg">`);
       expect(html).not.toMatch(/<script|onclick|onerror|<iframe|javascript:|<style|Trang chủ/i);
       // Pages that could not be fetched leave the item with its summary only.
       const other = (await env.list()).find((item) => item.title.startsWith('Giá xăng'))!;
-      expect((await env.store.item(other._id))!.fullHtml).toBe(null);
+      expect((await env.store.articleById(other._id))!.original!.fullHtml).toBe(null);
     } finally {
       await env.close();
     }

@@ -1,6 +1,6 @@
 import type { Database } from '../db/database';
 import { slugify } from '../fold';
-import { searchTextOf, titleKeyOf, titleWordsOf } from '../news/words';
+import { searchTextOf, titleKeyOf, titleWordsOf } from '../words';
 import type { FeedItem } from './parse';
 import { idOf } from './sync';
 

@@ -1,52 +1,30 @@
-import { type AdPlatform, HOME_CATEGORY_ID } from '../dataset';
-import type { Queryable } from '../db/database';
+import {
+  type AdPosition,
+  type CategoryRecord,
+  HOME_CATEGORY_ID,
+  type MenuEntry,
+  type NewsItem,
+  picturePath,
+  type SourceRecord,
+} from '../dataset';
 import { searchForm } from '../fold';
-import type { NewsQuery, RelatedQuery } from '../params';
+import type { Article, NewsOperations, NewsPage } from '../news';
+import type { NewsQuery } from '../params';
+import { rankRelated, type RelatedCandidate } from '../related';
 import { createAnswerCache } from './cache';
-import { rankRelated, type RelatedCandidate } from './related';
+import type { Queryable } from './database';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Related news weigh at most this many of the newest candidates. */
 const RELATED_CANDIDATES = 4000;
 
-/** A stored item with what its article page and its pictures need. */
-export interface StoredItem {
-  id: string;
-  title: string;
-  description: string;
-  imageLink: string;
-  imageSlide: string[];
-  redirectLink: string;
-  crawlerDate: Date;
-  publishedAt: Date | null;
-  categoryId: string;
-  source: { id: string; title: string; fullText: boolean };
-  /** The original article; null for invented items. */
-  link: string | null;
-  paragraphs: string[];
-  pictureCount: number;
-  hue: number;
-  fullHtml: string | null;
-}
-
 /**
- * The service's answers, read from the database: each operation gives the JSON body to send, or
- * null where the service answers 404. Paths of pictures stored for the site are completed with
- * `siteUrl`, as the app expects full picture addresses.
+ * The news operations over the database. Answers are kept by the data version they were read at,
+ * so while no news are stored the same objects come back, and their JSON is made once. Paths of
+ * pictures stored for the site are completed with `siteUrl`, as the app expects full picture
+ * addresses.
  */
-export interface NewsStore {
-  news(query: NewsQuery, now: number): Promise<Buffer>;
-  related(query: RelatedQuery): Promise<Buffer | null>;
-  categories(): Promise<Buffer>;
-  homeMenu(): Promise<Buffer>;
-  sourceMenu(sourceId: string): Promise<Buffer | null>;
-  sources(): Promise<Buffer>;
-  tags(): Promise<Buffer>;
-  ads(platform: AdPlatform): Promise<Buffer>;
-  item(id: string): Promise<StoredItem | null>;
-}
-
 interface ItemRow {
   id: string;
   title: string;
@@ -67,11 +45,14 @@ const ITEM_COLUMNS = `n.id, n.title, n.description, n.image_link, n.image_slide,
 
 const NEWEST_FIRST = 'n.crawler_date DESC, n.seq DESC';
 
-function json(value: unknown): Buffer {
-  return Buffer.from(JSON.stringify(value));
-}
+/** How many related items an article page may link to. */
+const ARTICLE_LINKS = 2;
 
-export function createNewsStore(db: Queryable, siteUrl: string): NewsStore {
+export function createDatabaseNews(
+  db: Queryable,
+  siteUrl: string,
+  clock: () => number,
+): NewsOperations {
   const site = siteUrl.replace(/\/+$/, '');
   const full = (link: string) => (link.startsWith('/') ? `${site}${link}` : link);
   const cache = createAnswerCache(async () => {
@@ -81,7 +62,7 @@ export function createNewsStore(db: Queryable, siteUrl: string): NewsStore {
     return Number(row.data_version);
   });
 
-  const itemRecord = (row: ItemRow) => ({
+  const itemRecord = (row: ItemRow): NewsItem => ({
     _id: row.id,
     title: row.title,
     description: row.description,
@@ -93,10 +74,13 @@ export function createNewsStore(db: Queryable, siteUrl: string): NewsStore {
     page: { _id: row.source_id, title: row.source_title, imageLink: row.source_image_link },
   });
 
-  const paged = (rows: ItemRow[], page: number, pageSize: number, total: number) =>
-    json({ data: rows.map(itemRecord), meta: { page, page_size: pageSize, total } });
+  const paged = (rows: ItemRow[], page: number, pageSize: number, total: number): NewsPage => ({
+    items: rows.map(itemRecord),
+    meta: { page, page_size: pageSize, total },
+  });
 
-  async function news(query: NewsQuery, now: number): Promise<Buffer> {
+  async function listNews(query: NewsQuery): Promise<NewsPage> {
+    const now = clock();
     const conditions: string[] = [];
     const params: unknown[] = [];
     const where = (condition: (placeholder: string) => string, value: unknown) => {
@@ -168,7 +152,7 @@ export function createNewsStore(db: Queryable, siteUrl: string): NewsStore {
     });
   }
 
-  async function related(query: RelatedQuery): Promise<Buffer | null> {
+  const listRelated: NewsOperations['listRelated'] = async (query) => {
     const key = JSON.stringify(['related-page', query]);
     return cache.get(key, async () => {
       const ranked = await rankedRelated(query.id);
@@ -190,36 +174,34 @@ export function createNewsStore(db: Queryable, siteUrl: string): NewsStore {
       });
       return paged(ordered, query.page, query.pageSize, ranked.length);
     });
-  }
+  };
 
-  const menuEntry = (row: { id: string; title: string; slug: string }) => ({
+  const menuEntry = (row: { id: string; title: string; slug: string }): MenuEntry => ({
     _id: row.id,
     title: row.title,
     icon: `/content/icons/menu/${row.slug}.png`,
   });
 
   return {
-    news,
-    related,
+    listNews,
+    listRelated,
     categories: () =>
       cache.get('categories', async () => {
         const rows = await db.query<{ id: string; title: string; image_link: string | null }>(
           'SELECT id, title, image_link FROM categories ORDER BY position',
         );
-        return json({
-          data: rows.map((row) =>
-            row.image_link === null
-              ? { _id: row.id, title: row.title }
-              : { _id: row.id, title: row.title, imageLink: full(row.image_link) },
-          ),
-        });
+        return rows.map((row): CategoryRecord =>
+          row.image_link === null
+            ? { _id: row.id, title: row.title }
+            : { _id: row.id, title: row.title, imageLink: full(row.image_link) },
+        );
       }),
     homeMenu: () =>
       cache.get('home-menu', async () => {
         const rows = await db.query<{ id: string; title: string; slug: string }>(
           'SELECT id, title, slug FROM categories WHERE on_home_menu ORDER BY position',
         );
-        return json({ data: rows.map(menuEntry) });
+        return rows.map(menuEntry);
       }),
     sourceMenu: (sourceId) =>
       cache.get(JSON.stringify(['source-menu', sourceId]), async () => {
@@ -232,83 +214,66 @@ export function createNewsStore(db: Queryable, siteUrl: string): NewsStore {
            ORDER BY c.position`,
           [sourceId],
         );
-        return json({ data: rows.map(menuEntry) });
+        return rows.map(menuEntry);
       }),
     sources: () =>
       cache.get('sources', async () => {
         const rows = await db.query<{ id: string; title: string; image_link: string }>(
           'SELECT id, title, image_link FROM sources WHERE listed ORDER BY position',
         );
-        return json({
-          data: rows.map((row) => ({ _id: row.id, title: row.title, imageLink: row.image_link })),
-        });
+        return rows.map((row): SourceRecord => ({
+          _id: row.id,
+          title: row.title,
+          imageLink: row.image_link,
+        }));
       }),
     tags: () =>
       cache.get('tags', async () => {
         const rows = await db.query<{ title: string }>('SELECT title FROM tags ORDER BY position');
-        return json({ data: rows.map((row) => row.title) });
+        return rows.map((row) => row.title);
       }),
-    ads: (platform) =>
+    adPositions: (platform) =>
       cache.get(JSON.stringify(['ads', platform]), async () => {
         const rows = await db.query<{ id: string; title: string; ads_id: string; type: string }>(
           'SELECT id, title, ads_id, type FROM ad_positions WHERE platform = $1 ORDER BY position',
           [platform],
         );
-        return json({
-          data: rows.map((row) => ({
-            _id: row.id,
-            title: row.title,
-            ads_id: row.ads_id,
-            type: row.type,
-          })),
-        });
+        return rows.map((row): AdPosition => ({
+          _id: row.id,
+          title: row.title,
+          ads_id: row.ads_id,
+          type: row.type as AdPosition['type'],
+        }));
       }),
-    item: (id) =>
-      cache.get(JSON.stringify(['item', id]), async () => {
-        const [row] = await db.query<{
-          id: string;
-          title: string;
-          description: string;
-          image_link: string;
-          image_slide: string[];
-          redirect_link: string;
-          crawler_date: Date;
-          published_at: Date | null;
-          category_id: string;
-          source_id: string;
-          source_title: string;
-          full_text: boolean;
-          link: string | null;
-          paragraphs: string[];
-          picture_count: number;
-          hue: number;
-          full_html: string | null;
-        }>(
-          `SELECT n.id, n.title, n.description, n.image_link, n.image_slide, n.redirect_link,
-             n.crawler_date, n.published_at, n.category_id, s.id AS source_id,
-             s.title AS source_title, s.full_text, n.link, n.paragraphs, n.picture_count, c.hue,
-             n.full_html
-           FROM news n JOIN sources s ON s.id = n.source_id JOIN categories c ON c.id = n.category_id
-           WHERE n.id = $1`,
+    articleById: (id) =>
+      cache.get(JSON.stringify(['article', id]), async (): Promise<Article | null> => {
+        const [row] = await db.query<
+          ItemRow & {
+            link: string | null;
+            paragraphs: string[];
+            picture_count: number;
+            full_html: string | null;
+            published_at: Date | null;
+          }
+        >(
+          `SELECT ${ITEM_COLUMNS}, n.link, n.paragraphs, n.picture_count, n.full_html,
+             n.published_at
+           FROM news n JOIN sources s ON s.id = n.source_id WHERE n.id = $1`,
           [id],
         );
         if (!row) return null;
+        const related = await listRelated({ id, page: 1, pageSize: ARTICLE_LINKS });
         return {
-          id: row.id,
-          title: row.title,
-          description: row.description,
-          imageLink: full(row.image_link),
-          imageSlide: row.image_slide.map(full),
-          redirectLink: row.redirect_link,
-          crawlerDate: row.crawler_date,
-          publishedAt: row.published_at,
-          categoryId: row.category_id,
-          source: { id: row.source_id, title: row.source_title, fullText: row.full_text },
-          link: row.link,
+          item: itemRecord(row),
           paragraphs: row.paragraphs,
-          pictureCount: row.picture_count,
-          hue: row.hue,
-          fullHtml: row.full_html,
+          pictures: Array.from({ length: Math.max(0, row.picture_count - 1) }, (_, index) =>
+            picturePath(id, index + 1),
+          ),
+          related: related?.items ?? [],
+          original:
+            row.link === null
+              ? undefined
+              : { link: row.link, fullHtml: row.full_html, publishedAt: row.published_at },
         };
       }),
   };

@@ -1,4 +1,4 @@
-import { searchForm } from '../fold';
+import { searchForm } from './fold';
 
 /** Words too common to make two titles alike. */
 const STOP_WORDS = new Set([
