@@ -3,7 +3,6 @@ import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { articleIdOf, articlePage, failedArticlePage, missingArticlePage } from './article';
-import { generateDataset } from './dataset';
 import { type FaultEndpoint, type FaultRule, checkRules, createFaults } from './faults';
 import { findFile, hasExtension, sendFile } from './files';
 import {
@@ -27,7 +26,8 @@ import {
 import { checkRequestPath } from './paths';
 import { createPictures } from './pictures';
 import { dataJson, pageJson } from './json';
-import { createMemoryNews, type NewsOperations } from './news';
+import type { NewsOperations } from './news';
+import { type NewsSourceKind, type NewsSourceOptions, openNewsSource } from './newsSource';
 
 export interface ServerOptions {
   /** 0 (the default) takes a free port. */
@@ -51,6 +51,16 @@ export interface ServerOptions {
    * items, whatever page size it asked for; the dataset grows to hold them.
    */
   bulk?: number;
+  /** A postgres:// address of the news database; without it, PGlite in this process. */
+  databaseUrl?: string;
+  /** PGlite's data folder; without it, PGlite keeps the news in memory. */
+  dataDir?: string;
+  /** "demo" (the default without a feeds file): the invented dataset; "feeds": the feeds file's. */
+  newsSource?: NewsSourceKind;
+  /** The feeds file; giving it means the source "feeds". */
+  feedsFile?: string;
+  /** Ingestion settings: time-outs, size cap, how often feeds and the lock are looked at. */
+  ingest?: NewsSourceOptions['ingest'];
 }
 
 export interface RunningServer {
@@ -142,6 +152,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const clock = () => now + (Date.now() - startedAt);
   const log = options.log ?? process.env.JEST_WORKER_ID === undefined;
   const bulk = options.bulk ?? 0;
+  const newsSource = options.newsSource ?? (options.feedsFile ? 'feeds' : 'demo');
+  if (newsSource === 'feeds' && !options.feedsFile) {
+    throw new Error('the news source "feeds" needs a feeds file');
+  }
 
   const faults = createFaults();
   const timers = new Set<NodeJS.Timeout>();
@@ -167,6 +181,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   let news: NewsOperations;
   let picture: ReturnType<typeof createPictures>;
+  let logos: ReadonlyMap<string, string> = new Map();
   const listReply = (list: readonly unknown[]): Reply => ({
     status: 200,
     headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...CORS_HEADERS },
@@ -391,6 +406,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
     await respond(context, 'content', { path: pathname }, async () => {
+      // A newspaper's own logo, named in the feeds file, stays where the newspaper keeps it.
+      const logo = logos.get(pathname);
+      if (logo) {
+        return {
+          status: 302,
+          headers: { Location: logo, 'Cache-Control': 'public, max-age=3600', ...CORS_HEADERS },
+          body: Buffer.alloc(0),
+        };
+      }
       const found = picture(pathname);
       if (!found) return notFound();
       if (found.delayMs > 0) await wait(found.delayMs);
@@ -511,11 +535,34 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const port = (server.address() as AddressInfo).port;
   const url = `http://${hostForUrl(host)}:${port}`;
   const siteUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
-  // About three in five invented items are on the front page with a picture.
-  const storyCount = bulk > 0 ? Math.max(600, bulk * 2) : undefined;
-  const dataset = generateDataset({ seed, now, siteUrl, storyCount });
-  news = createMemoryNews(dataset, clock);
-  picture = createPictures(dataset);
+  let opened: Awaited<ReturnType<typeof openNewsSource>>;
+  try {
+    opened = await openNewsSource({
+      databaseUrl: options.databaseUrl,
+      dataDir: options.dataDir,
+      source: newsSource,
+      feedsFile: options.feedsFile,
+      seed,
+      now,
+      clock,
+      // About three in five invented items are on the front page with a picture.
+      storyCount: bulk > 0 ? Math.max(600, bulk * 2) : undefined,
+      siteUrl,
+      log: (line) => {
+        if (log)
+          process.stdout.write(`${JSON.stringify({ time: new Date().toISOString(), ...line })}\n`);
+      },
+      ingest: options.ingest,
+    });
+  } catch (error) {
+    server.close();
+    for (const socket of sockets) socket.destroy();
+    throw error;
+  }
+  let newsClosed: Promise<void> | null = null;
+  news = opened.news;
+  picture = createPictures(opened.pictures);
+  logos = opened.logos;
   markReady();
 
   function reset(): void {
@@ -532,7 +579,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       new Promise<void>((resolve) => {
         closing = true;
         reset();
-        server.close(() => resolve());
+        // The database closes once the last request is answered.
+        server.close(() => {
+          newsClosed ??= opened.close().catch((error: unknown) => {
+            if (log) console.error('closing the news database failed:', error);
+          });
+          newsClosed.then(resolve);
+        });
         server.closeIdleConnections();
         for (const response of inFlight) {
           if (!response.headersSent) response.setHeader('Connection', 'close');

@@ -36,6 +36,9 @@ const STYLE = `
   figure img { display: block; width: 100%; border-radius: 2px; background: #eee; }
   figcaption { color: #666; font-size: 14px; font-style: italic; margin-top: 6px; text-align: center; }
   p a { color: #00785a; }
+  .original { display: block; margin: 24px 0 8px; padding: 12px 16px; border-radius: 6px;
+              background: #00785a; color: #fff; text-align: center; text-decoration: none; font-weight: 600; }
+  .full img { max-width: 100%; height: auto; }
 `;
 
 function page(title: string, body: string): string {
@@ -65,6 +68,7 @@ const LINKED_PARAGRAPHS = [1, 3];
  * the page.
  */
 export function articlePage(article: Article): string {
+  if (article.original) return originalArticlePage(article, article.original);
   const { item, paragraphs: texts } = article;
   const figures = new Map<number, string>();
   article.pictures.forEach((src, at) => {
@@ -100,6 +104,29 @@ export function articlePage(article: Article): string {
 <h1>${escapeHtml(item.title)}</h1>
 <p class="meta">${escapeHtml(item.page.title)} · ${escapeHtml(formatDate(Date.parse(item.crawlerDate)))}</p>
 ${paragraphs}</article>`,
+  );
+}
+
+/**
+ * The page of an item gathered from a newspaper's feed: headline, source and time, the feed's
+ * summary and picture, and a link to the original; the original's text only where the source
+ * allows it. The newspapers own their articles.
+ */
+function originalArticlePage(article: Article, original: NonNullable<Article['original']>): string {
+  const { item } = article;
+  const time = original.publishedAt?.getTime() ?? Date.parse(item.crawlerDate);
+  const picture = item.imageLink
+    ? `<figure><img src="${escapeHtml(item.imageLink)}" alt=""><figcaption>Ảnh: ${escapeHtml(item.page.title)}</figcaption></figure>\n`
+    : '';
+  const summary = item.description ? `<p class="lead">${escapeHtml(item.description)}</p>\n` : '';
+  const full = original.fullHtml ? `<div class="full">\n${original.fullHtml}\n</div>\n` : '';
+  return page(
+    item.title,
+    `<article>
+<h1>${escapeHtml(item.title)}</h1>
+<p class="meta">${escapeHtml(item.page.title)} · ${escapeHtml(formatDate(time))}</p>
+${picture}${summary}${full}<a class="original" href="${escapeHtml(original.link)}" rel="noopener">Đọc bài gốc tại ${escapeHtml(item.page.title)}</a>
+</article>`,
   );
 }
 

@@ -26,6 +26,16 @@ async function main(): Promise<void> {
   const testMode = process.env.NEWS_TEST_MODE === '1';
   const seed = envNumber('NEWS_SEED', process.env.NEWS_SEED, DEFAULT_SEED, 2 ** 31);
   const bulk = envNumber('NEWS_BULK', process.env.NEWS_BULK, 0, 20_000);
+  const feedsFile = process.env.NEWS_FEEDS || undefined;
+  const newsSource = process.env.NEWS_SOURCE || (feedsFile ? 'feeds' : 'demo');
+  if (newsSource !== 'demo' && newsSource !== 'feeds') {
+    console.error(`NEWS_SOURCE must be "demo" or "feeds", not "${newsSource}"`);
+    process.exit(1);
+  }
+  if (newsSource === 'feeds' && !feedsFile) {
+    console.error('NEWS_SOURCE=feeds needs NEWS_FEEDS=path/to/feeds.json');
+    process.exit(1);
+  }
 
   // A build made elsewhere is served as it is; dist/ is built here when it is missing or stale.
   const givenDist = process.env.NEWS_DIST || undefined;
@@ -50,6 +60,10 @@ async function main(): Promise<void> {
     distDir,
     publicUrl: process.env.PUBLIC_URL || undefined,
     bulk,
+    databaseUrl: process.env.DATABASE_URL || undefined,
+    dataDir: process.env.NEWS_DATA_DIR || undefined,
+    newsSource,
+    feedsFile: newsSource === 'feeds' ? feedsFile : undefined,
   });
   console.log(`Zelvane is running: open ${server.url}${testMode ? ' (test mode)' : ''}`);
 

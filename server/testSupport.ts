@@ -172,3 +172,20 @@ export function decodePng(file: Buffer): DecodedPng {
   }
   return { width, height, pixels };
 }
+
+/** Waits until `read` gives `expected`, failing with the last value after `timeoutMs`. */
+export async function eventually<T>(
+  read: () => T | Promise<T>,
+  expected: T,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value === expected) return;
+    if (Date.now() > deadline) {
+      throw new Error(`still ${JSON.stringify(value)}, not ${JSON.stringify(expected)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -1,9 +1,14 @@
-import { PGlite } from '@electric-sql/pglite';
+import { createHash } from 'node:crypto';
+import { readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { type Extensions, PGlite } from '@electric-sql/pglite';
 import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
 import { unaccent } from '@electric-sql/pglite/contrib/unaccent';
 import { Client, Pool, type PoolClient } from 'pg';
 
-import { migrate } from './migrate';
+import { loadMigrations, migrate } from './migrate';
 
 /** Anything that runs SQL: the database itself or one transaction. */
 export interface Queryable {
@@ -37,11 +42,61 @@ export interface DatabaseOptions {
   unaccent?: boolean;
 }
 
-function openPglite(dataDir: string | undefined, withUnaccent: boolean): Database {
-  const db = new PGlite({
-    dataDir,
-    extensions: withUnaccent ? { pg_trgm, unaccent } : { pg_trgm },
-  });
+const PGLITE_VERSION = (
+  JSON.parse(
+    readFileSync(
+      path.join(path.dirname(require.resolve('@electric-sql/pglite')), '..', 'package.json'),
+      'utf8',
+    ),
+  ) as { version: string }
+).version;
+
+let template: Promise<Blob> | null = null;
+
+/**
+ * A new in-memory database with the schema in place, as a data folder to start from: PGlite
+ * takes about 2 s to make a database, and a fifth of that to start from one. Kept in the system's
+ * temporary folder under the schema's hash, so every process of the service and its tests shares
+ * one.
+ */
+function schemaTemplate(): Promise<Blob> {
+  template ??= (async () => {
+    const hash = createHash('sha1')
+      .update(
+        loadMigrations()
+          .map((migration) => migration.sql)
+          .join('\n'),
+      )
+      .digest('hex')
+      .slice(0, 16);
+    const file = path.join(tmpdir(), `zelvane-pglite-${PGLITE_VERSION}-${hash}.tar`);
+    try {
+      return new Blob([readFileSync(file)]);
+    } catch {
+      const fresh = new PGlite({ extensions: { pg_trgm } });
+      const db = wrapPglite(fresh);
+      await migrate(db);
+      const dump = await fresh.dumpDataDir('none');
+      await fresh.close();
+      const part = `${file}.${process.pid}`;
+      writeFileSync(part, Buffer.from(await dump.arrayBuffer()));
+      renameSync(part, file);
+      return dump;
+    }
+  })();
+  return template;
+}
+
+function openPglite(dataDir: string | undefined, withUnaccent: boolean): Promise<Database> {
+  const extensions: Extensions = withUnaccent ? { pg_trgm, unaccent } : { pg_trgm };
+  if (dataDir !== undefined)
+    return Promise.resolve(wrapPglite(new PGlite({ dataDir, extensions })));
+  return schemaTemplate().then((loadDataDir) =>
+    wrapPglite(new PGlite({ loadDataDir, extensions })),
+  );
+}
+
+function wrapPglite(db: PGlite): Database {
   // One connection: a session lock taken on it is held until the database closes.
   const never = new Promise<void>(() => undefined);
   const query = async <T extends object>(text: string, params: readonly unknown[] = []) =>
@@ -149,7 +204,7 @@ function openPostgres(url: string): Database {
 export async function openDatabase(options: DatabaseOptions = {}): Promise<Database> {
   const db = options.url
     ? openPostgres(options.url)
-    : openPglite(options.dataDir, options.unaccent ?? false);
+    : await openPglite(options.dataDir, options.unaccent ?? false);
   try {
     await migrate(db);
   } catch (error) {
