@@ -27,6 +27,11 @@ export interface HeldLock {
 
 export interface Database extends Queryable {
   readonly kind: 'pglite' | 'postgres';
+  /**
+   * For a database only this process can reach (PGlite): how many statements that may write it
+   * have run, so a reader can tell nothing changed without asking. Null where others write too.
+   */
+  writes(): number | null;
   transaction<T>(work: (tx: Queryable) => Promise<T>): Promise<T>;
   /** Takes the advisory lock `key` if no other session holds it. */
   tryLock(key: number): Promise<HeldLock | null>;
@@ -99,24 +104,40 @@ function openPglite(dataDir: string | undefined, withUnaccent: boolean): Promise
 function wrapPglite(db: PGlite): Database {
   // One connection: a session lock taken on it is held until the database closes.
   const never = new Promise<void>(() => undefined);
-  const query = async <T extends object>(text: string, params: readonly unknown[] = []) =>
-    (await db.query<T>(text, [...params])).rows;
+  let writes = 0;
+  const count = (text: string) => {
+    if (!/^\s*SELECT\b/i.test(text)) writes += 1;
+  };
+  const query = async <T extends object>(text: string, params: readonly unknown[] = []) => {
+    count(text);
+    return (await db.query<T>(text, [...params])).rows;
+  };
   return {
     kind: 'pglite',
+    writes: () => writes,
     query,
     exec: async (script) => {
+      count(script);
       await db.exec(script);
     },
     transaction: (work) =>
-      db.transaction((tx) =>
-        work({
-          query: async <T extends object>(text: string, params: readonly unknown[] = []) =>
-            (await tx.query<T>(text, [...params])).rows,
-          exec: async (script) => {
-            await tx.exec(script);
-          },
+      db
+        .transaction((tx) =>
+          work({
+            query: async <T extends object>(text: string, params: readonly unknown[] = []) => {
+              count(text);
+              return (await tx.query<T>(text, [...params])).rows;
+            },
+            exec: async (script) => {
+              count(script);
+              await tx.exec(script);
+            },
+          }),
+        )
+        .finally(() => {
+          // Counted again once committed, so a read made while it ran is not taken as current.
+          writes += 1;
         }),
-      ),
     async tryLock(key) {
       const [row] = await query<{ locked: boolean }>('SELECT pg_try_advisory_lock($1) AS locked', [
         key,
@@ -148,6 +169,7 @@ function openPostgres(url: string): Database {
   };
   return {
     kind: 'postgres',
+    writes: () => null,
     query: (text, params = []) => run(pool, text, params),
     exec: (script) => exec(pool, script),
     async transaction(work) {

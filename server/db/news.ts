@@ -12,7 +12,7 @@ import type { Article, NewsOperations, NewsPage } from '../news';
 import type { NewsQuery } from '../params';
 import { rankRelated, type RelatedCandidate } from '../related';
 import { createAnswerCache } from './cache';
-import type { Queryable } from './database';
+import type { Database } from './database';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -49,17 +49,24 @@ const NEWEST_FIRST = 'n.crawler_date DESC, n.seq DESC';
 const ARTICLE_LINKS = 2;
 
 export function createDatabaseNews(
-  db: Queryable,
+  db: Database,
   siteUrl: string,
   clock: () => number,
 ): NewsOperations {
   const site = siteUrl.replace(/\/+$/, '');
   const full = (link: string) => (link.startsWith('/') ? `${site}${link}` : link);
+  let version = 0;
+  let versionAt: number | null = null;
   const cache = createAnswerCache(async () => {
+    // A database no one else writes has changed only if this process wrote it.
+    const writes = db.writes();
+    if (writes !== null && writes === versionAt) return version;
     const [row] = await db.query<{ data_version: string | number }>(
       'SELECT data_version FROM meta',
     );
-    return Number(row.data_version);
+    version = Number(row.data_version);
+    versionAt = writes;
+    return version;
   });
 
   const itemRecord = (row: ItemRow): NewsItem => ({
