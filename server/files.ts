@@ -1,6 +1,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -60,33 +61,24 @@ export function hasExtension(segments: readonly string[]): boolean {
   return path.extname(last) !== '';
 }
 
-/** Sends a file with its type and a validator; bundles with hashed names are kept for long. */
+/** Sends a file with its type and a validator, and the cache lifetime given. */
 export function sendFile(
-  request: IncomingMessage,
-  response: ServerResponse,
+  request: FastifyRequest,
+  reply: FastifyReply,
   found: FoundFile,
-  longLived: boolean,
+  cacheControl: string,
 ): void {
   const etag = `W/"${found.size.toString(16)}-${Math.floor(found.mtimeMs).toString(16)}"`;
   const type = CONTENT_TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
-  response.setHeader('Content-Type', type);
-  response.setHeader('ETag', etag);
-  response.setHeader(
-    'Cache-Control',
-    longLived ? 'public, max-age=31536000, immutable' : 'no-cache',
-  );
+  reply.header('Content-Type', type).header('ETag', etag).header('Cache-Control', cacheControl);
   if (request.headers['if-none-match'] === etag) {
-    response.statusCode = 304;
-    response.end();
+    reply.code(304).send();
     return;
   }
-  response.statusCode = 200;
-  response.setHeader('Content-Length', found.size);
+  reply.code(200).header('Content-Length', found.size);
   if (request.method === 'HEAD') {
-    response.end();
+    reply.send();
     return;
   }
-  const stream = createReadStream(found.file);
-  stream.on('error', () => response.destroy());
-  stream.pipe(response);
+  reply.send(createReadStream(found.file));
 }

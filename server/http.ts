@@ -1,4 +1,6 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 
 /** A whole answer, built before anything is sent, so a fault can still change or spoil it. */
 export interface Reply {
@@ -7,7 +9,29 @@ export interface Reply {
   body: Buffer;
 }
 
+export type Handler = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+
+/**
+ * One line of the route table. `others` stands for every method that no other route of the same
+ * address takes, so each address answers those itself (a 405, mostly) instead of a bare 404.
+ */
+export interface Route {
+  methods: HTTPMethods[] | 'others';
+  url: string;
+  handler: Handler;
+}
+
 export const JSON_TYPE = 'application/json; charset=utf-8';
+
+export const MAX_BODY_BYTES = 64 * 1024;
+
+/** What lets a web app of another origin call the API and fetch article pages and pictures. */
+export const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Accept, Content-Type, dataType, platform, page_id',
+  'Access-Control-Max-Age': '600',
+};
 
 export function jsonReply(
   status: number,
@@ -41,52 +65,14 @@ export function htmlReply(
   };
 }
 
-export function send(response: ServerResponse, reply: Reply): void {
-  if (response.destroyed || response.headersSent) return;
-  response.statusCode = reply.status;
-  for (const [name, value] of Object.entries(reply.headers)) response.setHeader(name, value);
-  response.setHeader('Content-Length', reply.body.length);
+export function send(reply: FastifyReply, answer: Reply): void {
   // Node leaves the body out of answers to HEAD on its own.
-  response.end(reply.body);
+  reply.code(answer.status).headers(answer.headers).send(answer.body);
 }
 
-export const MAX_BODY_BYTES = 64 * 1024;
-
-export type BodyRead = { ok: true; text: string } | { ok: false; status: 400 | 413 };
-
-/** Reads a request body as UTF-8 text, refusing bodies over the limit without buffering them. */
-export function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES): Promise<BodyRead> {
-  return new Promise((resolve) => {
-    const declared = Number(request.headers['content-length']);
-    if (Number.isFinite(declared) && declared > limit) {
-      request.resume();
-      resolve({ ok: false, status: 413 });
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let done = false;
-    request.on('data', (chunk: Buffer) => {
-      if (done) return;
-      size += chunk.length;
-      if (size > limit) {
-        done = true;
-        resolve({ ok: false, status: 413 });
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on('end', () => {
-      if (done) return;
-      done = true;
-      resolve({ ok: true, text: Buffer.concat(chunks).toString('utf8') });
-    });
-    request.on('error', () => {
-      if (done) return;
-      done = true;
-      resolve({ ok: false, status: 400 });
-    });
-  });
+/** The text of a request body, as the catch-all body parser keeps it; "" for none. */
+export function bodyText(request: FastifyRequest): string {
+  return Buffer.isBuffer(request.body) ? request.body.toString('utf8') : '';
 }
 
 /** The parsed JSON of a body; an empty body counts as an empty object. */
@@ -100,7 +86,7 @@ export function parseJson(text: string): { ok: true; value: unknown } | { ok: fa
 }
 
 /** A header's single value: repeated headers arrive as a list or joined, never as a value. */
-export function headerValue(request: IncomingMessage, name: string): string | undefined {
-  const value = request.headers[name];
+export function headerValue(headers: IncomingHttpHeaders, name: string): string | undefined {
+  const value = headers[name];
   return Array.isArray(value) ? value[0] : value;
 }
