@@ -57,7 +57,7 @@ export function createAnswer({ faults, wait, hanging }: AnswerOptions): Answer {
   return async (request, reply, endpoint, fields, produce) => {
     const rule = faults?.take(endpoint, fields) ?? null;
     if (!rule) {
-      send(reply, await produce());
+      await send(reply, await produce());
       return;
     }
     const response = reply.raw;
@@ -86,6 +86,6 @@ export function createAnswer({ faults, wait, hanging }: AnswerOptions): Answer {
       sendTruncated(response, answer);
       return;
     }
-    send(reply, answer);
+    await send(reply, answer);
   };
 }

@@ -191,29 +191,33 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (closing) response.setHeader('Connection', 'close');
     const checked = pathCheckOf(request.raw);
     if (!checked.ok) {
-      send(
+      await send(
         reply,
         errorReply(checked.status, checked.status === 400 ? 'bad request path' : 'not found'),
       );
+      return reply;
     }
   });
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
+  app.setErrorHandler(async (error: FastifyError, request, reply) => {
     const checked = pathCheckOf(request.raw);
     const api = checked.ok && checked.segments[0] === 'api';
     const cors = api ? CORS_HEADERS : {};
     const status = error.statusCode ?? 500;
     if (status === 413) {
       const message = api ? 'the body is too large' : 'the body could not be read';
-      send(reply, errorReply(413, message, { ...cors, Connection: 'close' }));
+      await send(reply, errorReply(413, message, { ...cors, Connection: 'close' }));
     } else if (status >= 400 && status < 500) {
-      send(reply, errorReply(400, 'the body could not be read', { ...cors, Connection: 'close' }));
+      await send(
+        reply,
+        errorReply(400, 'the body could not be read', { ...cors, Connection: 'close' }),
+      );
     } else {
       if (log) console.error('request failed:', error);
-      send(reply, errorReply(500, 'internal error', cors));
+      await send(reply, errorReply(500, 'internal error', cors));
     }
   });
-  app.setNotFoundHandler(async (_, reply) => send(reply, errorReply(404, 'not found')));
+  app.setNotFoundHandler(async (_, reply) => await send(reply, errorReply(404, 'not found')));
 
   addRoutes(
     app,

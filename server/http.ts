@@ -2,6 +2,8 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 
+import { chooseEncoding, COMPRESS_ABOVE_BYTES, compress } from './encoding';
+
 /** A whole answer, built before anything is sent, so a fault can still change or spoil it. */
 export interface Reply {
   status: number;
@@ -65,9 +67,24 @@ export function htmlReply(
   };
 }
 
-export function send(reply: FastifyReply, answer: Reply): void {
-  // Node leaves the body out of answers to HEAD on its own.
-  reply.code(answer.status).headers(answer.headers).send(answer.body);
+/**
+ * Sends a whole answer. JSON bodies above a small size go compressed when the request takes an
+ * encoding; Node leaves the body out of answers to HEAD on its own.
+ */
+export async function send(reply: FastifyReply, answer: Reply): Promise<void> {
+  const { status, headers, body } = answer;
+  if (body.length <= COMPRESS_ABOVE_BYTES || !headers['Content-Type']?.startsWith(JSON_TYPE)) {
+    reply.code(status).headers(headers).send(body);
+    return;
+  }
+  const encoding = chooseEncoding(headerValue(reply.request.headers, 'accept-encoding'));
+  reply.code(status).headers(headers).header('Vary', 'Accept-Encoding');
+  if (!encoding) {
+    reply.send(body);
+    return;
+  }
+  const packed = await compress(body, encoding);
+  reply.header('Content-Encoding', encoding).send(packed);
 }
 
 /** The text of a request body, as the catch-all body parser keeps it; "" for none. */

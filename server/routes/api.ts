@@ -129,14 +129,14 @@ export function apiRoutes({ answer, served, bulk }: Context): Route[] {
         methods: ['OPTIONS'],
         url,
         handler: async (_, reply) => {
-          send(reply, { status: 204, headers: CORS_HEADERS, body: Buffer.alloc(0) });
+          await send(reply, { status: 204, headers: CORS_HEADERS, body: Buffer.alloc(0) });
         },
       },
       {
         methods: 'others',
         url,
         handler: async (_, reply) => {
-          send(
+          await send(
             reply,
             errorReply(405, `${url} answers ${allowed[0]} only`, {
               ...CORS_HEADERS,
@@ -153,7 +153,7 @@ export function apiRoutes({ answer, served, bulk }: Context): Route[] {
     url,
     handler: async (request, reply) => {
       const { pathname } = checkedPath(request.raw);
-      send(reply, errorReply(404, `no endpoint ${pathname}`, CORS_HEADERS));
+      await send(reply, errorReply(404, `no endpoint ${pathname}`, CORS_HEADERS));
     },
   }));
 

@@ -1,5 +1,7 @@
-import { CORS_HEADERS, type Route, send } from '../http';
+import { CORS_HEADERS, errorReply, headerValue, type Route, send } from '../http';
+import { checkPictureQuery } from '../params';
 import { checkedPath } from '../paths';
+import { createPictureVariants, type PictureFormat } from '../pictureVariants';
 import type { Context } from './context';
 
 export const NOT_FOUND_TEXT = {
@@ -8,26 +10,57 @@ export const NOT_FOUND_TEXT = {
   body: Buffer.from('Not found\n'),
 };
 
-/** The pictures under /content, painted on first request. */
+/** WebP where the request's Accept names it (with a q above 0); PNG otherwise. */
+export function pictureFormat(accept: string | undefined): PictureFormat {
+  const named = (accept ?? '')
+    .split(',')
+    .map((part) => part.trim().toLowerCase().split(';'))
+    .find(([type]) => type.trim() === 'image/webp');
+  if (!named) return 'png';
+  const q = named
+    .slice(1)
+    .map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param))
+    .find(Boolean);
+  return q && Number(q[1]) === 0 ? 'png' : 'webp';
+}
+
+/**
+ * The pictures under /content, painted on first request, at the width they are drawn (`?w=`) and
+ * as WebP where the client takes it. A picture never changes for its address and Accept header,
+ * so it may be kept for long.
+ */
 export function contentRoutes({ answer, served, wait }: Context): Route[] {
+  const variant = createPictureVariants();
   return ['/content', '/content/*'].flatMap((url): Route[] => [
     {
       methods: ['GET', 'HEAD'],
       url,
       handler: async (request, reply) => {
-        const { pathname } = checkedPath(request.raw);
-        await answer(request, reply, 'content', { path: pathname }, async () => {
+        const { pathname, query } = checkedPath(request.raw);
+        const fields = { ...Object.fromEntries(query), path: pathname };
+        await answer(request, reply, 'content', fields, async () => {
+          const checked = checkPictureQuery(query);
+          if (!checked.ok) return errorReply(400, checked.error, CORS_HEADERS);
           const found = (await served).pictures(pathname);
           if (!found) return NOT_FOUND_TEXT;
           if (found.delayMs > 0) await wait(found.delayMs);
+          const headers = {
+            'Cache-Control': 'public, max-age=31536000, immutable',
+            ...CORS_HEADERS,
+          };
+          if (found.type !== 'image/png') {
+            return {
+              status: 200,
+              headers: { ...headers, 'Content-Type': found.type },
+              body: found.body,
+            };
+          }
+          const format = pictureFormat(headerValue(request.headers, 'accept'));
+          const made = await variant(pathname, found, checked.value.width, format);
           return {
             status: 200,
-            headers: {
-              'Content-Type': found.type,
-              'Cache-Control': 'public, max-age=86400',
-              ...CORS_HEADERS,
-            },
-            body: found.body,
+            headers: { ...headers, 'Content-Type': made.type, Vary: 'Accept' },
+            body: made.body,
           };
         });
       },
@@ -36,7 +69,7 @@ export function contentRoutes({ answer, served, wait }: Context): Route[] {
       methods: 'others',
       url,
       handler: async (_, reply) => {
-        send(reply, { status: 405, headers: { Allow: 'GET, HEAD' }, body: Buffer.alloc(0) });
+        await send(reply, { status: 405, headers: { Allow: 'GET, HEAD' }, body: Buffer.alloc(0) });
       },
     },
   ]);

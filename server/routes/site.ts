@@ -27,7 +27,10 @@ export function siteRoutes({ answer, served }: Context): Route[] {
       methods: 'others',
       url,
       handler: async (_, reply) => {
-        send(reply, htmlReply(405, missingArticlePage(), { ...CORS_HEADERS, Allow: 'GET, HEAD' }));
+        await send(
+          reply,
+          htmlReply(405, missingArticlePage(), { ...CORS_HEADERS, Allow: 'GET, HEAD' }),
+        );
       },
     },
   ]);

@@ -34,14 +34,14 @@ export function testModeRoutes({ faults, reset }: Context, testMode: boolean): R
     return ['/__test', '/__test/*'].map((url) => ({
       methods: 'others',
       url,
-      handler: async (_, reply) => send(reply, errorReply(404, 'not found')),
+      handler: async (_, reply) => await send(reply, errorReply(404, 'not found')),
     }));
   }
   const guarded =
     (handle: Route['handler']): Route['handler'] =>
     async (request, reply) => {
       if (!fromOwnOrigin(request)) {
-        send(reply, errorReply(403, 'the test endpoints answer their own origin only'));
+        await send(reply, errorReply(403, 'the test endpoints answer their own origin only'));
         return;
       }
       await handle(request, reply);
@@ -50,14 +50,14 @@ export function testModeRoutes({ faults, reset }: Context, testMode: boolean): R
     {
       methods: ['GET'],
       url: '/__test/faults',
-      handler: async (_, reply) => send(reply, jsonReply(200, { data: faults.list() })),
+      handler: async (_, reply) => await send(reply, jsonReply(200, { data: faults.list() })),
     },
     {
       methods: ['DELETE'],
       url: '/__test/faults',
       handler: async (_, reply) => {
         faults.clear();
-        send(reply, jsonReply(200, { data: [] }));
+        await send(reply, jsonReply(200, { data: [] }));
       },
     },
     {
@@ -66,16 +66,16 @@ export function testModeRoutes({ faults, reset }: Context, testMode: boolean): R
       handler: async (request, reply) => {
         const parsed = parseJson(bodyText(request));
         if (!parsed.ok) {
-          send(reply, errorReply(400, 'the body is not valid JSON'));
+          await send(reply, errorReply(400, 'the body is not valid JSON'));
           return;
         }
         const checked = checkRules(parsed.value);
         if (!checked.ok) {
-          send(reply, errorReply(400, checked.error));
+          await send(reply, errorReply(400, checked.error));
           return;
         }
         faults.set(checked.value);
-        send(reply, jsonReply(200, { data: checked.value }));
+        await send(reply, jsonReply(200, { data: checked.value }));
       },
     },
     {
@@ -83,7 +83,7 @@ export function testModeRoutes({ faults, reset }: Context, testMode: boolean): R
       url: '/__test/reset',
       handler: async (_, reply) => {
         reset();
-        send(reply, jsonReply(200, { data: 'reset' }));
+        await send(reply, jsonReply(200, { data: 'reset' }));
       },
     },
     ...['/__test', '/__test/*', '/__test/faults', '/__test/reset'].map((url): Route => ({
@@ -91,7 +91,7 @@ export function testModeRoutes({ faults, reset }: Context, testMode: boolean): R
       url,
       handler: async (request, reply) => {
         const { pathname } = checkedPath(request.raw);
-        send(reply, errorReply(404, `no test endpoint ${request.method} ${pathname}`));
+        await send(reply, errorReply(404, `no test endpoint ${request.method} ${pathname}`));
       },
     })),
   ];

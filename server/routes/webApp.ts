@@ -11,6 +11,17 @@ export function isAppAddress(segments: readonly string[]): boolean {
   return segments.length === 2 && segments[0] === 'tin' && !hasExtension(segments);
 }
 
+const FOREVER = 'public, max-age=31536000, immutable';
+
+/**
+ * Files whose names carry a hash of their content, so a new build names them anew: Expo's
+ * bundles, and assets with a hash in the name.
+ */
+function isHashed(segments: readonly string[]): boolean {
+  if (segments[0] === '_expo' && segments[1] === 'static') return true;
+  return segments[0] === 'assets' && /[.-][0-9a-f]{16,}[.@]/i.test(segments[segments.length - 1]);
+}
+
 const NOT_BUILT = htmlReply(
   503,
   '<!doctype html><meta charset="utf-8"><title>Zelvane</title><p>The web app is not built yet: run <code>npm run build:web</code>, or <code>npm start</code>, which builds it.</p>',
@@ -26,36 +37,30 @@ export function webAppRoutes({ distDir }: Context): Route[] {
         const { segments } = checkedPath(request.raw);
         // Hidden names (".git", ".env") are never served, nor answered with the app in their place.
         if (segments.some((segment) => segment.startsWith('.'))) {
-          send(reply, NOT_FOUND_TEXT);
+          await send(reply, NOT_FOUND_TEXT);
           return;
         }
         const found = await findFile(distDir, segments);
         if (found) {
-          const hashed = segments[0] === '_expo' || segments[0] === 'assets';
-          sendFile(
-            request,
-            reply,
-            found,
-            hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-          );
+          await sendFile(request, reply, found, isHashed(segments) ? FOREVER : 'no-cache');
           return;
         }
         // Only the app's own addresses get its page: anything else answered with it would start
         // a second copy of the app wherever the path is loaded, an article frame included.
         if (!isAppAddress(segments)) {
-          send(reply, NOT_FOUND_TEXT);
+          await send(reply, NOT_FOUND_TEXT);
           return;
         }
         const index = await findFile(distDir, ['index.html']);
-        if (index) sendFile(request, reply, index, 'no-cache');
-        else send(reply, NOT_BUILT);
+        if (index) await sendFile(request, reply, index, 'no-cache');
+        else await send(reply, NOT_BUILT);
       },
     },
     {
       methods: 'others',
       url,
       handler: async (_, reply) =>
-        send(reply, errorReply(405, 'the site answers GET only', { Allow: 'GET, HEAD' })),
+        await send(reply, errorReply(405, 'the site answers GET only', { Allow: 'GET, HEAD' })),
     },
   ]);
 }
