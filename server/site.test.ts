@@ -3,12 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { RunningServer } from './app';
+import type { MenuEntry } from './dataset';
 import { decodePng, getJson, type NewsAnswer, postNews, rawRequest, start } from './testSupport';
-
-interface MenuEntry {
-  _id: string;
-  icon: string;
-}
 
 let server: RunningServer;
 let distDir: string;

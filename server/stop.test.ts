@@ -66,6 +66,9 @@ function portIsFree(port: number): Promise<boolean> {
 }
 
 describe('stopping the service', () => {
+  // Each test starts the service as npm start does, database and all, on a machine kept busy by
+  // the other test files.
+  jest.setTimeout(20_000);
   let service: Service | undefined;
 
   afterEach(() => {

@@ -2,6 +2,7 @@ import { request as httpRequest } from 'node:http';
 import { inflateSync } from 'node:zlib';
 
 import { type RunningServer, type ServerOptions, startServer } from './app';
+import type { NewsItem } from './dataset';
 import { isRecord } from './params';
 import { crc32 } from './png';
 
@@ -54,20 +55,8 @@ export async function getJson<T = unknown>(
   return answer<T>(await fetch(`${server.url}${path}`, { headers }));
 }
 
-export interface Item {
-  _id: string;
-  title: string;
-  description: string;
-  imageLink: string;
-  imageSlide: string[];
-  redirectLink: string;
-  crawlerDate: string;
-  category_id: string;
-  page: { _id: string; title: string; imageLink: string };
-}
-
 export interface NewsAnswer {
-  data: Item[];
+  data: NewsItem[];
   meta: { page: number; page_size: number; total: number };
 }
 
