@@ -58,6 +58,8 @@ export async function fetchResource(
   validators: Validators,
   limits: FetchLimits,
   accept = 'application/rss+xml, application/atom+xml, application/xml, text/xml;q=0.9, */*;q=0.5',
+  /** Hosts each hop may go to; any, without it. */
+  allowHost?: (host: string) => boolean,
 ): Promise<Fetched> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), limits.timeoutMs);
@@ -65,6 +67,9 @@ export async function fetchResource(
     let url = address;
     for (let hop = 0; ; hop += 1) {
       if (!isWebAddress(url)) throw new FetchError(`not an http or https address: ${url}`);
+      if (allowHost && !allowHost(new URL(url).hostname)) {
+        throw new FetchError(`not the newspaper's own host: ${url}`);
+      }
       const headers: Record<string, string> = { 'User-Agent': USER_AGENT, Accept: accept };
       if (validators.etag) headers['If-None-Match'] = validators.etag;
       if (validators.lastModified) headers['If-Modified-Since'] = validators.lastModified;

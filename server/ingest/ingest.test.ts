@@ -363,6 +363,12 @@ describe('ingesting feeds', () => {
       body: ARTICLE_PAGE,
       headers: { 'Content-Type': 'text/html; charset=utf-8' },
     });
+    fixtures.route('/kinh-doanh/gia-xang-giam-4790002.html', {
+      status: 302,
+      headers: {
+        Location: `${fixtures.base.replace('127.0.0.1', 'localhost')}/thoi-su/ha-noi-mua-lon-4790001.html`,
+      },
+    });
     const env = await setUp(
       config([{ url: `${fixtures.base}/full.xml`, category: 'Thời sự' }], true),
     );
@@ -376,9 +382,12 @@ describe('ingesting feeds', () => {
       expect(html).toContain(`<a href="${fixtures.base}/thoi-su/tin-khac.html">Tin khác</a>`);
       expect(html).toContain(`<img src="${fixtures.base}/anh/mua-2.jpg">`);
       expect(html).not.toMatch(/<script|onclick|onerror|<iframe|javascript:|<style|Trang chủ/i);
-      // Pages that could not be fetched leave the item with its summary only.
-      const other = (await env.list()).find((item) => item.title.startsWith('Giá xăng'))!;
-      expect((await env.store.articleById(other._id))!.original!.fullHtml).toBe(null);
+      // A page that sends the service to another host, and one that is missing, leave their
+      // items with the summary only.
+      for (const other of (await env.list()).filter((item) => item._id !== rain._id)) {
+        expect((await env.store.articleById(other._id))!.original!.fullHtml).toBe(null);
+      }
+      expect(fixtures.requests('/thoi-su/ha-noi-mua-lon-4790001.html')).toHaveLength(1);
     } finally {
       await env.close();
     }

@@ -79,19 +79,20 @@ export function createIngester(options: IngestOptions): Ingester {
     });
 
   async function fullTexts(feed: FeedRow, added: { id: string; link: string }[]): Promise<void> {
+    // Only pages of the newspaper itself, redirects included: a feed cannot send the service
+    // anywhere else, nor have another host's answer shown as an article.
     const feedHost = new URL(feed.url).hostname;
+    const own = (host: string) =>
+      host === feedHost || host === feed.source_title || host.endsWith(`.${feed.source_title}`);
     for (const { id, link } of added) {
-      // Only pages of the newspaper itself: a feed cannot send the service anywhere else.
-      const host = new URL(link).hostname;
-      const own = (name: string) =>
-        name === feed.source_title || name.endsWith(`.${feed.source_title}`);
-      if (host !== feedHost && !own(host)) continue;
+      if (!own(new URL(link).hostname)) continue;
       try {
         const page = await fetchResource(
           link,
           { etag: null, lastModified: null },
           limits,
           'text/html',
+          own,
         );
         if (page.status !== 'fresh') continue;
         const html = readableArticle(decodeText(page.body, page.contentType), page.url);
