@@ -11,10 +11,11 @@ import Fastify, {
 
 import { createAnswer } from './answer';
 import { createFaults } from './faults';
-import { CORS_HEADERS, errorReply, MAX_BODY_BYTES, type Route, send } from './http';
+import { CORS_HEADERS, errorReply, MAX_BODY_BYTES, type Reply, type Route, send } from './http';
 import { type NewsSourceKind, type NewsSourceOptions, openNewsSource } from './newsSource';
 import { pathCheckOf, rewriteRequestUrl } from './paths';
 import { createPictures } from './pictures';
+import { logRequest } from './requestLog';
 import { apiRoutes } from './routes/api';
 import { contentRoutes } from './routes/content';
 import type { Context, Served } from './routes/context';
@@ -107,6 +108,23 @@ function addRoutes(
   }
 }
 
+/** The answer to a request that failed before or inside its handler. */
+function failureReply(error: FastifyError, request: FastifyRequest): Reply {
+  const checked = pathCheckOf(request.raw);
+  const api = checked.ok && checked.segments[0] === 'api';
+  const cors = api ? CORS_HEADERS : {};
+  const status = error.statusCode ?? 500;
+  // A body left unread ends its connection.
+  if (status === 413) {
+    const message = api ? 'the body is too large' : 'the body could not be read';
+    return errorReply(413, message, { ...cors, Connection: 'close' });
+  }
+  if (status >= 400 && status < 500) {
+    return errorReply(400, 'the body could not be read', { ...cors, Connection: 'close' });
+  }
+  return errorReply(500, 'internal error', cors);
+}
+
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const testMode = options.testMode ?? false;
@@ -189,16 +207,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       inFlight.delete(response);
       // An answer whose headers went out before the close began left its connection open.
       if (closing) setImmediate(() => app.server.closeIdleConnections());
-      if (!log) return;
-      const ms = Number(process.hrtime.bigint() - started) / 1e6;
-      const line = {
-        time: new Date().toISOString(),
-        method: request.method,
-        path: request.originalUrl.split('?')[0],
-        status: response.writableFinished ? response.statusCode : 0,
-        ms: Math.round(ms * 10) / 10,
-      };
-      process.stdout.write(`${JSON.stringify(line)}\n`);
+      if (log) logRequest(request, response, started);
     });
     // Once closing, every answer ends its connection, so none is left waiting for a next request.
     if (closing) response.setHeader('Connection', 'close');
@@ -213,22 +222,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
 
   app.setErrorHandler(async (error: FastifyError, request, reply) => {
-    const checked = pathCheckOf(request.raw);
-    const api = checked.ok && checked.segments[0] === 'api';
-    const cors = api ? CORS_HEADERS : {};
-    const status = error.statusCode ?? 500;
-    if (status === 413) {
-      const message = api ? 'the body is too large' : 'the body could not be read';
-      await send(reply, errorReply(413, message, { ...cors, Connection: 'close' }));
-    } else if (status >= 400 && status < 500) {
-      await send(
-        reply,
-        errorReply(400, 'the body could not be read', { ...cors, Connection: 'close' }),
-      );
-    } else {
-      if (log) console.error('request failed:', error);
-      await send(reply, errorReply(500, 'internal error', cors));
-    }
+    if ((error.statusCode ?? 500) >= 500 && log) console.error('request failed:', error);
+    await send(reply, failureReply(error, request));
   });
   app.setNotFoundHandler(async (_, reply) => await send(reply, errorReply(404, 'not found')));
 

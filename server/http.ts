@@ -67,6 +67,12 @@ export function htmlReply(
   };
 }
 
+export const NOT_FOUND_TEXT: Reply = {
+  status: 404,
+  headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+  body: Buffer.from('Not found\n'),
+};
+
 /**
  * Sends a whole answer. JSON bodies above a small size go compressed when the request takes an
  * encoding; Node leaves the body out of answers to HEAD on its own.

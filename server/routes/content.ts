@@ -1,14 +1,8 @@
-import { CORS_HEADERS, errorReply, headerValue, type Route, send } from '../http';
+import { CORS_HEADERS, errorReply, headerValue, NOT_FOUND_TEXT, type Route, send } from '../http';
 import { checkPictureQuery } from '../params';
 import { checkedPath } from '../paths';
 import { createPictureVariants, type PictureFormat } from '../pictureVariants';
 import type { Context } from './context';
-
-export const NOT_FOUND_TEXT = {
-  status: 404,
-  headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-  body: Buffer.from('Not found\n'),
-};
 
 /** WebP where the request's Accept names it (with a q above 0); PNG otherwise. */
 export function pictureFormat(accept: string | undefined): PictureFormat {

@@ -1,8 +1,7 @@
 import { findFile, hasExtension, sendFile } from '../files';
-import { errorReply, htmlReply, type Route, send } from '../http';
+import { errorReply, htmlReply, NOT_FOUND_TEXT, type Route, send } from '../http';
 import { checkedPath } from '../paths';
 import type { Context } from './context';
-import { NOT_FOUND_TEXT } from './content';
 
 /** The addresses the web app draws itself: Home, Search, and an article by its id. */
 export function isAppAddress(segments: readonly string[]): boolean {
