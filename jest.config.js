@@ -36,7 +36,9 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: {
         '\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
+        '\\.cjs$': ['babel-jest', { plugins: [require.resolve('./jest/dynamicImport.js')] }],
       },
+      transformIgnorePatterns: ['/node_modules/(?!@electric-sql/pglite/)'],
     },
   ],
 };

@@ -2,24 +2,14 @@ import { test as base, expect, type Page, type Request } from '@playwright/test'
 import path from 'node:path';
 
 import { startServer } from '../server/app';
+import type { FaultRule } from '../server/faults';
 
-/** A fault rule of the news service's test mode (see server/README.md). */
-export interface FaultRule {
-  endpoint: string;
-  match?: Record<string, string | number | boolean>;
-  status?: number;
-  delayMs?: number;
-  hang?: boolean;
-  malformed?: boolean;
-  truncated?: boolean;
-  reset?: boolean;
-  times?: number;
-  body?: unknown;
-}
+/** A fault rule as a test posts it: the service itself refuses an endpoint it does not have. */
+type PostedRule = Omit<FaultRule, 'endpoint'> & { endpoint: string };
 
 export interface Service {
   url: string;
-  setFaults(rules: FaultRule[]): Promise<void>;
+  setFaults(rules: PostedRule[]): Promise<void>;
 }
 
 interface WorkerFixtures {

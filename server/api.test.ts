@@ -1,7 +1,13 @@
 import type { RunningServer } from './app';
-import { HOME_CATEGORY_ID } from './dataset';
+import {
+  type CategoryRecord as Category,
+  HOME_CATEGORY_ID,
+  type MenuEntry,
+  type NewsItem as Item,
+  type SourceRecord as Source,
+} from './dataset';
 import { foldDiacritics } from './fold';
-import { getJson, type Item, type NewsAnswer, postNews, start, TEST_NOW } from './testSupport';
+import { getJson, type NewsAnswer, postNews, start, TEST_NOW } from './testSupport';
 
 let server: RunningServer;
 
@@ -12,22 +18,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-interface Source {
-  _id: string;
-  title: string;
-  imageLink: string;
-}
-interface Category {
-  _id: string;
-  title: string;
-  imageLink?: string;
-}
-interface MenuEntry {
-  _id: string;
-  title: string;
-  icon: string;
-}
 
 const ids = (items: Item[]) => items.map((item) => item._id);
 const folded = (text: string) => foldDiacritics(text).toLowerCase();

@@ -1,32 +1,27 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
-import { articleIdOf, articlePage, failedArticlePage, missingArticlePage } from './article';
-import { adPositions, type Dataset, generateDataset } from './dataset';
-import { type FaultEndpoint, type FaultRule, checkRules, createFaults } from './faults';
-import { findFile, hasExtension, sendFile } from './files';
-import {
-  errorReply,
-  headerValue,
-  htmlReply,
-  JSON_TYPE,
-  jsonReply,
-  parseJson,
-  readBody,
-  type Reply,
-  send,
-} from './http';
-import {
-  checkCategoryQuery,
-  checkNewsQuery,
-  checkNoQuery,
-  checkRelatedQuery,
-  isRecord,
-} from './params';
-import { checkRequestPath } from './paths';
+import Fastify, {
+  type FastifyError,
+  type FastifyReply,
+  type FastifyRequest,
+  type HTTPMethods,
+} from 'fastify';
+
+import { createAnswer } from './answer';
+import { createFaults } from './faults';
+import { CORS_HEADERS, errorReply, MAX_BODY_BYTES, type Reply, type Route, send } from './http';
+import { type NewsSourceKind, type NewsSourceOptions, openNewsSource } from './newsSource';
+import { pathCheckOf, rewriteRequestUrl } from './paths';
 import { createPictures } from './pictures';
-import { listNews, listRelated, pagedJson } from './query';
+import { logRequest } from './requestLog';
+import { apiRoutes } from './routes/api';
+import { contentRoutes } from './routes/content';
+import type { Context, Served } from './routes/context';
+import { siteRoutes } from './routes/site';
+import { isLoopback, testModeRoutes } from './routes/testMode';
+import { webAppRoutes } from './routes/webApp';
 
 export interface ServerOptions {
   /** 0 (the default) takes a free port. */
@@ -50,71 +45,84 @@ export interface ServerOptions {
    * items, whatever page size it asked for; the dataset grows to hold them.
    */
   bulk?: number;
+  /** A postgres:// address of the news database; without it, PGlite in this process. */
+  databaseUrl?: string;
+  /** PGlite's data folder; without it, PGlite keeps the news in memory. */
+  dataDir?: string;
+  /** "demo" (the default without a feeds file): the invented dataset; "feeds": the feeds file's. */
+  newsSource?: NewsSourceKind;
+  /** The feeds file; giving it means the source "feeds". */
+  feedsFile?: string;
+  /** Ingestion settings: time-outs, size cap, how often feeds and the lock are looked at. */
+  ingest?: NewsSourceOptions['ingest'];
 }
 
 export interface RunningServer {
   url: string;
   port: number;
-  close(): Promise<void>;
+  /**
+   * Stops accepting connections and resolves once the port is free. Requests in flight get up to
+   * `graceMs` (default 0) to finish before their connections are cut.
+   */
+  close(graceMs?: number): Promise<void>;
   /** Drops every fault and cuts the requests left hanging by one. */
   reset(): void;
 }
 
 export const DEFAULT_SEED = 20240611;
 
-const API_ENDPOINTS = new Set<string>([
-  '/api/tin-tuc',
-  '/api/ads',
-  '/api/chuyen-muc',
-  '/api/bao',
-  '/api/tin-tuc-lien-quan',
-  '/api/tag',
-]);
-
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Accept, Content-Type, dataType, platform, page_id',
-  'Access-Control-Max-Age': '600',
-};
-
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '::1' || /^127(?:\.\d{1,3}){3}$/.test(host);
-}
-
-/** The name in a Host header, without its port or the brackets of an IPv6 address. */
-function hostNameOf(hostHeader: string): string {
-  const bracketed = /^\[([^\]]*)\]/.exec(hostHeader);
-  return bracketed ? bracketed[1] : hostHeader.replace(/:\d*$/, '');
-}
-
 function hostForUrl(host: string): string {
   if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
   return host.includes(':') ? `[${host}]` : host;
 }
 
-function pagedReply(body: Buffer): Reply {
-  return {
-    status: 200,
-    headers: { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store', ...CORS_HEADERS },
-    body,
-  };
+/**
+ * Adds the routes of a table. An `others` line takes every method that no other line of its
+ * address takes.
+ */
+function addRoutes(
+  app: ReturnType<typeof Fastify>,
+  routes: readonly Route[],
+  supported: readonly HTTPMethods[],
+): void {
+  for (const route of routes) {
+    let methods = route.methods;
+    if (methods === 'others') {
+      const taken = new Set(
+        routes.flatMap((other) =>
+          other.url === route.url && other.methods !== 'others' ? other.methods : [],
+        ),
+      );
+      methods = supported.filter((method) => !taken.has(method));
+    }
+    const { handler } = route;
+    // Returning the reply tells Fastify the answer is on its way, a file stream included.
+    app.route({
+      method: methods,
+      url: route.url,
+      handler: async (request: FastifyRequest, reply: FastifyReply) => {
+        await handler(request, reply);
+        return reply;
+      },
+    });
+  }
 }
 
-function notFound(): Reply {
-  return {
-    status: 404,
-    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-    body: Buffer.from('Not found\n'),
-  };
-}
-
-interface Context {
-  request: IncomingMessage;
-  response: ServerResponse;
-  pathname: string;
-  segments: string[];
-  query: URLSearchParams;
+/** The answer to a request that failed before or inside its handler. */
+function failureReply(error: FastifyError, request: FastifyRequest): Reply {
+  const checked = pathCheckOf(request.raw);
+  const api = checked.ok && checked.segments[0] === 'api';
+  const cors = api ? CORS_HEADERS : {};
+  const status = error.statusCode ?? 500;
+  // A body left unread ends its connection.
+  if (status === 413) {
+    const message = api ? 'the body is too large' : 'the body could not be read';
+    return errorReply(413, message, { ...cors, Connection: 'close' });
+  }
+  if (status >= 400 && status < 500) {
+    return errorReply(400, 'the body could not be read', { ...cors, Connection: 'close' });
+  }
+  return errorReply(500, 'internal error', cors);
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -130,11 +138,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const clock = () => now + (Date.now() - startedAt);
   const log = options.log ?? process.env.JEST_WORKER_ID === undefined;
   const bulk = options.bulk ?? 0;
+  const newsSource = options.newsSource ?? (options.feedsFile ? 'feeds' : 'demo');
+  if (newsSource === 'feeds' && !options.feedsFile) {
+    throw new Error('the news source "feeds" needs a feeds file');
+  }
 
   const faults = createFaults();
   const timers = new Set<NodeJS.Timeout>();
   const hanging = new Set<ServerResponse>();
   const sockets = new Set<Socket>();
+  const inFlight = new Set<ServerResponse>();
+  let closing = false;
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -145,385 +159,149 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       timers.add(timer);
     });
 
-  // Filled in once the port is known, since full picture addresses carry it; requests that come
-  // sooner wait for it.
-  let markReady: () => void = () => undefined;
-  const ready = new Promise<void>((resolve) => {
-    markReady = resolve;
-  });
-  let dataset: Dataset;
-  let answers: ReturnType<typeof prepareAnswers>;
-  let picture: ReturnType<typeof createPictures>;
-
-  function prepareAnswers(data: Dataset) {
-    const body = (value: unknown) => jsonReply(200, value, CORS_HEADERS);
-    return {
-      sources: body({ data: data.sources }),
-      tags: body({ data: data.tags }),
-      categories: body({ data: data.categories.map((info) => info.record) }),
-      homeMenu: body({ data: data.homeMenu }),
-      sourceMenus: new Map(
-        [...data.menuBySource].map(([id, entries]) => [id, body({ data: entries })]),
-      ),
-      ads: {
-        ios: body({ data: adPositions('ios') }),
-        android: body({ data: adPositions('android') }),
-      },
-    };
-  }
-
-  /**
-   * Answers through the fault rules of test mode: the first rule for the endpoint whose fields
-   * match may delay, hang, cut or spoil the answer that `produce` builds.
-   */
-  async function respond(
-    context: Context,
-    endpoint: FaultEndpoint,
-    fields: Record<string, unknown>,
-    produce: () => Reply | Promise<Reply>,
-  ): Promise<void> {
-    const { request, response } = context;
-    const rule: FaultRule | null = testMode ? faults.take(endpoint, fields) : null;
-    if (rule?.delayMs) await wait(rule.delayMs);
-    if (response.destroyed) return;
-    if (rule?.hang) {
-      hanging.add(response);
-      response.on('close', () => hanging.delete(response));
-      return;
-    }
-    if (rule?.reset) {
-      request.socket.resetAndDestroy();
-      return;
-    }
-    let reply = await produce();
-    if (
-      rule &&
-      (rule.status !== undefined || rule.malformed || rule.truncated || rule.body !== undefined)
-    ) {
-      reply = spoil(reply, rule, endpoint);
-    }
-    if (rule?.truncated) {
-      sendTruncated(response, reply);
-      return;
-    }
-    send(response, reply);
-  }
-
-  function spoil(reply: Reply, rule: FaultRule, endpoint: FaultEndpoint): Reply {
-    const status = rule.status ?? reply.status;
-    if (rule.body !== undefined) {
-      if (endpoint === 'article') return htmlReply(status, String(rule.body));
-      if (endpoint === 'content') return { ...reply, status, body: Buffer.from(String(rule.body)) };
-      return jsonReply(status, rule.body, CORS_HEADERS);
-    }
-    if (rule.malformed) {
-      return { ...reply, status, body: Buffer.from('{"data": [{"_id": "6a0b", "title": <html>') };
-    }
-    if (rule.truncated || rule.status === undefined) return { ...reply, status };
-    if (endpoint === 'article') return htmlReply(status, failedArticlePage(status));
-    if (endpoint === 'content') return { status, headers: {}, body: Buffer.alloc(0) };
-    return errorReply(status, `fault injected: status ${status}`, CORS_HEADERS);
-  }
-
-  function sendTruncated(response: ServerResponse, reply: Reply): void {
-    response.statusCode = reply.status;
-    for (const [name, value] of Object.entries(reply.headers)) response.setHeader(name, value);
-    response.setHeader('Content-Length', reply.body.length);
-    response.flushHeaders();
-    response.write(reply.body.subarray(0, Math.floor(reply.body.length / 2)), () => {
-      response.socket?.destroy();
-    });
-  }
-
-  async function handleApi(context: Context): Promise<void> {
-    const { request, response, pathname, query } = context;
-    const method = request.method ?? 'GET';
-    if (!API_ENDPOINTS.has(pathname)) {
-      send(response, errorReply(404, `no endpoint ${pathname}`, CORS_HEADERS));
-      return;
-    }
-    if (method === 'OPTIONS') {
-      send(response, { status: 204, headers: CORS_HEADERS, body: Buffer.alloc(0) });
-      return;
-    }
-    const allowed = pathname === '/api/tin-tuc' ? ['POST'] : ['GET', 'HEAD'];
-    if (!allowed.includes(method)) {
-      send(
-        response,
-        errorReply(405, `${pathname} answers ${allowed[0]} only`, {
-          ...CORS_HEADERS,
-          Allow: `${allowed.join(', ')}, OPTIONS`,
-        }),
-      );
-      return;
-    }
-    let fields: Record<string, unknown> = Object.fromEntries(query);
-    const pageIdHeader = headerValue(request, 'page_id');
-    const platformHeader = headerValue(request, 'platform');
-    if (pageIdHeader !== undefined) fields.page_id = pageIdHeader;
-    if (platformHeader !== undefined) fields.platform = platformHeader;
-
-    if (pathname === '/api/tin-tuc') {
-      const read = await readBody(request);
-      if (!read.ok) {
-        const message =
-          read.status === 413 ? 'the body is too large' : 'the body could not be read';
-        send(response, errorReply(read.status, message, { ...CORS_HEADERS, Connection: 'close' }));
-        return;
-      }
-      const parsed = parseJson(read.text);
-      // Spread, not assign: a body field "__proto__" must stay a field, not become a prototype.
-      if (parsed.ok && isRecord(parsed.value)) fields = { ...fields, ...parsed.value };
-      await respond(context, '/api/tin-tuc', fields, () => {
-        if (!parsed.ok) return errorReply(400, 'the body is not valid JSON', CORS_HEADERS);
-        const checked = checkNewsQuery(parsed.value, query);
-        if (!checked.ok) return errorReply(400, checked.error, CORS_HEADERS);
-        const news = checked.value;
-        const bulkPage = bulk > 0 && news.page === 1 && news.key === '' && !news.isHot;
-        const asked = bulkPage ? { ...news, pageSize: bulk } : news;
-        return pagedReply(pagedJson(listNews(dataset, asked, clock())));
-      });
-      return;
-    }
-
-    await respond(context, pathname as FaultEndpoint, fields, () => {
-      switch (pathname) {
-        case '/api/tin-tuc-lien-quan': {
-          const checked = checkRelatedQuery(query);
-          if (!checked.ok) return errorReply(400, checked.error, CORS_HEADERS);
-          const related = listRelated(dataset, checked.value);
-          if (related === null) return errorReply(404, 'no news item has that id', CORS_HEADERS);
-          return pagedReply(pagedJson(related));
-        }
-        case '/api/chuyen-muc': {
-          const checked = checkCategoryQuery(query, pageIdHeader);
-          if (!checked.ok) return errorReply(400, checked.error, CORS_HEADERS);
-          const { filter, pageId } = checked.value;
-          if (filter === 'all') return answers.categories;
-          if (filter === 'menu') return answers.homeMenu;
-          return (
-            answers.sourceMenus.get(pageId) ??
-            errorReply(404, 'no source has that page_id', CORS_HEADERS)
-          );
-        }
-        default: {
-          const checked = checkNoQuery(query);
-          if (!checked.ok) return errorReply(400, checked.error, CORS_HEADERS);
-          if (pathname === '/api/bao') return answers.sources;
-          if (pathname === '/api/tag') return answers.tags;
-          return /^ios$/i.test((platformHeader ?? '').trim())
-            ? answers.ads.ios
-            : answers.ads.android;
-        }
-      }
-    });
-  }
-
-  async function handleTest(context: Context): Promise<void> {
-    const { request, response, pathname } = context;
-    // A page elsewhere that the developer happens to visit must not steer the test service:
-    // neither from its own origin nor through a name of its own that resolves to loopback.
-    const host = request.headers.host ?? '';
-    const origin = headerValue(request, 'origin');
-    if (!isLoopback(hostNameOf(host)) || (origin !== undefined && origin !== `http://${host}`)) {
-      send(response, errorReply(403, 'the test endpoints answer their own origin only'));
-      return;
-    }
-    const method = request.method ?? 'GET';
-    if (pathname === '/__test/faults' && method === 'GET') {
-      send(response, jsonReply(200, { data: faults.list() }));
-      return;
-    }
-    if (pathname === '/__test/faults' && method === 'DELETE') {
-      faults.clear();
-      send(response, jsonReply(200, { data: [] }));
-      return;
-    }
-    if (pathname === '/__test/faults' && method === 'POST') {
-      const read = await readBody(request);
-      if (!read.ok) {
-        send(response, errorReply(read.status, 'the body could not be read'));
-        return;
-      }
-      const parsed = parseJson(read.text);
-      if (!parsed.ok) {
-        send(response, errorReply(400, 'the body is not valid JSON'));
-        return;
-      }
-      const checked = checkRules(parsed.value);
-      if (!checked.ok) {
-        send(response, errorReply(400, checked.error));
-        return;
-      }
-      faults.set(checked.value);
-      send(response, jsonReply(200, { data: checked.value }));
-      return;
-    }
-    if (pathname === '/__test/reset' && method === 'POST') {
-      reset();
-      send(response, jsonReply(200, { data: 'reset' }));
-      return;
-    }
-    send(response, errorReply(404, `no test endpoint ${method} ${pathname}`));
-  }
-
-  async function handleArticle(context: Context): Promise<void> {
-    const { request, response, pathname } = context;
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      send(response, htmlReply(405, missingArticlePage(), { Allow: 'GET, HEAD' }));
-      return;
-    }
-    const id = articleIdOf(pathname);
-    await respond(context, 'article', { id: id ?? '', path: pathname }, () => {
-      const story = id === null ? undefined : dataset.storyById.get(id);
-      return story
-        ? htmlReply(200, articlePage(dataset, story))
-        : htmlReply(404, missingArticlePage());
-    });
-  }
-
-  async function handleContent(context: Context): Promise<void> {
-    const { request, response, pathname } = context;
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      send(response, { status: 405, headers: { Allow: 'GET, HEAD' }, body: Buffer.alloc(0) });
-      return;
-    }
-    await respond(context, 'content', { path: pathname }, async () => {
-      const found = picture(pathname);
-      if (!found) return notFound();
-      if (found.delayMs > 0) await wait(found.delayMs);
-      return {
-        status: 200,
-        headers: {
-          'Content-Type': found.type,
-          'Cache-Control': 'public, max-age=86400',
-          ...CORS_HEADERS,
-        },
-        body: found.body,
-      };
-    });
-  }
-
-  async function handleApp(context: Context): Promise<void> {
-    const { request, response, segments } = context;
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      send(response, errorReply(405, 'the site answers GET only', { Allow: 'GET, HEAD' }));
-      return;
-    }
-    // Hidden names (".git", ".env") are never served, nor answered with the app in their place.
-    if (segments.some((segment) => segment.startsWith('.'))) {
-      send(response, notFound());
-      return;
-    }
-    const found = await findFile(distDir, segments);
-    if (found) {
-      sendFile(request, response, found, segments[0] === '_expo' || segments[0] === 'assets');
-      return;
-    }
-    if (hasExtension(segments)) {
-      send(response, notFound());
-      return;
-    }
-    // App routes are drawn by the app itself: every one of them gets its page.
-    const index = await findFile(distDir, ['index.html']);
-    if (index) {
-      sendFile(request, response, index, false);
-      return;
-    }
-    send(
-      response,
-      htmlReply(
-        503,
-        '<!doctype html><meta charset="utf-8"><title>Zelvane</title><p>The web app is not built yet: run <code>npm run build:web</code>, or <code>npm start</code>, which builds it.</p>',
-      ),
-    );
-  }
-
-  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const started = process.hrtime.bigint();
-    await ready;
-    response.setHeader('X-Content-Type-Options', 'nosniff');
-    if (log) {
-      response.on('close', () => {
-        const ms = Number(process.hrtime.bigint() - started) / 1e6;
-        const line = {
-          time: new Date().toISOString(),
-          method: request.method,
-          path: (request.url ?? '').split('?')[0],
-          status: response.writableFinished ? response.statusCode : 0,
-          ms: Math.round(ms * 10) / 10,
-        };
-        process.stdout.write(`${JSON.stringify(line)}\n`);
-      });
-    }
-    const checked = checkRequestPath(request.url ?? '/');
-    if (!checked.ok) {
-      send(
-        response,
-        errorReply(checked.status, checked.status === 400 ? 'bad request path' : 'not found'),
-      );
-      return;
-    }
-    const context: Context = { request, response, ...checked };
-    const first = checked.segments[0] ?? '';
-    if (first === 'api') await handleApi(context);
-    else if (first === 'bai-viet') await handleArticle(context);
-    else if (first === 'content') await handleContent(context);
-    // Without test mode the test endpoints do not exist, and never fall back to the web app.
-    else if (first === '__test') {
-      if (testMode) await handleTest(context);
-      else send(response, errorReply(404, 'not found'));
-    } else await handleApp(context);
-  }
-
-  const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
-      if (log) console.error('request failed:', error);
-      if (!response.headersSent) send(response, errorReply(500, 'internal error'));
-      else response.destroy();
-    });
-  });
-  server.headersTimeout = 20_000;
-  server.requestTimeout = 30_000;
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const port = (server.address() as AddressInfo).port;
-  const url = `http://${hostForUrl(host)}:${port}`;
-  const siteUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
-  // About three in five invented items are on the front page with a picture.
-  const storyCount = bulk > 0 ? Math.max(600, bulk * 2) : undefined;
-  dataset = generateDataset({ seed, now, siteUrl, storyCount });
-  answers = prepareAnswers(dataset);
-  picture = createPictures(dataset);
-  markReady();
-
   function reset(): void {
     faults.clear();
     for (const response of hanging) response.destroy();
     hanging.clear();
   }
 
+  // Full picture addresses carry the port, so the news is served once it is known and the database
+  // is open; requests that come sooner wait for it.
+  let serve: (served: Served) => void = () => undefined;
+  const served = new Promise<Served>((resolve) => {
+    serve = resolve;
+  });
+
+  const context: Context = {
+    answer: createAnswer({ faults: testMode ? faults : null, wait, hanging }),
+    served,
+    wait,
+    faults,
+    reset,
+    distDir,
+    bulk,
+  };
+
+  const app = Fastify({
+    logger: false,
+    rewriteUrl: rewriteRequestUrl,
+    exposeHeadRoutes: false,
+    bodyLimit: MAX_BODY_BYTES,
+    keepAliveTimeout: 5_000,
+    requestTimeout: 30_000,
+    routerOptions: { maxParamLength: 4096 },
+  });
+  app.server.headersTimeout = 20_000;
+
+  // Bodies are kept as they come; the handlers parse them, so that a body that is not JSON, or is
+  // sent under another type, gets the service's own answer.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (request, reply) => {
+    const started = process.hrtime.bigint();
+    const response = reply.raw;
+    response.setHeader('X-Content-Type-Options', 'nosniff');
+    inFlight.add(response);
+    response.on('close', () => {
+      inFlight.delete(response);
+      // An answer whose headers went out before the close began left its connection open.
+      if (closing) setImmediate(() => app.server.closeIdleConnections());
+      if (log) logRequest(request, response, started);
+    });
+    // Once closing, every answer ends its connection, so none is left waiting for a next request.
+    if (closing) response.setHeader('Connection', 'close');
+    const checked = pathCheckOf(request.raw);
+    if (!checked.ok) {
+      await send(
+        reply,
+        errorReply(checked.status, checked.status === 400 ? 'bad request path' : 'not found'),
+      );
+      return reply;
+    }
+  });
+
+  app.setErrorHandler(async (error: FastifyError, request, reply) => {
+    if ((error.statusCode ?? 500) >= 500 && log) console.error('request failed:', error);
+    await send(reply, failureReply(error, request));
+  });
+  app.setNotFoundHandler(async (_, reply) => await send(reply, errorReply(404, 'not found')));
+
+  addRoutes(
+    app,
+    [
+      ...apiRoutes(context),
+      ...siteRoutes(context),
+      ...contentRoutes(context),
+      ...testModeRoutes(context, testMode),
+      ...webAppRoutes(context),
+    ],
+    app.supportedMethods as HTTPMethods[],
+  );
+
+  app.server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await app.listen({ port: options.port ?? 0, host });
+  const port = (app.server.address() as AddressInfo).port;
+  const url = `http://${hostForUrl(host)}:${port}`;
+  const siteUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
+  let opened: Awaited<ReturnType<typeof openNewsSource>>;
+  try {
+    opened = await openNewsSource({
+      databaseUrl: options.databaseUrl,
+      dataDir: options.dataDir,
+      source: newsSource,
+      feedsFile: options.feedsFile,
+      seed,
+      now,
+      clock,
+      // About three in five invented items are on the front page with a picture.
+      storyCount: bulk > 0 ? Math.max(600, bulk * 2) : undefined,
+      siteUrl,
+      log: (line) => {
+        if (log) {
+          process.stdout.write(`${JSON.stringify({ time: new Date().toISOString(), ...line })}\n`);
+        }
+      },
+      ingest: options.ingest,
+    });
+  } catch (error) {
+    for (const socket of sockets) socket.destroy();
+    await app.close();
+    throw error;
+  }
+  serve({
+    news: opened.news,
+    pictures: createPictures(opened.pictures),
+    logos: opened.logos,
+  });
+  let newsClosed: Promise<void> | null = null;
+
   return {
     url,
     port,
     reset,
-    close: () =>
-      new Promise<void>((resolve) => {
-        reset();
+    close: async (graceMs = 0) => {
+      closing = true;
+      reset();
+      for (const response of inFlight) {
+        if (!response.headersSent) response.setHeader('Connection', 'close');
+      }
+      const cut = () => {
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
-        server.close(() => resolve());
         for (const socket of sockets) socket.destroy();
-      }),
+      };
+      if (graceMs > 0) setTimeout(cut, graceMs).unref();
+      else cut();
+      await app.close();
+      // The database closes once the last request is answered.
+      newsClosed ??= opened.close().catch((error: unknown) => {
+        if (log) console.error('closing the news database failed:', error);
+      });
+      await newsClosed;
+    },
   };
 }

@@ -1,6 +1,5 @@
-import type { Dataset, Story } from './dataset';
-import { picturePath } from './dataset';
-import { relatedStories } from './query';
+import type { Article } from './news';
+import { hashText } from './random';
 
 const ARTICLE_PATH = /^\/bai-viet\/([a-z0-9-]*?)-?([0-9a-f]{24})\.html$/;
 
@@ -36,9 +35,10 @@ const STYLE = `
   figure { margin: 20px 0; }
   figure img { display: block; width: 100%; border-radius: 2px; background: #eee; }
   figcaption { color: #666; font-size: 14px; font-style: italic; margin-top: 6px; text-align: center; }
-  .related { border-top: 1px solid #ddd; margin-top: 28px; padding-top: 12px; }
-  .related h2 { font-size: 18px; margin: 0 0 8px; }
-  .related a { color: #00785a; text-decoration: none; display: block; padding: 6px 0; }
+  p a { color: #00785a; }
+  .original { display: block; margin: 24px 0 8px; padding: 12px 16px; border-radius: 6px;
+              background: #00785a; color: #fff; text-align: center; text-decoration: none; font-weight: 600; }
+  .full img { max-width: 100%; height: auto; }
 `;
 
 function page(title: string, body: string): string {
@@ -57,47 +57,76 @@ ${body}
 `;
 }
 
+/** Body paragraphs (after the lead) that end with a link to a related article. */
+const LINKED_PARAGRAPHS = [1, 3];
+
 /**
  * The article page of a news item: headline, source and time, the lead and the body paragraphs
  * with the item's later pictures between them. Those pictures carry no size and arrive late, so
- * the page grows after it is first drawn, as pages of real newspapers do.
+ * the page grows after it is first drawn, as pages of real newspapers do. One or two paragraphs
+ * end with a link to a related article of the site; the app draws the related news itself, below
+ * the page.
  */
-export function articlePage(dataset: Dataset, story: Story): string {
-  const { item } = story;
+export function articlePage(article: Article): string {
+  if (article.original) return originalArticlePage(article, article.original);
+  const { item, paragraphs: texts } = article;
   const figures = new Map<number, string>();
-  for (let index = 1; index < story.pictureCount; index += 1) {
+  article.pictures.forEach((src, at) => {
+    const index = at + 1;
     // Spread the pictures over the body: after the first paragraph, then every second one.
-    const after = Math.min(story.paragraphs.length - 1, 2 * index - 2);
+    const after = Math.min(texts.length - 1, 2 * index - 2);
     figures.set(
       after,
-      `${figures.get(after) ?? ''}<figure><img src="${picturePath(item._id, index)}" alt="${escapeHtml(
+      `${figures.get(after) ?? ''}<figure><img src="${escapeHtml(src)}" alt="${escapeHtml(
         `Ảnh minh họa ${index}`,
       )}"><figcaption>Ảnh: ${escapeHtml(item.page.title)}</figcaption></figure>\n`,
     );
-  }
-  const paragraphs = story.paragraphs
+  });
+  const linkCount = 1 + (hashText(item._id) % LINKED_PARAGRAPHS.length);
+  const links = new Map(
+    article.related
+      .slice(0, linkCount)
+      .map((other, index) => [
+        LINKED_PARAGRAPHS[index],
+        ` (Xem thêm: <a href="${escapeHtml(other.redirectLink)}">${escapeHtml(other.title)}</a>)`,
+      ]),
+  );
+  const paragraphs = texts
     .map((text, index) => {
-      const paragraph =
-        index === 0 ? `<p class="lead">${escapeHtml(text)}</p>` : `<p>${escapeHtml(text)}</p>`;
+      const inner = `${escapeHtml(text)}${links.get(index) ?? ''}`;
+      const paragraph = index === 0 ? `<p class="lead">${inner}</p>` : `<p>${inner}</p>`;
       return `${paragraph}\n${figures.get(index) ?? ''}`;
     })
     .join('');
-  const related = relatedStories(dataset, story)
-    .slice(0, 3)
-    .map(
-      (other) =>
-        `<a href="${escapeHtml(other.item.redirectLink)}">${escapeHtml(other.item.title)}</a>`,
-    )
-    .join('\n');
   return page(
     item.title,
     `<article>
 <h1>${escapeHtml(item.title)}</h1>
-<p class="meta">${escapeHtml(item.page.title)} · ${escapeHtml(formatDate(story.time))}</p>
-${paragraphs}</article>
-<nav class="related" aria-label="Tin liên quan"><h2>Tin liên quan</h2>
-${related}
-</nav>`,
+<p class="meta">${escapeHtml(item.page.title)} · ${escapeHtml(formatDate(Date.parse(item.crawlerDate)))}</p>
+${paragraphs}</article>`,
+  );
+}
+
+/**
+ * The page of an item gathered from a newspaper's feed: headline, source and time, the feed's
+ * summary and picture, and a link to the original; the original's text only where the source
+ * allows it. The newspapers own their articles.
+ */
+function originalArticlePage(article: Article, original: NonNullable<Article['original']>): string {
+  const { item } = article;
+  const time = original.publishedAt?.getTime() ?? Date.parse(item.crawlerDate);
+  const picture = item.imageLink
+    ? `<figure><img src="${escapeHtml(item.imageLink)}" alt=""><figcaption>Ảnh: ${escapeHtml(item.page.title)}</figcaption></figure>\n`
+    : '';
+  const summary = item.description ? `<p class="lead">${escapeHtml(item.description)}</p>\n` : '';
+  const full = original.fullHtml ? `<div class="full">\n${original.fullHtml}\n</div>\n` : '';
+  return page(
+    item.title,
+    `<article>
+<h1>${escapeHtml(item.title)}</h1>
+<p class="meta">${escapeHtml(item.page.title)} · ${escapeHtml(formatDate(time))}</p>
+${picture}${summary}${full}<a class="original" href="${escapeHtml(original.link)}" rel="noopener">Đọc bài gốc tại ${escapeHtml(item.page.title)}</a>
+</article>`,
   );
 }
 

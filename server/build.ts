@@ -1,4 +1,5 @@
-import { promises as fs } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { createWriteStream, promises as fs } from 'node:fs';
 import path from 'node:path';
 
 /**
@@ -48,4 +49,42 @@ export async function buildState(root: string, distDir: string): Promise<BuildSt
     BUILD_SOURCES.map((source) => newestMtime(path.join(root, source))),
   );
   return Math.max(...changed) > builtAt ? 'stale' : 'fresh';
+}
+
+/** Where `npm start` keeps the output of its last web build. */
+export const BUILD_LOG = path.join('.expo', 'web-build.log');
+
+/**
+ * Runs `npm run build:web` with its output in a log file, showing one line of progress (a dot a
+ * second) instead: the export's own output looks like a development server starting. A failed
+ * build's log is shown whole. Resolves whether the build succeeded.
+ */
+export async function buildWebApp(root: string, title: string): Promise<boolean> {
+  const logFile = path.join(root, BUILD_LOG);
+  await fs.mkdir(path.dirname(logFile), { recursive: true });
+  const log = createWriteStream(logFile);
+  await new Promise((resolve) => log.once('open', resolve));
+  process.stdout.write(`${title}… (log: ${BUILD_LOG}) `);
+  const dots = setInterval(() => process.stdout.write('.'), 1000);
+  const code = await new Promise<number | null>((resolve) => {
+    const build = spawn('npm', ['run', '--silent', 'build:web'], {
+      cwd: root,
+      stdio: ['ignore', log, log],
+    });
+    build.once('error', (error) => {
+      log.write(`${error.message}\n`);
+      resolve(null);
+    });
+    build.once('exit', resolve);
+  });
+  clearInterval(dots);
+  await new Promise((resolve) => log.end(resolve));
+  if (code === 0) {
+    process.stdout.write(' done\n');
+    return true;
+  }
+  process.stdout.write(' failed\n');
+  console.error(`The web build failed (exit ${code}); its log, ${BUILD_LOG}:\n`);
+  console.error(await fs.readFile(logFile, 'utf8'));
+  return false;
 }

@@ -69,8 +69,6 @@ export interface NewsItem {
 /** A news item with what the service keeps beside it to filter and relate it. */
 export interface Story {
   item: NewsItem;
-  /** `item` as JSON, made once. */
-  json: Buffer;
   sourceId: string;
   categoryId: string;
   /** `crawlerDate` in milliseconds. */
@@ -451,7 +449,6 @@ export function generateDataset(options: DatasetOptions): Dataset {
     };
     stories.push({
       item,
-      json: Buffer.from(JSON.stringify(item)),
       sourceId: source._id,
       categoryId: category.record._id,
       time,

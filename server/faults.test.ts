@@ -178,6 +178,7 @@ describe('test mode', () => {
     const page = await fetch(`${server.url}${item.redirectLink}`);
     expect(page.status).toBe(500);
     expect(page.headers.get('content-type')).toContain('text/html');
+    expect(page.headers.get('access-control-allow-origin')).toBe('*');
     expect((await fetch(item.imageLink)).status).toBe(404);
 
     await setFaults(server, [{ endpoint: 'article', reset: true }]);

@@ -1,16 +1,8 @@
+import { API_ENDPOINTS } from './endpoints';
 import { isRecord, type Checked } from './params';
 
 /** Where a fault applies: an API path, "article" for article pages, "content" for pictures. */
-export const FAULT_ENDPOINTS = [
-  '/api/tin-tuc',
-  '/api/ads',
-  '/api/chuyen-muc',
-  '/api/bao',
-  '/api/tin-tuc-lien-quan',
-  '/api/tag',
-  'article',
-  'content',
-] as const;
+export const FAULT_ENDPOINTS = [...API_ENDPOINTS, 'article', 'content'] as const;
 
 export type FaultEndpoint = (typeof FAULT_ENDPOINTS)[number];
 
@@ -150,3 +142,4 @@ export function createFaults() {
     },
   };
 }
+export type Faults = ReturnType<typeof createFaults>;

@@ -1,6 +1,9 @@
 import { createReadStream, promises as fs } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { chooseEncoding, type Encoding } from './encoding';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,6 +26,17 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.webmanifest': 'application/manifest+json',
 };
+
+/** Text files of the web build that the build step keeps a brotli and a gzip copy of. */
+export const PRECOMPRESSED_EXTENSIONS = new Set([
+  '.js',
+  '.css',
+  '.html',
+  '.json',
+  '.svg',
+  '.map',
+  '.webmanifest',
+]);
 
 export interface FoundFile {
   file: string;
@@ -60,33 +74,64 @@ export function hasExtension(segments: readonly string[]): boolean {
   return path.extname(last) !== '';
 }
 
-/** Sends a file with its type and a validator; bundles with hashed names are kept for long. */
-export function sendFile(
-  request: IncomingMessage,
-  response: ServerResponse,
+const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
+/** The copy of a build file in the encoding the request takes best, made beside it at build. */
+async function encodedCopy(
   found: FoundFile,
-  longLived: boolean,
-): void {
-  const etag = `W/"${found.size.toString(16)}-${Math.floor(found.mtimeMs).toString(16)}"`;
+  acceptEncoding: string | undefined,
+): Promise<{ encoding: Encoding; copy: FoundFile } | null> {
+  const available: Encoding[] = [];
+  const copies = new Map<Encoding, FoundFile>();
+  for (const encoding of ['br', 'gzip'] as const) {
+    try {
+      const file = found.file + SUFFIX[encoding];
+      const stat = await fs.stat(file);
+      // A copy older than its file was made from an earlier build: never send it.
+      if (!stat.isFile() || stat.mtimeMs < found.mtimeMs) continue;
+      available.push(encoding);
+      copies.set(encoding, { file, size: stat.size, mtimeMs: stat.mtimeMs });
+    } catch {
+      // No copy in this encoding.
+    }
+  }
+  const encoding = chooseEncoding(acceptEncoding, available);
+  return encoding ? { encoding, copy: copies.get(encoding)! } : null;
+}
+
+/**
+ * Sends a file with its type, a validator and the cache lifetime given; a text file goes as the
+ * compressed copy the request takes, when the build made one.
+ */
+export async function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  found: FoundFile,
+  cacheControl: string,
+): Promise<void> {
   const type = CONTENT_TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream';
-  response.setHeader('Content-Type', type);
-  response.setHeader('ETag', etag);
-  response.setHeader(
-    'Cache-Control',
-    longLived ? 'public, max-age=31536000, immutable' : 'no-cache',
-  );
+  reply.header('Content-Type', type).header('Cache-Control', cacheControl);
+  let sent = found;
+  let tag = '';
+  if (PRECOMPRESSED_EXTENSIONS.has(path.extname(found.file).toLowerCase())) {
+    reply.header('Vary', 'Accept-Encoding');
+    const encoded = await encodedCopy(found, request.headers['accept-encoding']);
+    if (encoded) {
+      reply.header('Content-Encoding', encoded.encoding);
+      sent = encoded.copy;
+      tag = `-${encoded.encoding}`;
+    }
+  }
+  const etag = `W/"${found.size.toString(16)}-${Math.floor(found.mtimeMs).toString(16)}${tag}"`;
+  reply.header('ETag', etag);
   if (request.headers['if-none-match'] === etag) {
-    response.statusCode = 304;
-    response.end();
+    reply.code(304).send();
     return;
   }
-  response.statusCode = 200;
-  response.setHeader('Content-Length', found.size);
+  reply.code(200).header('Content-Length', sent.size);
   if (request.method === 'HEAD') {
-    response.end();
+    reply.send();
     return;
   }
-  const stream = createReadStream(found.file);
-  stream.on('error', () => response.destroy());
-  stream.pipe(response);
+  reply.send(createReadStream(sent.file));
 }

@@ -1,4 +1,8 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
+
+import { chooseEncoding, COMPRESS_ABOVE_BYTES, compress } from './encoding';
 
 /** A whole answer, built before anything is sent, so a fault can still change or spoil it. */
 export interface Reply {
@@ -7,7 +11,29 @@ export interface Reply {
   body: Buffer;
 }
 
+export type Handler = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+
+/**
+ * One line of the route table. `others` stands for every method that no other route of the same
+ * address takes, so each address answers those itself (a 405, mostly) instead of a bare 404.
+ */
+export interface Route {
+  methods: HTTPMethods[] | 'others';
+  url: string;
+  handler: Handler;
+}
+
 export const JSON_TYPE = 'application/json; charset=utf-8';
+
+export const MAX_BODY_BYTES = 64 * 1024;
+
+/** What lets a web app of another origin call the API and fetch article pages and pictures. */
+export const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Accept, Content-Type, dataType, platform, page_id',
+  'Access-Control-Max-Age': '600',
+};
 
 export function jsonReply(
   status: number,
@@ -41,52 +67,35 @@ export function htmlReply(
   };
 }
 
-export function send(response: ServerResponse, reply: Reply): void {
-  if (response.destroyed || response.headersSent) return;
-  response.statusCode = reply.status;
-  for (const [name, value] of Object.entries(reply.headers)) response.setHeader(name, value);
-  response.setHeader('Content-Length', reply.body.length);
-  // Node leaves the body out of answers to HEAD on its own.
-  response.end(reply.body);
+export const NOT_FOUND_TEXT: Reply = {
+  status: 404,
+  headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+  body: Buffer.from('Not found\n'),
+};
+
+/**
+ * Sends a whole answer. JSON bodies above a small size go compressed when the request takes an
+ * encoding; Node leaves the body out of answers to HEAD on its own.
+ */
+export async function send(reply: FastifyReply, answer: Reply): Promise<void> {
+  const { status, headers, body } = answer;
+  if (body.length <= COMPRESS_ABOVE_BYTES || !headers['Content-Type']?.startsWith(JSON_TYPE)) {
+    reply.code(status).headers(headers).send(body);
+    return;
+  }
+  const encoding = chooseEncoding(headerValue(reply.request.headers, 'accept-encoding'));
+  reply.code(status).headers(headers).header('Vary', 'Accept-Encoding');
+  if (!encoding) {
+    reply.send(body);
+    return;
+  }
+  const packed = await compress(body, encoding);
+  reply.header('Content-Encoding', encoding).send(packed);
 }
 
-export const MAX_BODY_BYTES = 64 * 1024;
-
-export type BodyRead = { ok: true; text: string } | { ok: false; status: 400 | 413 };
-
-/** Reads a request body as UTF-8 text, refusing bodies over the limit without buffering them. */
-export function readBody(request: IncomingMessage, limit = MAX_BODY_BYTES): Promise<BodyRead> {
-  return new Promise((resolve) => {
-    const declared = Number(request.headers['content-length']);
-    if (Number.isFinite(declared) && declared > limit) {
-      request.resume();
-      resolve({ ok: false, status: 413 });
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let done = false;
-    request.on('data', (chunk: Buffer) => {
-      if (done) return;
-      size += chunk.length;
-      if (size > limit) {
-        done = true;
-        resolve({ ok: false, status: 413 });
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on('end', () => {
-      if (done) return;
-      done = true;
-      resolve({ ok: true, text: Buffer.concat(chunks).toString('utf8') });
-    });
-    request.on('error', () => {
-      if (done) return;
-      done = true;
-      resolve({ ok: false, status: 400 });
-    });
-  });
+/** The text of a request body, as the catch-all body parser keeps it; "" for none. */
+export function bodyText(request: FastifyRequest): string {
+  return Buffer.isBuffer(request.body) ? request.body.toString('utf8') : '';
 }
 
 /** The parsed JSON of a body; an empty body counts as an empty object. */
@@ -100,7 +109,7 @@ export function parseJson(text: string): { ok: true; value: unknown } | { ok: fa
 }
 
 /** A header's single value: repeated headers arrive as a list or joined, never as a value. */
-export function headerValue(request: IncomingMessage, name: string): string | undefined {
-  const value = request.headers[name];
+export function headerValue(headers: IncomingHttpHeaders, name: string): string | undefined {
+  const value = headers[name];
   return Array.isArray(value) ? value[0] : value;
 }

@@ -9,6 +9,7 @@ export const MAX_PAGE = 100000;
 export const MAX_PAGE_SIZE = 100;
 export const MAX_KEY_LENGTH = 200;
 const MAX_ID_LENGTH = 64;
+const MAX_PICTURE_WIDTH = 10000;
 
 export interface NewsQuery {
   pageId: string;
@@ -169,4 +170,16 @@ export function checkCategoryQuery(
 export function checkNoQuery(query: URLSearchParams): Checked<null> {
   const fields = queryFields(query, []);
   return fields.ok ? { ok: true, value: null } : fields;
+}
+
+/**
+ * A picture's query: `w`, the width it is drawn at, if given. Other fields are left alone, as
+ * caches and pages add their own to picture addresses.
+ */
+export function checkPictureQuery(query: URLSearchParams): Checked<{ width: number | null }> {
+  const given = query.getAll('w');
+  if (given.length === 0) return { ok: true, value: { width: null } };
+  if (given.length > 1) return fail('query field "w" is given more than once');
+  const width = wholeNumber('w', given[0], 0, 1, MAX_PICTURE_WIDTH);
+  return width.ok ? { ok: true, value: { width: width.value } } : width;
 }

@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+
 /**
  * Request paths, taken apart without the URL parser's dot-segment resolution: that would turn
  * "/content/../../etc/passwd" into "/etc/passwd" before any check could see the climb.
@@ -39,4 +41,33 @@ export function checkRequestPath(rawUrl: string): PathCheck {
   }
   const pathname = `/${segments.join('/')}`;
   return { ok: true, pathname, segments: segments.filter((s) => s !== ''), query };
+}
+
+export type CheckedPath = Extract<PathCheck, { ok: true }>;
+
+const checked = new WeakMap<IncomingMessage, PathCheck>();
+
+/** What no route answers: a refused path is routed here and answered by its check's status. */
+const REFUSED = '/\0refused';
+
+/**
+ * The address the router sees: the checked path with its segments encoded again, or a path that
+ * no route takes when the check refused it. The check itself is kept for `checkedPath`.
+ */
+export function rewriteRequestUrl(request: IncomingMessage): string {
+  const check = checkRequestPath(request.url ?? '/');
+  checked.set(request, check);
+  if (!check.ok) return REFUSED;
+  return `/${check.segments.map(encodeURIComponent).join('/')}`;
+}
+
+export function pathCheckOf(request: IncomingMessage): PathCheck {
+  return checked.get(request) ?? checkRequestPath(request.url ?? '/');
+}
+
+/** The checked path of a request that a route answers: refused paths never reach one. */
+export function checkedPath(request: IncomingMessage): CheckedPath {
+  const check = pathCheckOf(request);
+  if (!check.ok) throw new Error('a refused path reached a route');
+  return check;
 }

@@ -302,3 +302,4 @@ export function createPictures(dataset: Dataset, cacheSize = 600) {
     return null;
   };
 }
+export type Pictures = ReturnType<typeof createPictures>;

@@ -15,23 +15,6 @@ function pageOf(stories: readonly Story[], page: number, pageSize: number): Page
   };
 }
 
-const OPEN = Buffer.from('{"data":[');
-const COMMA = Buffer.from(',');
-
-/**
- * The JSON body of a page, `{ data, meta }`, put together from the items' JSON made once at
- * start: serialising the items anew for every request was most of the cost of a list.
- */
-export function pagedJson(paged: Paged): Buffer {
-  const parts: Buffer[] = [OPEN];
-  paged.stories.forEach((story, index) => {
-    if (index > 0) parts.push(COMMA);
-    parts.push(story.json);
-  });
-  parts.push(Buffer.from(`],"meta":${JSON.stringify(paged.meta)}}`));
-  return Buffer.concat(parts);
-}
-
 /**
  * The stories whose title or description holds a keyword, ignoring letter case, diacritics and
  * punctuation, newest first; null when the keyword is blank and so filters nothing. Only the

@@ -3,12 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { RunningServer } from './app';
+import type { MenuEntry } from './dataset';
 import { decodePng, getJson, type NewsAnswer, postNews, rawRequest, start } from './testSupport';
-
-interface MenuEntry {
-  _id: string;
-  icon: string;
-}
 
 let server: RunningServer;
 let distDir: string;
@@ -54,6 +50,19 @@ describe('article pages', () => {
       pictures.forEach((src) =>
         expect(item.imageSlide.map((link) => new URL(link).pathname)).toContain(src),
       );
+      // One or two links to other articles, inside paragraphs; no list of related links.
+      const links = [...html.matchAll(/<a href="([^"]+)"/g)].map((match) => match[1]);
+      const inParagraphs = [...html.matchAll(/<p[^>]*>[^<]*\(Xem thêm: <a href="([^"]+)"/g)];
+      expect([links.length >= 1 && links.length <= 2, inParagraphs.length]).toEqual([
+        true,
+        links.length,
+      ]);
+      expect(html).not.toMatch(/<nav|Tin liên quan/);
+      for (const link of links) {
+        expect(link).toMatch(/^\/bai-viet\/[a-z0-9-]+-[0-9a-f]{24}\.html$/);
+        expect(link).not.toBe(item.redirectLink);
+        expect((await fetch(`${server.url}${link}`)).status).toBe(200);
+      }
     }
   });
 
@@ -76,6 +85,22 @@ describe('article pages', () => {
     const response = await fetch(`${server.url}/bai-viet/khong-co-0123456789abcdef01234567.html`);
     expect(response.status).toBe(404);
     expect(await response.text()).toContain('Không tìm thấy bài viết');
+  });
+
+  it('lets a page of any origin fetch an article page, found or not', async () => {
+    const [item] = (await postNews(server, { page: 1, page_size: 1 })).body.data;
+    const origin = { Origin: 'http://app.example' };
+    for (const [link, status] of [
+      [item.redirectLink, 200],
+      ['/bai-viet/khong-co-0123456789abcdef01234567.html', 404],
+    ] as const) {
+      const response = await fetch(`${server.url}${link}`, { headers: origin });
+      expect([link, response.status, response.headers.get('access-control-allow-origin')]).toEqual([
+        link,
+        status,
+        '*',
+      ]);
+    }
   });
 });
 
@@ -156,15 +181,38 @@ describe('pictures', () => {
 });
 
 describe('the web app', () => {
-  it.each(['/', '/SearchScreen', '/DetailScreen/abc'])(
-    'answers %s with the app page',
-    async (link) => {
-      const response = await fetch(`${server.url}${link}`);
-      expect(response.status).toBe(200);
-      expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
-      expect(await response.text()).toContain('app shell');
-    },
-  );
+  it.each([
+    '/',
+    '/?utm=x',
+    '/tim-kiem',
+    '/tim-kiem?q=b%C3%A3o%20s%E1%BB%91%203',
+    '/tin/6650f1c2a9e8b7d6c5b4a392',
+    '/tin/abc?redirectLink=%2Fbai-viet%2Fx.html&imageLink=',
+  ])('answers the app address %s with the app page', async (link) => {
+    const response = await fetch(`${server.url}${link}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await response.text()).toContain('app shell');
+  });
+
+  it.each([
+    ['/bai-viet/khong-co', 'Không tìm thấy bài viết'],
+    ['/bai-viet/x-123', 'Không tìm thấy bài viết'],
+    ['/bai-viet/', 'Không tìm thấy bài viết'],
+    ['/foo', 'Not found'],
+    ['/foo/bar', 'Not found'],
+    ['/x.js', 'Not found'],
+    ['/tin/1/2', 'Not found'],
+    ['/tin/abc.html', 'Not found'],
+    ['/tim-kiem/more', 'Not found'],
+    ['/SearchScreen', 'Not found'],
+  ])('answers %s with a 404, never the app page', async (link, text) => {
+    const response = await fetch(`${server.url}${link}`);
+    const body = await response.text();
+    expect(response.status).toBe(404);
+    expect(body).toContain(text);
+    expect(body).not.toContain('app shell');
+  });
 
   it('serves bundles with their type, a validator and a long life', async () => {
     const link = `${server.url}/_expo/static/js/entry-1a2b.js`;

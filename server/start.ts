@@ -1,11 +1,15 @@
-import { spawnSync } from 'node:child_process';
+import { constants } from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_SEED, startServer } from './app';
-import { buildState } from './build';
+import { buildState, buildWebApp } from './build';
 
 const root = path.resolve(__dirname, '..');
-const distDir = path.join(root, 'dist');
+
+/** How long requests in flight may take to finish once a stop is asked for. */
+const STOP_GRACE_MS = 2000;
+/** Signals this close together are one ask to stop. */
+const SAME_ASK_MS = 250;
 function envNumber(name: string, text: string | undefined, fallback: number, max: number): number {
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
@@ -22,24 +26,29 @@ async function main(): Promise<void> {
   const testMode = process.env.NEWS_TEST_MODE === '1';
   const seed = envNumber('NEWS_SEED', process.env.NEWS_SEED, DEFAULT_SEED, 2 ** 31);
   const bulk = envNumber('NEWS_BULK', process.env.NEWS_BULK, 0, 20_000);
+  const feedsFile = process.env.NEWS_FEEDS || undefined;
+  const newsSource = process.env.NEWS_SOURCE || (feedsFile ? 'feeds' : 'demo');
+  if (newsSource !== 'demo' && newsSource !== 'feeds') {
+    console.error(`NEWS_SOURCE must be "demo" or "feeds", not "${newsSource}"`);
+    process.exit(1);
+  }
+  if (newsSource === 'feeds' && !feedsFile) {
+    console.error('NEWS_SOURCE=feeds needs NEWS_FEEDS=path/to/feeds.json');
+    process.exit(1);
+  }
 
-  const state = await buildState(root, distDir);
+  // A build made elsewhere is served as it is; dist/ is built here when it is missing or stale.
+  const givenDist = process.env.NEWS_DIST || undefined;
+  const distDir = givenDist ? path.resolve(givenDist) : path.join(root, 'dist');
+  const state = givenDist ? 'fresh' : await buildState(root, distDir);
   if (state !== 'fresh') {
-    console.log(
-      state === 'missing'
-        ? 'Building the web app…'
-        : 'The app changed since the last build: building it again…',
+    const built = await buildWebApp(
+      root,
+      state === 'missing' ? 'Building the web app' : 'The app changed: building it again',
     );
-    const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
-    if (build.status !== 0) {
-      if (state === 'missing') {
-        console.error('The web build failed; see above.');
-        process.exit(1);
-      }
-      console.error('The web build failed; serving the previous build.');
+    if (!built) {
+      if (state === 'missing') process.exit(1);
+      console.error('Serving the previous build.');
     }
   }
 
@@ -51,14 +60,27 @@ async function main(): Promise<void> {
     distDir,
     publicUrl: process.env.PUBLIC_URL || undefined,
     bulk,
+    databaseUrl: process.env.DATABASE_URL || undefined,
+    dataDir: process.env.NEWS_DATA_DIR || undefined,
+    newsSource,
+    feedsFile: newsSource === 'feeds' ? feedsFile : undefined,
   });
   console.log(`Zelvane is running: open ${server.url}${testMode ? ' (test mode)' : ''}`);
 
-  const stop = () => {
-    server.close().then(() => process.exit(0));
+  let stopAskedAt = 0;
+  const stop = (signal: NodeJS.Signals) => {
+    // Ctrl+C reaches this process twice at once, from the terminal and forwarded by npm: that is
+    // one ask. A later second signal means now, and cuts whatever is still in flight.
+    const now = Date.now();
+    if (stopAskedAt > 0) {
+      if (now - stopAskedAt > SAME_ASK_MS) process.exit(128 + constants.signals[signal]);
+      return;
+    }
+    stopAskedAt = now;
+    server.close(STOP_GRACE_MS).then(() => process.exit(0));
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {

@@ -2,6 +2,7 @@ import { request as httpRequest } from 'node:http';
 import { inflateSync } from 'node:zlib';
 
 import { type RunningServer, type ServerOptions, startServer } from './app';
+import type { NewsItem } from './dataset';
 import { isRecord } from './params';
 import { crc32 } from './png';
 
@@ -54,20 +55,8 @@ export async function getJson<T = unknown>(
   return answer<T>(await fetch(`${server.url}${path}`, { headers }));
 }
 
-export interface Item {
-  _id: string;
-  title: string;
-  description: string;
-  imageLink: string;
-  imageSlide: string[];
-  redirectLink: string;
-  crawlerDate: string;
-  category_id: string;
-  page: { _id: string; title: string; imageLink: string };
-}
-
 export interface NewsAnswer {
-  data: Item[];
+  data: NewsItem[];
   meta: { page: number; page_size: number; total: number };
 }
 
@@ -171,4 +160,21 @@ export function decodePng(file: Buffer): DecodedPng {
     }
   }
   return { width, height, pixels };
+}
+
+/** Waits until `read` gives `expected`, failing with the last value after `timeoutMs`. */
+export async function eventually<T>(
+  read: () => T | Promise<T>,
+  expected: T,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value === expected) return;
+    if (Date.now() > deadline) {
+      throw new Error(`still ${JSON.stringify(value)}, not ${JSON.stringify(expected)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

@@ -4,9 +4,11 @@
  * second and latency percentiles for each scenario.
  *
  *   npx tsx server/bench/load.ts [--connections 50] [--seconds 10] [--url http://127.0.0.1:8080]
+ *     [--database pglite|postgres|both]
  *
  * Without --url it starts the service in a process of its own, so that the generator and the
- * service do not share one event loop.
+ * service do not share one event loop, once on PGlite and once on a PostgreSQL server that it
+ * starts for the run (Debian's package, as the tests do).
  */
 import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
@@ -14,9 +16,11 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { HOME_CATEGORY_ID } from '../dataset';
+import { startTestPostgres } from '../db/testPostgres';
 
 interface Scenario {
   name: string;
+  method: 'GET' | 'POST';
   path: string;
   body: string;
 }
@@ -24,6 +28,7 @@ interface Scenario {
 const SCENARIOS: Scenario[] = [
   {
     name: 'POST /api/tin-tuc, default list page 1',
+    method: 'POST',
     path: '/api/tin-tuc',
     body: JSON.stringify({
       page_id: '',
@@ -35,6 +40,7 @@ const SCENARIOS: Scenario[] = [
   },
   {
     name: 'POST /api/tin-tuc, keyword "thời tiết"',
+    method: 'POST',
     path: `/api/tin-tuc?key=${encodeURIComponent('thời tiết')}`,
     body: JSON.stringify({ page: 1, page_size: 10, key: 'thời tiết' }),
   },
@@ -53,7 +59,7 @@ function post(agent: Agent, url: URL, scenario: Scenario): Promise<number> {
         host: url.hostname,
         port: url.port,
         path: scenario.path,
-        method: 'POST',
+        method: scenario.method,
         headers: {
           'Content-Type': 'application/json',
           Accept: 'application/json',
@@ -67,7 +73,7 @@ function post(agent: Agent, url: URL, scenario: Scenario): Promise<number> {
       },
     );
     outgoing.on('error', reject);
-    outgoing.end(scenario.body);
+    outgoing.end(scenario.method === 'POST' ? scenario.body : undefined);
   });
 }
 
@@ -111,11 +117,12 @@ function percentile(sorted: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 }
 
-async function serviceUrl(): Promise<{ url: URL; stop: () => void }> {
+async function serviceUrl(databaseUrl?: string): Promise<{ url: URL; stop: () => void }> {
   const given = option('url', '');
   if (given) return { url: new URL(given), stop: () => undefined };
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'serve.ts')], {
     stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, DATABASE_URL: databaseUrl ?? '' },
   });
   const lines = createInterface({ input: child.stdout });
   const first = await new Promise<string>((resolve, reject) => {
@@ -128,15 +135,31 @@ async function serviceUrl(): Promise<{ url: URL; stop: () => void }> {
   };
 }
 
-async function main(): Promise<void> {
+/** Related news of the newest item of the default list. */
+async function relatedScenario(url: URL): Promise<Scenario> {
+  const response = await fetch(new URL('/api/tin-tuc', url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: SCENARIOS[0].body,
+  });
+  const { data } = (await response.json()) as { data: { _id: string }[] };
+  return {
+    name: 'GET /api/tin-tuc-lien-quan, page 1',
+    method: 'GET',
+    path: `/api/tin-tuc-lien-quan?id=${data[0]._id}&page=1&page_size=10`,
+    body: '',
+  };
+}
+
+async function measure(label: string, databaseUrl?: string): Promise<void> {
   const connections = Number(option('connections', '50'));
   const seconds = Number(option('seconds', '10'));
-  const { url, stop } = await serviceUrl();
+  const { url, stop } = await serviceUrl(databaseUrl);
   try {
     console.log(
-      `${url.origin}, ${connections} connections, ${seconds} s a scenario, after 1 s warm-up`,
+      `${label}: ${url.origin}, ${connections} connections, ${seconds} s a scenario, after 1 s warm-up`,
     );
-    for (const scenario of SCENARIOS) {
+    for (const scenario of [...SCENARIOS, await relatedScenario(url)]) {
       await run(url, scenario, connections, 1);
       const result = await run(url, scenario, connections, seconds);
       const sorted = [...result.latenciesMs].sort((a, b) => a - b);
@@ -151,6 +174,18 @@ async function main(): Promise<void> {
     }
   } finally {
     stop();
+  }
+}
+
+async function main(): Promise<void> {
+  const database = option('database', 'both');
+  if (option('url', '') || database !== 'postgres') await measure('PGlite');
+  if (option('url', '') || database === 'pglite') return;
+  const postgres = await startTestPostgres();
+  try {
+    await measure('PostgreSQL', postgres.url);
+  } finally {
+    postgres.stop();
   }
 }
 

@@ -1,0 +1,11 @@
+/** The API's endpoints: routing and the fault rules of test mode both take them from here. */
+export const API_ENDPOINTS = [
+  '/api/tin-tuc',
+  '/api/ads',
+  '/api/chuyen-muc',
+  '/api/bao',
+  '/api/tin-tuc-lien-quan',
+  '/api/tag',
+] as const;
+
+export type ApiEndpoint = (typeof API_ENDPOINTS)[number];

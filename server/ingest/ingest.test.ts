@@ -1,0 +1,448 @@
+import { openDatabase, type Database } from '../db/database';
+import { createDatabaseNews } from '../db/news';
+import { checkFeedsConfig, type FeedsConfig } from './feedsFile';
+import {
+  ARTICLE_PAGE,
+  ATOM,
+  type FixtureServer,
+  RSS1,
+  RSS2,
+  rss2,
+  startFixtures,
+} from './fixtures';
+import { createIngester, type IngestOptions } from './ingest';
+import { syncFeeds } from './sync';
+
+const NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
+const MINUTE = 60_000;
+
+let fixtures: FixtureServer;
+
+beforeAll(async () => {
+  fixtures = await startFixtures();
+});
+
+afterAll(() => fixtures.close());
+
+interface Item {
+  _id: string;
+  title: string;
+  description: string;
+  imageLink: string;
+  imageSlide: string[];
+  redirectLink: string;
+  crawlerDate: string;
+  category_id: string;
+  page: { _id: string; title: string; imageLink: string };
+}
+
+const XML = { 'Content-Type': 'application/rss+xml; charset=utf-8' };
+
+function config(feeds: { url: string; category: string }[], fullText = false): FeedsConfig {
+  const checked = checkFeedsConfig({
+    sources: [{ title: 'vidu.vn', logo: `${fixtures.base}/logo.png`, fullText, feeds }],
+  });
+  if (!checked.ok) throw new Error(checked.error);
+  return checked.value;
+}
+
+/** A database with the feeds of `feeds`, an ingester on a clock the test moves, and a reader. */
+async function setUp(feeds: FeedsConfig, options: Partial<IngestOptions> = {}) {
+  const db: Database = await openDatabase();
+  let now = NOW;
+  await syncFeeds(db, feeds, now);
+  const ingester = createIngester({
+    db,
+    clock: () => now,
+    limits: { timeoutMs: 1500, maxBytes: 1024 * 1024 },
+    ...options,
+  });
+  const store = createDatabaseNews(db, 'http://127.0.0.1:9', () => now);
+  const list = async (key = ''): Promise<Item[]> =>
+    (
+      await store.listNews({
+        pageId: '',
+        categoryId: '',
+        page: 1,
+        pageSize: 100,
+        imageNotNull: false,
+        isHot: false,
+        key,
+      })
+    ).items;
+  return {
+    db,
+    ingester,
+    store,
+    list,
+    advance: (ms: number) => {
+      now += ms;
+    },
+    close: () => db.close(),
+  };
+}
+
+describe('ingesting feeds', () => {
+  it("reads RSS 2.0, RSS 1.0 and Atom into news of the feeds file's categories", async () => {
+    fixtures.route('/rss2.xml', { body: RSS2, headers: XML });
+    fixtures.route('/rss1.rdf', { body: RSS1, headers: { 'Content-Type': 'application/rdf+xml' } });
+    fixtures.route('/atom.xml', {
+      body: ATOM,
+      headers: { 'Content-Type': 'application/atom+xml' },
+    });
+    const env = await setUp(
+      config([
+        { url: `${fixtures.base}/rss2.xml`, category: 'Thời sự' },
+        { url: `${fixtures.base}/rss1.rdf`, category: 'Kinh doanh' },
+        { url: `${fixtures.base}/atom.xml`, category: 'THỜI SỰ' },
+      ]),
+    );
+    try {
+      const results = await env.ingester.runDue();
+      expect(results.map((result) => result.status)).toEqual(['stored', 'stored', 'stored']);
+      const items = await env.list();
+      const byTitle = new Map(items.map((item) => [item.title, item]));
+      expect([...byTitle.keys()].sort()).toEqual(
+        [
+          'Hà Nội mưa lớn, nhiều tuyến phố ngập sâu',
+          'Giá xăng giảm "nhẹ" từ 15h chiều nay',
+          'Đội tuyển bóng đá chốt danh sách',
+          'Ngân hàng giảm lãi suất cho vay',
+          'Giá vàng tăng mạnh',
+          'Điện thoại gập mới ra mắt',
+          'Trí tuệ nhân tạo trong lớp học',
+        ].sort(),
+      );
+      const rain = byTitle.get('Hà Nội mưa lớn, nhiều tuyến phố ngập sâu')!;
+      // HTML reduced to text; the picture of the description made absolute.
+      expect(rain.description).toBe(
+        'Cơn mưa kéo dài từ chiều khiến nhiều tuyến phố & ngõ nhỏ ngập sâu.',
+      );
+      expect(rain.imageLink).toBe(`${fixtures.base}/anh/mua-lon.jpg`);
+      expect(rain.imageSlide).toEqual([rain.imageLink]);
+      expect(rain.crawlerDate).toBe(new Date(NOW).toISOString());
+      expect(rain.page).toEqual({
+        _id: expect.stringMatching(/^[0-9a-f]{24}$/),
+        title: 'vidu.vn',
+        imageLink: '/content/images/logos/vidu-vn.png',
+      });
+      expect(rain.redirectLink).toBe(
+        `/bai-viet/ha-noi-mua-lon-nhieu-tuyen-pho-ngap-sau-${rain._id}.html`,
+      );
+      expect(byTitle.get('Giá xăng giảm "nhẹ" từ 15h chiều nay')).toMatchObject({
+        description: 'Giá xăng giảm nhẹ. Liên Bộ Công Thương - Tài chính điều chỉnh.',
+        imageLink: `${fixtures.base}/anh/xang.jpg`,
+      });
+      expect(byTitle.get('Đội tuyển bóng đá chốt danh sách')!.imageLink).toBe(
+        `${fixtures.base}/anh/doi-tuyen.jpg`,
+      );
+      expect(byTitle.get('Ngân hàng giảm lãi suất cho vay')!.description).toBe(
+        'Nhiều ngân hàng giảm lãi suất 0,5%.',
+      );
+      expect(byTitle.get('Giá vàng tăng mạnh')!.imageLink).toBe('');
+      expect(byTitle.get('Điện thoại gập mới ra mắt')).toMatchObject({
+        description: 'Mẫu điện thoại gập mỏng nhất.',
+        imageLink: `${fixtures.base}/anh/dien-thoai.png`,
+      });
+      expect(byTitle.get('Trí tuệ nhân tạo trong lớp học')!.imageLink).toBe(
+        `${fixtures.base}/anh/ai.jpg`,
+      );
+
+      // One category per name, whatever its case: "Thời sự" and "THỜI SỰ" are one.
+      const categories = await env.store.categories();
+      expect(categories.map((category) => category.title)).toEqual(['Thời sự', 'Kinh doanh']);
+      const atomItem = byTitle.get('Điện thoại gập mới ra mắt')!;
+      expect(atomItem.category_id).toBe(rain.category_id);
+      const menu = (await env.store.sourceMenu(rain.page._id))!;
+      expect(menu.map((entry) => entry.title)).toEqual(['Thời sự', 'Kinh doanh']);
+      // Keyword search finds ingested news as it finds invented news.
+      const found = await env.list('ha noi');
+      expect(found.map((item) => item.title)).toEqual([rain.title]);
+    } finally {
+      await env.close();
+    }
+  });
+
+  it('stores an item once, by its canonical link or its title, and takes changes of an update', async () => {
+    let version = 1;
+    const first = [
+      {
+        title: 'Tin thứ nhất',
+        path: '{base}/tin-1.html?utm_campaign=x',
+        description: 'Mô tả một.',
+      },
+      { title: 'Tin thứ hai', path: '{base}/tin-2.html', description: 'Mô tả hai.' },
+    ];
+    const second = [
+      { title: 'Tin thứ ba', path: '{base}/tin-3.html', description: 'Mô tả ba.' },
+      { title: 'Tin thứ nhất', path: '{base}/tin-1.html#top', description: 'Mô tả một, đã sửa.' },
+      { title: 'Tin thứ hai (cập nhật)', path: '{base}/tin-2.html', description: 'Mô tả hai.' },
+      { title: 'TIN THỨ BA', path: '{base}/tin-3-ban-sao.html', description: 'Bản sao.' },
+      { title: 'Tin  thứ NHẤT', path: '{base}/tin-1-lan-nua.html', description: 'Đăng lại.' },
+    ];
+    fixtures.route('/changing.xml', {
+      handle: (_, response) => {
+        const body = rss2(version === 1 ? first : second).replaceAll('{base}', fixtures.base);
+        response.writeHead(200, XML).end(body);
+      },
+    });
+    // The same link in a second feed of the source, as newspapers list a story in several.
+    fixtures.route('/also.xml', { body: rss2([first[1]]), headers: XML });
+    const env = await setUp(
+      config([
+        { url: `${fixtures.base}/changing.xml`, category: 'Thời sự' },
+        { url: `${fixtures.base}/also.xml`, category: 'Kinh doanh' },
+      ]),
+    );
+    try {
+      await env.ingester.runDue();
+      const before = await env.list();
+      expect(before.map((item) => item.title).sort()).toEqual(['Tin thứ hai', 'Tin thứ nhất']);
+
+      version = 2;
+      env.advance(11 * MINUTE);
+      await env.ingester.runDue();
+      const after = await env.list();
+      expect(after.map((item) => [item.title, item.description])).toEqual([
+        ['Tin thứ ba', 'Mô tả ba.'],
+        ['Tin thứ nhất', 'Mô tả một, đã sửa.'],
+        ['Tin thứ hai (cập nhật)', 'Mô tả hai.'],
+      ]);
+      // A changed item keeps its id and the date it was first seen; the new one has its own.
+      const firstBefore = before.find((item) => item.title === 'Tin thứ nhất')!;
+      const firstAfter = after.find((item) => item.title === 'Tin thứ nhất')!;
+      expect([firstAfter._id, firstAfter.crawlerDate]).toEqual([
+        firstBefore._id,
+        firstBefore.crawlerDate,
+      ]);
+      expect(after[0].crawlerDate).toBe(new Date(NOW + 11 * MINUTE).toISOString());
+    } finally {
+      await env.close();
+    }
+  });
+
+  it('asks again with the validators of the last answer and takes a 304 as unchanged', async () => {
+    fixtures.route('/cond.xml', {
+      handle: (request, response) => {
+        if (request.headers['if-none-match'] === '"v1"') {
+          response.writeHead(304).end();
+          return;
+        }
+        response
+          .writeHead(200, {
+            ...XML,
+            ETag: '"v1"',
+            'Last-Modified': 'Sun, 01 Jun 2025 07:00:00 GMT',
+          })
+          .end(RSS2.replaceAll('{base}', fixtures.base));
+      },
+    });
+    const env = await setUp(config([{ url: `${fixtures.base}/cond.xml`, category: 'Thời sự' }]));
+    try {
+      expect((await env.ingester.runDue()).map((result) => result.status)).toEqual(['stored']);
+      const count = (await env.list()).length;
+      env.advance(11 * MINUTE);
+      expect((await env.ingester.runDue()).map((result) => result.status)).toEqual(['unchanged']);
+      const [, second] = fixtures.requests('/cond.xml').slice(-2);
+      expect(second['if-none-match']).toBe('"v1"');
+      expect(second['if-modified-since']).toBe('Sun, 01 Jun 2025 07:00:00 GMT');
+      expect(await env.list()).toHaveLength(count);
+    } finally {
+      await env.close();
+    }
+  });
+
+  it('logs and skips broken feeds, backs off from them, and never lets them hold up the others', async () => {
+    const latin1 = Buffer.from(
+      RSS2.replaceAll('{base}', fixtures.base).replace('Thời sự - Vidu', 'Th\u00e0nh ph\u1ed1'),
+      'utf8',
+    );
+    latin1[latin1.indexOf('Th\u00e0nh', 0, 'utf8') + 2] = 0xe0;
+    fixtures.route('/bad.xml', {
+      body: '<rss><channel><item><title>Cắt ngang</title></channel>',
+      headers: XML,
+    });
+    fixtures.route('/encoding.xml', { body: latin1, headers: XML });
+    fixtures.route('/error.xml', { status: 500, body: 'Internal Server Error' });
+    fixtures.route('/loop.xml', { status: 302, headers: { Location: '/loop.xml' } });
+    fixtures.route('/page.html', {
+      body: '<!doctype html><p>Không phải RSS</p>',
+      headers: { 'Content-Type': 'text/html' },
+    });
+    fixtures.route('/huge.xml', {
+      handle: (_, response) => {
+        response.writeHead(200, XML);
+        const chunk = Buffer.alloc(64 * 1024, 0x20);
+        let sent = 0;
+        const more = () => {
+          while (sent < 50 * 1024 * 1024) {
+            sent += chunk.length;
+            if (!response.write(chunk)) {
+              response.once('drain', more);
+              return;
+            }
+          }
+          response.end();
+        };
+        response.on('close', () => {
+          sent = Infinity;
+        });
+        more();
+      },
+    });
+    fixtures.route('/endless.xml', {
+      handle: (_, response) => {
+        response.writeHead(200, XML);
+        response.write('<?xml version="1.0"?><rss version="2.0"><channel>');
+        const timer = setInterval(() => response.write('<item><title>…</title></item>'), 100);
+        response.on('close', () => clearInterval(timer));
+      },
+    });
+    fixtures.route('/good.xml', { body: RSS1, headers: XML });
+    const broken = ['bad', 'encoding', 'error', 'loop', 'page', 'huge', 'endless'];
+    const lines: Record<string, unknown>[] = [];
+    const env = await setUp(
+      config([
+        ...broken.map((name) => ({
+          url: `${fixtures.base}/${name}.${name === 'page' ? 'html' : 'xml'}`,
+          category: 'Thời sự',
+        })),
+        { url: `${fixtures.base}/good.xml`, category: 'Kinh doanh' },
+      ]),
+      { log: (line) => lines.push(line) },
+    );
+    try {
+      const results = await env.ingester.runDue();
+      const byName = new Map(
+        results.map((result) => [new URL(result.url).pathname.slice(1).split('.')[0], result]),
+      );
+      expect(byName.get('good')!.status).toBe('stored');
+      expect(Object.fromEntries(broken.map((name) => [name, byName.get(name)!.error]))).toEqual({
+        bad: expect.stringMatching(/^not well-formed XML/),
+        encoding: 'the text is not valid utf-8',
+        error: 'status 500',
+        loop: 'more than 5 redirects',
+        page: expect.stringMatching(/not well-formed|neither RSS nor Atom/),
+        huge: 'the answer is larger than 1048576 bytes',
+        endless: 'no whole answer within 1500 ms',
+      });
+      // The good feed was done while the endless one was still on its way.
+      expect(results.indexOf(byName.get('good')!)).toBeLessThan(
+        results.indexOf(byName.get('endless')!),
+      );
+      expect((await env.list()).map((item) => item.title).sort()).toEqual([
+        'Giá vàng tăng mạnh',
+        'Ngân hàng giảm lãi suất cho vay',
+      ]);
+      expect(lines.filter((line) => line.status === 'failed')).toHaveLength(broken.length);
+
+      // After one failure a feed waits twice its interval: at the next interval only the good one
+      // is due; a second failure doubles the wait again.
+      env.advance(11 * MINUTE);
+      expect((await env.ingester.runDue()).map((result) => new URL(result.url).pathname)).toEqual([
+        '/good.xml',
+      ]);
+      env.advance(10 * MINUTE);
+      const again = await env.ingester.runDue();
+      expect(again.filter((result) => result.status === 'failed')).toHaveLength(broken.length);
+      expect(again.filter((result) => result.status === 'stored')).toHaveLength(1);
+      const [state] = await env.db.query<{ failures: number; next_fetch_at: Date }>(
+        'SELECT failures, next_fetch_at FROM feeds WHERE url = $1',
+        [`${fixtures.base}/error.xml`],
+      );
+      expect(state.failures).toBe(2);
+      expect(state.next_fetch_at.getTime()).toBe(NOW + 21 * MINUTE + 4 * 10 * MINUTE);
+    } finally {
+      await env.close();
+    }
+  });
+
+  it('keeps the readable text of the originals of sources that allow it, as plain HTML', async () => {
+    fixtures.route('/full.xml', { body: RSS2, headers: XML });
+    fixtures.route('/thoi-su/ha-noi-mua-lon-4790001.html', {
+      body: ARTICLE_PAGE,
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    });
+    fixtures.route('/kinh-doanh/gia-xang-giam-4790002.html', {
+      status: 302,
+      headers: {
+        Location: `${fixtures.base.replace('127.0.0.1', 'localhost')}/thoi-su/ha-noi-mua-lon-4790001.html`,
+      },
+    });
+    const env = await setUp(
+      config([{ url: `${fixtures.base}/full.xml`, category: 'Thời sự' }], true),
+    );
+    try {
+      await env.ingester.runDue();
+      const rain = (await env.list()).find((item) => item.title.startsWith('Hà Nội mưa lớn'))!;
+      const { original } = (await env.store.articleById(rain._id))!;
+      expect(original!.link).toBe(`${fixtures.base}/thoi-su/ha-noi-mua-lon-4790001.html`);
+      const html = original!.fullHtml!;
+      expect(html).toContain('lượng mưa đo được tại nội thành');
+      expect(html).toContain(`<a href="${fixtures.base}/thoi-su/tin-khac.html">Tin khác</a>`);
+      expect(html).toContain(`<img src="${fixtures.base}/anh/mua-2.jpg">`);
+      expect(html).not.toMatch(/<script|onclick|onerror|<iframe|javascript:|<style|Trang chủ/i);
+      // A page that sends the service to another host, and one that is missing, leave their
+      // items with the summary only.
+      for (const other of (await env.list()).filter((item) => item._id !== rain._id)) {
+        expect((await env.store.articleById(other._id))!.original!.fullHtml).toBe(null);
+      }
+      expect(fixtures.requests('/thoi-su/ha-noi-mua-lon-4790001.html')).toHaveLength(1);
+    } finally {
+      await env.close();
+    }
+  });
+});
+
+describe('the feeds file', () => {
+  it.each<[string, unknown, RegExp]>([
+    ['no sources', {}, /"sources"/],
+    [
+      'a title that is not a domain',
+      { sources: [{ title: 'Báo Ví Dụ', feeds: [{ url: 'https://vidu.vn/rss', category: 'A' }] }] },
+      /title must be a domain/,
+    ],
+    [
+      'a feed that is not http',
+      { sources: [{ title: 'vidu.vn', feeds: [{ url: 'file:///etc/passwd', category: 'A' }] }] },
+      /http or https/,
+    ],
+    [
+      'a logo that is not http',
+      {
+        sources: [
+          {
+            title: 'vidu.vn',
+            logo: 'javascript:1',
+            feeds: [{ url: 'https://vidu.vn/rss', category: 'A' }],
+          },
+        ],
+      },
+      /logo/,
+    ],
+    [
+      'a feed without category',
+      { sources: [{ title: 'vidu.vn', feeds: [{ url: 'https://vidu.vn/rss' }] }] },
+      /category/,
+    ],
+    [
+      'a feed listed twice',
+      {
+        sources: [
+          {
+            title: 'vidu.vn',
+            feeds: [
+              { url: 'https://vidu.vn/rss', category: 'A' },
+              { url: 'https://vidu.vn/rss', category: 'B' },
+            ],
+          },
+        ],
+      },
+      /twice/,
+    ],
+  ])('refuses %s', (_, value, error) => {
+    const checked = checkFeedsConfig(value);
+    expect(checked.ok).toBe(false);
+    expect(checked.ok ? '' : checked.error).toMatch(error);
+  });
+});

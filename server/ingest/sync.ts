@@ -1,0 +1,154 @@
+import { createHash } from 'node:crypto';
+
+import type { Database } from '../db/database';
+import { insertRows } from '../db/rows';
+import { slugify } from '../fold';
+import { clearNews, newsSourceOf, storeAdPositions } from '../db/demo';
+import { titleKeyOf } from '../words';
+import { hashText } from '../random';
+import type { Emblem } from '../vocabulary';
+import type { FeedsConfig } from './feedsFile';
+
+/** A stable id of 24 hexadecimal digits, the form the app's addresses carry. */
+export function idOf(kind: string, name: string): string {
+  return createHash('sha1').update(`${kind}\n${name}`).digest('hex').slice(0, 24);
+}
+
+const EMBLEMS: readonly Emblem[] = [
+  'circle',
+  'ring',
+  'square',
+  'diamond',
+  'triangle',
+  'star',
+  'hexagon',
+  'cross',
+  'drop',
+  'wave',
+  'bars',
+  'sun',
+];
+
+/** The path of a source's logo on the site, named by its whole domain. */
+export function logoPath(title: string): string {
+  return `/content/images/logos/${slugify(title)}.png`;
+}
+
+/**
+ * Writes the feeds file's sources, categories and feeds into the database. What is already
+ * stored keeps its ids, its schedule and its validators; sources and feeds left out of the file
+ * stop being listed and fetched, and keep their news. The invented dataset, if the database
+ * held it, goes.
+ */
+export async function syncFeeds(db: Database, config: FeedsConfig, now: number): Promise<void> {
+  await db.transaction(async (tx) => {
+    await tx.query('SELECT data_version FROM meta FOR UPDATE');
+    if ((await newsSourceOf(tx)) === 'demo') await clearNews(tx);
+
+    await tx.query('UPDATE sources SET listed = false');
+    for (const [position, source] of config.sources.entries()) {
+      await tx.query(
+        `INSERT INTO sources (id, position, title, image_link, logo_url, full_text, listed)
+         VALUES ($1, $2, $3, $4, $5, $6, true)
+         ON CONFLICT (id) DO UPDATE SET position = $2, title = $3, image_link = $4,
+           logo_url = $5, full_text = $6, listed = true`,
+        [
+          idOf('source', source.title),
+          position,
+          source.title,
+          logoPath(source.title),
+          source.logo,
+          source.fullText,
+        ],
+      );
+    }
+
+    // One category per name, in the order the names first appear.
+    const names = new Map<string, string>();
+    for (const source of config.sources) {
+      for (const feed of source.feeds) {
+        const key = titleKeyOf(feed.category);
+        if (!names.has(key)) names.set(key, feed.category);
+      }
+    }
+    const stored = await tx.query<{ name_key: string; slug: string }>(
+      'SELECT name_key, slug FROM categories',
+    );
+    const known = new Set(stored.map((row) => row.name_key));
+    const slugs = new Set(stored.map((row) => row.slug));
+    let position = 0;
+    for (const [key, title] of names) {
+      if (known.has(key)) {
+        await tx.query('UPDATE categories SET position = $2 WHERE name_key = $1', [key, position]);
+      } else {
+        const base = slugify(title) || 'chuyen-muc';
+        let slug = base;
+        for (let n = 2; slugs.has(slug); n += 1) slug = `${base}-${n}`;
+        slugs.add(slug);
+        const hash = hashText(key);
+        await insertRows(
+          tx,
+          'categories',
+          [
+            'id',
+            'position',
+            'title',
+            'name_key',
+            'slug',
+            'image_link',
+            'on_home_menu',
+            'emblem',
+            'hue',
+          ],
+          [
+            [
+              idOf('category', key),
+              position,
+              title,
+              key,
+              slug,
+              `/content/images/categories/${slug}.png`,
+              true,
+              EMBLEMS[hash % EMBLEMS.length],
+              hash % 360,
+            ],
+          ],
+        );
+      }
+      position += 1;
+    }
+
+    await tx.query('UPDATE feeds SET listed = false');
+    let feedPosition = 0;
+    for (const source of config.sources) {
+      for (const feed of source.feeds) {
+        await tx.query(
+          `INSERT INTO feeds (url, position, source_id, category_id, interval_seconds, listed,
+             next_fetch_at)
+           VALUES ($1, $2, $3, $4, $5, true, $6::timestamptz)
+           ON CONFLICT (url) DO UPDATE SET position = $2, source_id = $3, category_id = $4,
+             interval_seconds = $5, listed = true`,
+          [
+            feed.url,
+            feedPosition,
+            idOf('source', source.title),
+            idOf('category', titleKeyOf(feed.category)),
+            Math.round(feed.intervalMinutes * 60),
+            new Date(now).toISOString(),
+          ],
+        );
+        feedPosition += 1;
+      }
+    }
+
+    await tx.query('DELETE FROM tags');
+    await insertRows(
+      tx,
+      'tags',
+      ['position', 'title'],
+      config.tags.map((tag, index) => [index, tag]),
+    );
+    await storeAdPositions(tx);
+    await tx.query("UPDATE meta SET news_source = 'feeds', data_version = data_version + 1");
+  });
+}

@@ -1,0 +1,65 @@
+import { findFile, hasExtension, sendFile } from '../files';
+import { errorReply, htmlReply, NOT_FOUND_TEXT, type Route, send } from '../http';
+import { checkedPath } from '../paths';
+import type { Context } from './context';
+
+/** The addresses the web app draws itself: Home, Search, and an article by its id. */
+export function isAppAddress(segments: readonly string[]): boolean {
+  if (segments.length === 0) return true;
+  if (segments.length === 1) return segments[0] === 'tim-kiem';
+  return segments.length === 2 && segments[0] === 'tin' && !hasExtension(segments);
+}
+
+const FOREVER = 'public, max-age=31536000, immutable';
+
+/**
+ * Files whose names carry a hash of their content, so a new build names them anew: Expo's
+ * bundles, and assets with a hash in the name.
+ */
+function isHashed(segments: readonly string[]): boolean {
+  if (segments[0] === '_expo' && segments[1] === 'static') return true;
+  return segments[0] === 'assets' && /[.-][0-9a-f]{16,}[.@]/i.test(segments[segments.length - 1]);
+}
+
+const NOT_BUILT = htmlReply(
+  503,
+  '<!doctype html><meta charset="utf-8"><title>Zelvane</title><p>The web app is not built yet: run <code>npm run build:web</code>, or <code>npm start</code>, which builds it.</p>',
+);
+
+/** The exported web app: its files, and its page for the app's own addresses. */
+export function webAppRoutes({ distDir }: Context): Route[] {
+  return ['/', '/*'].flatMap((url): Route[] => [
+    {
+      methods: ['GET', 'HEAD'],
+      url,
+      handler: async (request, reply) => {
+        const { segments } = checkedPath(request.raw);
+        // Hidden names (".git", ".env") are never served, nor answered with the app in their place.
+        if (segments.some((segment) => segment.startsWith('.'))) {
+          await send(reply, NOT_FOUND_TEXT);
+          return;
+        }
+        const found = await findFile(distDir, segments);
+        if (found) {
+          await sendFile(request, reply, found, isHashed(segments) ? FOREVER : 'no-cache');
+          return;
+        }
+        // Only the app's own addresses get its page: anything else answered with it would start
+        // a second copy of the app wherever the path is loaded, an article frame included.
+        if (!isAppAddress(segments)) {
+          await send(reply, NOT_FOUND_TEXT);
+          return;
+        }
+        const index = await findFile(distDir, ['index.html']);
+        if (index) await sendFile(request, reply, index, 'no-cache');
+        else await send(reply, NOT_BUILT);
+      },
+    },
+    {
+      methods: 'others',
+      url,
+      handler: async (_, reply) =>
+        await send(reply, errorReply(405, 'the site answers GET only', { Allow: 'GET, HEAD' })),
+    },
+  ]);
+}

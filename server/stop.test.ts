@@ -1,0 +1,115 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { createInterface } from 'node:readline';
+
+const root = path.resolve(__dirname, '..');
+
+interface Service {
+  child: ChildProcess;
+  url: string;
+  exited: Promise<number | null>;
+}
+
+let distDir: string;
+
+beforeAll(() => {
+  distDir = mkdtempSync(path.join(tmpdir(), 'news-stop-'));
+  writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app shell</title>');
+});
+
+afterAll(() => rmSync(distDir, { recursive: true, force: true }));
+
+/** The service as `npm start` runs it, in test mode, on a free port, serving a prebuilt app. */
+async function startService(): Promise<Service> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', NEWS_TEST_MODE: '1', NEWS_DIST: distDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  const url = await new Promise<string>((resolve, reject) => {
+    createInterface({ input: child.stdout! }).on('line', (line) => {
+      const address = /open (http:\/\/\S+)/.exec(line);
+      if (address) resolve(address[1]);
+    });
+    exited.then((code) => reject(new Error(`the service exited (${code})`)));
+  });
+  return { child, url, exited };
+}
+
+async function setFaults(url: string, rules: unknown[]): Promise<void> {
+  const response = await fetch(`${url}/__test/faults`, {
+    method: 'POST',
+    body: JSON.stringify(rules),
+  });
+  expect(response.status).toBe(200);
+}
+
+/** Resolves once the service has taken every rule, so the request it serves is in flight. */
+async function untilRulesTaken(url: string): Promise<void> {
+  for (;;) {
+    const rules = (await (await fetch(`${url}/__test/faults`)).json()) as { data: unknown[] };
+    if (rules.data.length === 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+describe('stopping the service', () => {
+  // Each test starts the service as npm start does, database and all, on a machine kept busy by
+  // the other test files.
+  jest.setTimeout(20_000);
+  let service: Service | undefined;
+
+  afterEach(() => {
+    if (service && service.child.exitCode === null) service.child.kill('SIGKILL');
+    service = undefined;
+  });
+
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    'on %s lets a request in flight finish, then exits 0 and frees its port',
+    async (signal) => {
+      service = await startService();
+      const { url } = service;
+      await setFaults(url, [{ endpoint: '/api/tag', delayMs: 1000, times: 1 }]);
+      const slow = fetch(`${url}/api/tag`).then(async (response) => ({
+        status: response.status,
+        body: (await response.json()) as { data: string[] },
+      }));
+      await untilRulesTaken(url);
+      service.child.kill(signal);
+      const answer = await slow;
+      expect(answer.status).toBe(200);
+      expect(answer.body.data.length).toBeGreaterThan(10);
+      expect(await service.exited).toBe(0);
+      expect(await portIsFree(Number(new URL(url).port))).toBe(true);
+    },
+  );
+
+  it('exits at once on a second signal, cutting what is still in flight', async () => {
+    service = await startService();
+    const { url } = service;
+    await setFaults(url, [{ endpoint: '/api/tag', delayMs: 60_000, times: 1 }]);
+    const slow = fetch(`${url}/api/tag`).then(
+      () => 'answered',
+      () => 'cut',
+    );
+    await untilRulesTaken(url);
+    service.child.kill('SIGTERM');
+    // The first signal's grace would end in an exit 0: a second one ends it now, as a signal.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    service.child.kill('SIGTERM');
+    expect(await service.exited).toBe(143);
+    expect(await slow).toBe('cut');
+  });
+});
