@@ -179,4 +179,27 @@ test.describe('an article page', () => {
       frame.contentFrame().getByRole('heading', { name: 'Bài có mã độc' }),
     ).toBeVisible();
   });
+
+  test('at an address the site does not have gets the load alert, not a second app', async ({
+    page,
+    service,
+  }) => {
+    const [item] = await firstPage(service);
+    await service.setFaults([
+      {
+        endpoint: '/api/tin-tuc',
+        match: { page: 1, category_id: HOME_CATEGORY_ID },
+        body: { data: [{ ...item, redirectLink: '/khong-co-trang-nay' }], meta: { page: 1 } },
+      },
+    ]);
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.goto('/');
+    await titles(page).first().click();
+    await expect.poll(() => alerts).toEqual(['Không thê load dữ liệu']);
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
 });

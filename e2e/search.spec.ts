@@ -46,9 +46,11 @@ test.describe('Search', () => {
     await expect(page.getByRole('button', { name: 'ô tô điện', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'điện thoại', exact: true })).toHaveCount(0);
 
-    const paths = requests.map((request) => new URL(request.url()).pathname);
-    // The launch asked once; the grid asked again when it was shown. The list had rows already.
-    expect(paths.filter((path) => path === '/api/tag')).toHaveLength(2);
+    const tagRequests = () =>
+      requests.filter((request) => new URL(request.url()).pathname === '/api/tag').length;
+    // The launch asked once; the grid asks again 100 ms after it is shown. The list had rows
+    // already, so it asks for no more hot news.
+    await expect.poll(tagRequests).toBe(2);
     expect(requests.filter(isSearch)).toHaveLength(2);
   });
 
