@@ -30,6 +30,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers run one way: the store, the service client, the theme and the platform layers are
+    // beneath the shell, the navigation and the screens, and never reach up into them.
+    files: ['App/{store,services,theme,platform}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/shell/**', '**/navigation/**', '**/screens/**'],
+              message: 'Lower layers do not import the shell, navigation or screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Build flags and settings stand alone: everything may read them, they read nothing of ours.
+    files: ['App/config/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../*'], message: 'App/config imports nothing of the app.' }] },
+      ],
+    },
+  },
+  {
     // Screens draw only the themed kit, so every text and control takes its look from the theme.
     files: ['App/screens/**/*.{ts,tsx}', 'App/navigation/**/*.{ts,tsx}', 'App/shell/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],

@@ -19,12 +19,12 @@ import { PageSelectors } from '../store/slices/page';
 import { Caption, keyRender, Metrics, Screen, Text, TouchableOpacity, View } from '../theme';
 import { ToolkitIcon } from '../theme/icons';
 import { cardLinesOf, LINE_WIDTH, type CardLine, type LineSection } from './drawer/cardLines';
-import { footerLabel, SECTION_TITLES, selectDataObjects } from './drawer/dataObjects';
+import { selectDataObjects, type SectionKey } from '../store/drawerLists';
+import { footerLabel, SECTION_TITLES } from './drawer/sectionLabels';
 import {
   fetchNewsHome as sendNewsHome,
   onToggleHideItem as toggleFor,
   type DrawerNavigation,
-  type SectionKey,
 } from './drawer/drawerPress';
 import { ListDrawerMenu } from './drawer/ListDrawerMenu';
 import { ReadingModeHeader } from './drawer/ReadingModeHeader';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
-import { siteAddress } from '../services/settings';
+import { siteAddress } from '../config/addresses';
 import { HOME_ENTRY_ID, type MenuBarEntry, type NewsParams } from '../services/types';
 import { Button, Colors, Image, Row, Text } from '../theme';
 import { categoryRequestFor } from './menuBarPress';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { apiUrl } from './settings';
+import { apiUrl } from '../config/addresses';
 import type {
   AdPosition,
   Category,

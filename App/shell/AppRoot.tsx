@@ -9,7 +9,7 @@ import { updateClient } from '../platform/updates';
 import { discardStoredCopy, makeStore, type AppStore } from '../store';
 import { Colors, StyleProvider, theme } from '../theme';
 import { useThemeFonts } from '../theme/fonts';
-import { BuildFlags } from './BuildFlags';
+import { BuildFlags } from '../config/BuildFlags';
 import { LaunchGate } from './LaunchGate';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { syncUpdates } from './updateCheck';

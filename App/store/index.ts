@@ -2,7 +2,7 @@ import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit'
 import createSagaMiddleware from 'redux-saga';
 import { FLUSH, PAUSE, PERSIST, persistReducer, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
-import { BuildFlags } from '../shell/BuildFlags';
+import { BuildFlags } from '../config/BuildFlags';
 import type { NewsApi } from '../services/NewsApi';
 import {
   createPersistence,

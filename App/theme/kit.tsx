@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppConfig } from '../shell/AppConfig';
+import { AppConfig } from '../config/AppConfig';
 import { useThemed, withOwnStyle } from './ThemeContext';
 import { Images } from './tokens';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image as RNImage } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { siteAddress, siteDomain } from '../../services/settings';
+import { siteAddress, siteDomain } from '../../config/addresses';
 import type { Category, Source } from '../../services/types';
 import { makeStore, type AppStore } from '../../store';
 import { categorySuccess } from '../../store/slices/category';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { siteAddress } from '../../services/settings';
+import { siteAddress } from '../../config/addresses';
 import {
   Caption,
   Card,
@@ -17,8 +17,8 @@ import {
 } from '../../theme';
 import { closeDrawer } from '../navigationRequests';
 import { PAGE_CARD_WIDTH } from './cardLines';
-import type { DrawerEntry } from './dataObjects';
-import { onPressItem, type DrawerNavigation, type ItemSteps, type SectionKey } from './drawerPress';
+import type { DrawerEntry, SectionKey } from '../../store/drawerLists';
+import { onPressItem, type DrawerNavigation, type ItemSteps } from './drawerPress';
 import { shortName } from './shortName';
 
 /** The site's picture for an entry without one. */

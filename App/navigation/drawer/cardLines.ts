@@ -1,6 +1,5 @@
 import { dimensionRelativeToIphone, Metrics } from '../../theme';
-import type { DrawerEntry, DrawerSection } from './dataObjects';
-import type { SectionKey } from './drawerPress';
+import type { DrawerEntry, DrawerSection, SectionKey } from '../../store/drawerLists';
 
 /** The width between the list's side margins. */
 export const LINE_WIDTH = Metrics.screenWidth - 2 * Metrics.mediumGutter;

@@ -22,8 +22,8 @@ import {
   onPressItem,
   onToggleHideItem,
   platformSchedule,
-  type SectionKey,
 } from './drawerPress';
+import type { SectionKey } from '../../store/drawerLists';
 
 /** The real slice reducers, with every action that reaches them recorded in order. */
 function recordingStore() {

@@ -3,13 +3,11 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { HOME_ENTRY_ID, type NewsParams } from '../../services/types';
 import { homeReset } from '../../store/homeReset';
 import type { AppDispatch } from '../../store';
+import type { SectionKey } from '../../store/drawerLists';
 import { categoryToggle } from '../../store/slices/category';
 import { menuBarRequest, menuBarSelected } from '../../store/slices/menubar';
 import { newsRequest, type Thumb } from '../../store/slices/news';
 import { pageToggle } from '../../store/slices/page';
-
-/** The two sections of the drawer list, in their order. */
-export type SectionKey = 'Category' | 'Page';
 
 /** The drawer's own navigation handle, which closes it. */
 export type DrawerNavigation = DrawerContentComponentProps['navigation'];

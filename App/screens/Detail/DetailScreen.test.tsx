@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import type { ArticleParams, DetailInHomeStackParamList } from '../../navigation/routes';
 import type { WebViewProps } from '../../platform/webview';
 import { create } from '../../services/NewsApi';
-import { siteUrl } from '../../services/settings';
+import { siteUrl } from '../../config/addresses';
 import { makeStore, type AppStore } from '../../store';
 import { adsSuccess } from '../../store/slices/ads';
 import { DetailScreen } from './DetailScreen';

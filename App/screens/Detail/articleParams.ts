@@ -1,5 +1,5 @@
 import type { ArticleParams } from '../../navigation/routes';
-import { siteUrl } from '../../services/settings';
+import { siteUrl } from '../../config/addresses';
 
 /** What an article's Detail screen shows, read once from its navigation parameters. */
 export interface OpenedArticle {

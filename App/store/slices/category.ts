@@ -1,4 +1,4 @@
-import { siteAddress, siteDomain } from '../../services/settings';
+import { siteAddress, siteDomain } from '../../config/addresses';
 import {
   HOME_ENTRY_ID,
   type Category,

@@ -1,4 +1,4 @@
-import { siteAddress, siteDomain } from '../../services/settings';
+import { siteAddress, siteDomain } from '../../config/addresses';
 import type { Selectable } from '../../services/types';
 import type { DrawerListState } from '../drawerLists';
 import { stateAfter } from '../testing/fixtures';

@@ -1,4 +1,4 @@
-import { siteDomain } from '../../services/settings';
+import { siteDomain } from '../../config/addresses';
 import { HOME_ENTRY_ID, type ListBody, type Source } from '../../services/types';
 import { reducerFromHandlers, defineActions, type ActionsOf, type NoArguments } from '../actions';
 import { drawerList, type DrawerListState } from '../drawerLists';

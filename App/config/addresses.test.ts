@@ -1,4 +1,4 @@
-import { hostNameOf, resolveAddresses, siteAddress, siteUrl } from './settings';
+import { hostNameOf, resolveAddresses, siteAddress, siteUrl } from './addresses';
 
 describe('resolveAddresses', () => {
   it.each([
