@@ -30,17 +30,22 @@ export function scriptPaths(html: string): string[] {
 /** What the service sends for `path` as a browser asks for it, counted before any decoding. */
 function fetchRaw(url: string): Promise<{ bytes: number; encoding: string | null }> {
   return new Promise((resolve, reject) => {
-    const sent = request(url, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } }, (response) => {
-      let bytes = 0;
-      response.on('data', (chunk: Buffer) => {
-        bytes += chunk.length;
-      });
-      response.on('end', () => {
-        if (response.statusCode !== 200) reject(new Error(`${url} answered ${response.statusCode}`));
-        else resolve({ bytes, encoding: response.headers['content-encoding'] ?? null });
-      });
-      response.on('error', reject);
-    });
+    const sent = request(
+      url,
+      { headers: { 'Accept-Encoding': 'gzip, deflate, br' } },
+      (response) => {
+        let bytes = 0;
+        response.on('data', (chunk: Buffer) => {
+          bytes += chunk.length;
+        });
+        response.on('end', () => {
+          if (response.statusCode !== 200)
+            reject(new Error(`${url} answered ${response.statusCode}`));
+          else resolve({ bytes, encoding: response.headers['content-encoding'] ?? null });
+        });
+        response.on('error', reject);
+      },
+    );
     sent.on('error', reject);
     sent.end();
   });
@@ -53,7 +58,11 @@ function mergeShares(shares: OwnerShare[]): OwnerShare[] {
     merged.set(
       share.owner,
       known
-        ? { ...known, bytes: known.bytes + share.bytes, gzipBytes: known.gzipBytes + share.gzipBytes }
+        ? {
+            ...known,
+            bytes: known.bytes + share.bytes,
+            gzipBytes: known.gzipBytes + share.gzipBytes,
+          }
         : share,
     );
   }
@@ -61,7 +70,10 @@ function mergeShares(shares: OwnerShare[]): OwnerShare[] {
 }
 
 /** The first load's scripts as built in `distDir` and as served at `siteUrl`. */
-export async function measureFirstLoad(distDir: string, siteUrl: string): Promise<FirstLoadFigures> {
+export async function measureFirstLoad(
+  distDir: string,
+  siteUrl: string,
+): Promise<FirstLoadFigures> {
   const html = await fs.readFile(path.join(distDir, 'index.html'), 'utf8');
   const scripts: ScriptFigures[] = [];
   const shares: OwnerShare[] = [];
@@ -77,7 +89,8 @@ export async function measureFirstLoad(distDir: string, siteUrl: string): Promis
       contentEncoding: sent.encoding,
     });
     const map = await fs.readFile(`${file}.map`, 'utf8').catch(() => null);
-    if (map !== null) shares.push(...breakdownByOwner(code.toString('utf8'), JSON.parse(map) as SourceMap));
+    if (map !== null)
+      shares.push(...breakdownByOwner(code.toString('utf8'), JSON.parse(map) as SourceMap));
   }
   return {
     scripts,

@@ -114,7 +114,10 @@ export function startFlingProbe({
     const right = Math.min(box.right, innerWidth);
     for (const fx of [0.06, 0.3, 0.65, 0.95]) {
       for (const fy of [0.05, 0.27, 0.5, 0.73, 0.95]) {
-        const hit = document.elementFromPoint(left + fx * (right - left), top + fy * (bottom - top));
+        const hit = document.elementFromPoint(
+          left + fx * (right - left),
+          top + fy * (bottom - top),
+        );
         if (!hit || !scroller.contains(hit)) continue;
         record.hits += 1;
         if (!hitsRow(hit)) record.blank += 1;

@@ -46,7 +46,9 @@ async function launchDebuggable(): Promise<{ port: number; stop(): Promise<void>
   };
   const deadline = Date.now() + 20_000;
   while (Date.now() < deadline) {
-    const text = await fs.readFile(path.join(profile, 'DevToolsActivePort'), 'utf8').catch(() => '');
+    const text = await fs
+      .readFile(path.join(profile, 'DevToolsActivePort'), 'utf8')
+      .catch(() => '');
     const port = Number(text.split('\n')[0]);
     if (port > 0) return { port, stop };
     await sleep(100);

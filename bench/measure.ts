@@ -155,7 +155,7 @@ async function startThenWarmStart(
     const answerEnd =
       target.name === 'app' ? await first.page.evaluate(nthAnswerEnd, LAUNCH_ANSWERS) : null;
     // Let the first screen settle and the stored copy be written.
-    await sleep(2000);
+    await sleep(1000);
     await between(first);
     await first.page.close();
 

@@ -23,7 +23,7 @@ const DEFAULTS: BenchOptions = {
   quick: false,
   rows: 1000,
   pxPerSecond: 8000,
-  flingLimitMs: 25_000,
+  flingLimitMs: 22_000,
   cpuThrottling: 4,
   skipBuild: false,
   lighthouse: true,
@@ -35,7 +35,7 @@ export const USAGE = `npm run bench -- [options]
   --runs N           runs of each timed measure, app and page alternating (5)
   --rows N           rows flung through (1000)
   --speed PX         wheel speed in px/s (8000)
-  --fling-limit MS   time a fling may take to reach the last row (25000)
+  --fling-limit MS   time a fling may take to reach the last row (22000)
   --cpu N            CPU throttling rate (4)
   --skip-build       measure the build left in .bench/dist by the last run
   --no-lighthouse    leave out the Lighthouse audits

@@ -38,13 +38,12 @@ article.large div { padding: 15px; }
 <script>
 const KEY = 'plain-page-list';
 const main = document.querySelector('main');
-const ages = new Intl.RelativeTimeFormat('vi', { numeric: 'auto' });
 const escape = (text) => String(text ?? '').replace(/[&<>"']/g, (c) => '&#' + c.charCodeAt(0) + ';');
 function age(date) {
-  const minutes = Math.round((Date.parse(date) - Date.now()) / 60000);
-  if (minutes > -60) return ages.format(minutes, 'minute');
-  if (minutes > -1440) return ages.format(Math.round(minutes / 60), 'hour');
-  return ages.format(Math.round(minutes / 1440), 'day');
+  const minutes = Math.max(1, Math.round((Date.now() - Date.parse(date)) / 60000));
+  if (minutes < 60) return minutes + ' phút trước';
+  if (minutes < 1440) return Math.round(minutes / 60) + ' giờ trước';
+  return Math.round(minutes / 1440) + ' ngày trước';
 }
 function row(item, index) {
   const source = escape(item.page && item.page.title);

@@ -8,7 +8,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Bytes the app keeps in localStorage once it has stored a first list of `rows` items: measured
- * when the copy holds the last item's title and has not changed for a second. Size does not
+ * when the copy holds the last item's title and has not changed for 700 ms (the app writes at most every 300 ms). Size does not
  * depend on the CPU, so the page runs unthrottled.
  */
 export async function measureStoredCopy(
@@ -30,7 +30,7 @@ export async function measureStoredCopy(
       const { bytes, holds } = await page.evaluate(storedBytes, lastTitle);
       if (bytes !== last) steadySince = Date.now();
       last = bytes;
-      if (holds && Date.now() - steadySince >= 1000) return bytes;
+      if (holds && Date.now() - steadySince >= 700) return bytes;
       await sleep(250);
     }
     throw new Error(`the stored copy never held the ${rows}th item`);
