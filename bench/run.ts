@@ -15,6 +15,7 @@ import { measureStoredCopy } from './storedCopy';
 
 /** Lighthouse's own practice: the median of a few runs. */
 const LIGHTHOUSE_RUNS = 3;
+const PRESETS: Preset[] = ['mobile', 'desktop'];
 
 const log = (text: string) => process.stderr.write(`${text}\n`);
 
@@ -93,10 +94,14 @@ async function firstLoadAndLighthouse(options: BenchOptions) {
     if (options.lighthouse) {
       const count = Math.min(options.runs, LIGHTHOUSE_RUNS);
       for (let run = 0; run < count; run += 1) {
-        for (const preset of ['mobile', 'desktop'] as Preset[]) {
-          log(`Lighthouse ${run + 1}/${count}, ${preset}`);
-          lighthouse.push(await runLighthouse(`${server.url}/`, preset));
-        }
+        log(`Lighthouse ${run + 1}/${count}, mobile and desktop`);
+        const audit = (preset: Preset) => runLighthouse(`${server.url}/`, preset);
+        // A quick pass audits both presets at once; full runs one at a time.
+        lighthouse.push(
+          ...(options.quick
+            ? await Promise.all(PRESETS.map(audit))
+            : [await audit('mobile'), await audit('desktop')]),
+        );
       }
     }
     return { firstLoad, lighthouse };
