@@ -95,13 +95,9 @@ async function firstLoadAndLighthouse(options: BenchOptions) {
       const count = Math.min(options.runs, LIGHTHOUSE_RUNS);
       for (let run = 0; run < count; run += 1) {
         log(`Lighthouse ${run + 1}/${count}, mobile and desktop`);
-        const audit = (preset: Preset) => runLighthouse(`${server.url}/`, preset);
-        // A quick pass audits both presets at once; full runs one at a time.
-        lighthouse.push(
-          ...(options.quick
-            ? await Promise.all(PRESETS.map(audit))
-            : [await audit('mobile'), await audit('desktop')]),
-        );
+        // One at a time: audits in one process share Lighthouse's timing marks.
+        for (const preset of PRESETS)
+          lighthouse.push(await runLighthouse(`${server.url}/`, preset));
       }
     }
     return { firstLoad, lighthouse };
