@@ -12,6 +12,7 @@ const BUILD_SOURCES = [
   'app.config.ts',
   'package.json',
   'babel.config.js',
+  'metro.config.js',
   '.env',
   '.env.local',
   '.env.production',
