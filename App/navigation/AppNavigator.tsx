@@ -7,10 +7,8 @@ import {
 } from '@react-navigation/stack';
 import { Dimensions } from 'react-native';
 
-import { DetailScreen } from '../screens/Detail/DetailScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
-import { SearchScreen } from '../screens/Search/SearchScreen';
-import { DrawerMenu } from './DrawerMenu';
+import { DetailScreen, DrawerMenu, SearchScreen } from './lazyScreens';
 import { NavBar } from './NavBar';
 import type {
   DetailInHomeStackParamList,
