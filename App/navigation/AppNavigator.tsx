@@ -5,12 +5,14 @@ import {
   type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { DetailScreen } from '../screens/Detail/DetailScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { SearchScreen } from '../screens/Search/SearchScreen';
+import { drawerInPlace } from './drawerHistory';
 import { DrawerMenu } from './DrawerMenu';
+import { documentTitleOf, linking } from './linking';
 import { NavBar } from './NavBar';
 import type {
   DetailInHomeStackParamList,
@@ -95,6 +97,8 @@ function MainDrawerNavigator() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
+      // On web the drawer is no entry of the browser's history.
+      UNSTABLE_router={Platform.OS === 'web' ? drawerInPlace : undefined}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
@@ -114,7 +118,11 @@ const navigationTheme: Theme = {
 
 export function AppNavigator() {
   return (
-    <NavigationContainer theme={navigationTheme}>
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={{ formatter: documentTitleOf }}
+    >
       <RootStack.Navigator initialRouteName="MainDrawer" screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="MainDrawer" component={MainDrawerNavigator} />
         <RootStack.Screen name="MainStack" component={MainStackNavigator} />

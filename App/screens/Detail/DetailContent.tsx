@@ -3,8 +3,9 @@ import { FlatList, Platform, type ListRenderItem } from 'react-native';
 
 import type { DetailScreenProps } from '../../navigation/routes';
 import type { NewsListEntry } from '../../services/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { adsDecreaseCount, AdsSelectors } from '../../store/slices/ads';
+import { EMPTY_LIST } from '../../store/lists';
 import { similarRequest, SimilarSelectors } from '../../store/slices/similar';
 import { Divider, Image, keyRender, View } from '../../theme';
 import { AdBanner } from '../components/AdBanner';
@@ -63,7 +64,8 @@ export interface DetailContentProps {
 /** The article's picture and page, its related news with ad rows, and a banner under them. */
 export function DetailContent({ navigation, route, source_link, image_link }: DetailContentProps) {
   const dispatch = useAppDispatch();
-  const dataObjects = useAppSelector((state) => SimilarSelectors.selectResults(state.similar));
+  const related = useAppSelector((state) => SimilarSelectors.selectResults(state.similar));
+  const relatedTo = useAppSelector((state) => SimilarSelectors.selectData(state.similar)?.id);
   const detailAds = useAppSelector((state) => AdsSelectors.getDetailAds(state.ads));
   const decreaseCount = useAppSelector((state) => AdsSelectors.getDecreaseCount(state.ads));
   const BANNER_ID = useUnitIdOnceKnown(detailAds.BANNER_ID);
@@ -71,11 +73,29 @@ export function DetailContent({ navigation, route, source_link, image_link }: De
   const BANNER_ID_FOOTER = useUnitIdOnceKnown(detailAds.BANNER_ID_FOOTER);
   const [newsID] = useState(() => newsIdOf(route.params));
 
+  // The related news are one list for every article: only this article's are its own.
+  const dataObjects = relatedTo === newsID ? related : EMPTY_LIST;
+  const askRelated = useCallback(() => {
+    if (newsID !== null) {
+      dispatch(similarRequest({ id: newsID, page: 1, page_size: RELATED_PAGE_SIZE }));
+    }
+  }, [dispatch, newsID]);
+
   useEffect(() => {
     if (newsID === null) return;
-    dispatch(similarRequest({ id: newsID, page: 1, page_size: RELATED_PAGE_SIZE }));
+    askRelated();
     dispatch(adsDecreaseCount());
-  }, [dispatch, newsID]);
+  }, [dispatch, newsID, askRelated]);
+
+  // Back on this article after another was opened over it: its own related news again.
+  const store = useAppStore();
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (SimilarSelectors.selectData(store.getState().similar)?.id !== newsID) askRelated();
+      }),
+    [navigation, store, newsID, askRelated],
+  );
 
   useFullScreenAd(decreaseCount, INTERSTITIAL_ID, navigation);
 
