@@ -115,3 +115,44 @@ test.describe('addresses and history', () => {
     await expect(page).toHaveURL(/\/tim-kiem\?q=b%C3%A3o$/);
   });
 });
+
+test.describe('busy and refresh', () => {
+  test('a list waiting for its answer shows the busy indicator and aria-busy, never the empty text', async ({
+    page,
+    service,
+  }) => {
+    await page.goto('/');
+    await expect(titles(page).first()).toBeVisible();
+    await service.setFaults([
+      { endpoint: '/api/tin-tuc', match: { page: 1, page_size: 30, page_id: '' }, delayMs: 2500 },
+    ]);
+    const list = page.getByTestId('home-news-list');
+    const busy = list.getByRole('progressbar', { name: 'Đang tải tin mới' });
+    const answered = page.waitForResponse((response) => response.url().endsWith('/api/tin-tuc'));
+    await page.getByRole('tablist').getByRole('tab').nth(1).click();
+    await expect(busy).toBeVisible();
+    await expect(list).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByText('Không tìm thấy dữ liệu')).toHaveCount(0);
+    await answered;
+    await expect(busy).toHaveCount(0);
+    await expect(list).not.toHaveAttribute('aria-busy', 'true');
+  });
+
+  test('a touch pull at the top of Home refreshes it', async ({ page }) => {
+    await page.goto('/');
+    await expect(titles(page).first()).toBeVisible();
+    const refreshed = page.waitForRequest(
+      (request) =>
+        new URL(request.url()).pathname === '/api/tin-tuc' &&
+        (request.postDataJSON() as { page?: number; page_size?: number }).page_size === 30,
+    );
+    const touch = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 187, y }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+    for (let y = 220; y <= 360; y += 20) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect((await refreshed).postDataJSON()).toMatchObject({ page: 1, page_size: 30 });
+  });
+});

@@ -5,7 +5,9 @@ import {
   type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { appWindow } from '../platform/appWindow';
 
 import { DetailScreen } from '../screens/Detail/DetailScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
@@ -31,7 +33,7 @@ const MainStack = createStackNavigator<MainStackParamList>();
 const DetailInHomeStack = createStackNavigator<DetailInHomeStackParamList>();
 
 /** Read once: the drawer keeps the width the window had at start. */
-const DRAWER_WIDTH = Dimensions.get('window').width;
+const DRAWER_WIDTH = appWindow().width;
 
 /** Shared by the three inner stacks. */
 const innerStackOptions: StackNavigationOptions = {

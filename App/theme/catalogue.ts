@@ -307,7 +307,8 @@ export function buildTheme(
       base: { activeOpacity: 0.8 },
       variants: {
         featuredColor: { style: { backgroundColor: v.featuredButtonBackgroundColor } },
-        circleIcon: { style: { width: 40 * k, height: 40 * k, borderRadius: 20, ...centred } },
+        // Round at any scale: the radius is half the side.
+        circleIcon: { style: { width: 40 * k, height: 40 * k, borderRadius: 20 * k, ...centred } },
       },
     },
 
