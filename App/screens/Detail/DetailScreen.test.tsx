@@ -4,7 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '../../testing/screenTests';
 import { Provider } from 'react-redux';
 
 import type { ArticleParams, DetailInHomeStackParamList } from '../../navigation/routes';
@@ -28,18 +28,9 @@ jest.mock('../../platform/ads', () => {
   };
 });
 
-jest.mock('../../platform/webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = forwardRef(function FakeWebView(
-    props: import('../../platform/webview').WebViewProps,
-    ref: import('react').Ref<import('../../platform/webview').WebViewHandle>,
-  ) {
-    useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }));
-    return <View {...(props as object)} testID="article-page" />;
-  });
-  return { WebView };
-});
+jest.mock('../../platform/webview', () =>
+  jest.requireActual('../../platform/webview/testing/fakeWebView'),
+);
 
 const { shownInterstitials } = jest.requireMock('../../platform/ads') as {
   shownInterstitials: string[];
@@ -71,7 +62,7 @@ function settle() {
 }
 
 beforeEach(() => {
-  service.requests.length = 0;
+  service.clear();
   shownInterstitials.length = 0;
   store = makeStore({ api: create(service.apiUrl), persist: false });
   store.dispatch(adsSuccess(AD_POSITIONS));

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, Image as RNImage, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { NewsItem } from '../../services/types';
 import { Images } from '../../theme';
 import { NewsRowLarge } from './NewsRowLarge';
 import { NewsRowSmall } from './NewsRowSmall';
+import { textOf } from '../../testing/text';
 
 const MINUTE = 60 * 1000;
 
@@ -20,10 +20,6 @@ function item(overrides: Partial<NewsItem> = {}): NewsItem {
     page: { _id: 's1', title: 'vnexpress.net' },
     ...overrides,
   };
-}
-
-function textOf(node: ReactTestInstance): string {
-  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }
 
 const picture = () => screen.UNSAFE_getByType(RNImage);
