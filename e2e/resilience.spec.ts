@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { API_ENDPOINTS } from '../server/endpoints';
 import { expect, test, type Service } from './fixtures';
 
 const HOME_CATEGORY_ID = '59058fa09066730894fef3b4';
-const EVERY_ENDPOINT = [
-  '/api/tin-tuc',
-  '/api/chuyen-muc',
-  '/api/bao',
-  '/api/ads',
-  '/api/tag',
-  '/api/tin-tuc-lien-quan',
-];
 
 interface Item {
   _id: string;
@@ -104,7 +97,7 @@ test.describe('a failing service', () => {
     expect(menuEntries.length).toBeGreaterThan(1);
     await storedHolds(page, older[2].title);
 
-    await service.setFaults(EVERY_ENDPOINT.map((endpoint) => ({ endpoint, status: 500 })));
+    await service.setFaults(API_ENDPOINTS.map((endpoint) => ({ endpoint, status: 500 })));
     await page.reload();
     await expect(page.getByText('Không thể tải tin mới')).toBeVisible();
     await expect(titles(page)).toHaveText(older.map((item) => item.title));

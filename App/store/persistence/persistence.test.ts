@@ -23,20 +23,12 @@ import { pageSuccess, pageToggle } from '../slices/page';
 import { searchRequest, searchSuccess } from '../slices/search';
 import { similarSuccess } from '../slices/similar';
 import { tagSuccess } from '../slices/tag';
+import { WHITELIST } from './types';
 import { memoryStorage, type MemoryStorage } from '../testing/memoryStorage';
 import { newsItems, stateAfter } from '../testing/fixtures';
 import { actionRecorder, pause } from '../testing/recorder';
 
-const WHITELISTED = [
-  'news',
-  'search',
-  'tag',
-  'category',
-  'page',
-  'similar',
-  'menubar',
-  'startup',
-] as const;
+const WHITELISTED = WHITELIST;
 
 let server: LoopbackServer;
 
