@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'node_modules/*',
       '.bench/*',
+      '.e2e/*',
     ],
   },
   {

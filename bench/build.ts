@@ -13,13 +13,13 @@ export const DIST_DIR = path.join(OUTPUT_DIR, 'dist');
 export const PLAIN_PAGE_PATH = '/plain-page.html';
 
 /**
- * The web export the end-to-end tests use, with source maps for the breakdown by package, into
- * the bench's own folder so that dist/ stays as the tests and `npm start` left it.
+ * The web export as readers get it, with source maps for the breakdown by package, into the
+ * bench's own folder so that dist/ stays as `npm start` left it.
  */
 export function buildWeb(): void {
   const build = spawnSync(
     'npm',
-    ['run', '--silent', 'build:web', '--', '--source-maps', '--output-dir', DIST_DIR],
+    ['run', '--silent', 'build:web', '--', '--source-maps', '--out', DIST_DIR],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (build.status !== 0) throw new Error('the web build failed; see above');

@@ -180,8 +180,10 @@ test.describe('drawer', () => {
 
     drawer = await openDrawer(page);
     const resetAnswer = page.waitForResponse(isNewsRequest);
-    // HomeEntry leads both lists; the first is the category one.
-    await drawer.getByRole('button', { name: '127.0.0.1', exact: true }).first().click();
+    // HomeEntry leads both lists; the first is the category one. The local service is reached by
+    // an address, so its title is "Trang chủ", not the address.
+    await expect(drawer.getByText('127.0.0.1')).toHaveCount(0);
+    await drawer.getByText('Trang chủ', { exact: true }).first().click();
     expect(newsRequestOf((await resetAnswer).request()).body).toEqual({
       page_id: '',
       category_id: '59058fa09066730894fef3b4',
@@ -196,7 +198,8 @@ test.describe('drawer', () => {
 
   test('the home button closes the drawer', async ({ page }) => {
     const drawer = await openDrawer(page);
-    await drawer.getByRole('button', { name: 'Trang chủ' }).click();
+    // The drawer's own button comes before the home cards, which share its name here.
+    await drawer.getByLabel('Trang chủ', { exact: true }).first().click();
     await expect(drawer.getByText('Lọc tin tức')).not.toBeInViewport();
   });
 });

@@ -2,6 +2,7 @@ import { test as base, expect, type Page, type Request } from '@playwright/test'
 import path from 'node:path';
 
 import { startServer } from '../server/app';
+import { E2E_DIST } from './globalSetup';
 import type { FaultRule } from '../server/faults';
 
 /** A fault rule as a test posts it: the service itself refuses an endpoint it does not have. */
@@ -28,7 +29,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         port: 0,
         testMode: true,
         log: false,
-        distDir: path.join(__dirname, '..', 'dist'),
+        distDir: path.join(__dirname, '..', E2E_DIST),
       });
       await use(server);
       await server.close();

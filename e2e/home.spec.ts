@@ -76,16 +76,10 @@ test.describe('Home list', () => {
     expect(small).toBe(100);
   });
 
-  test('a banner of the Home unit follows the 12th and the 24th news item', async ({ page }) => {
-    const [adsRequest] = await Promise.all([
-      page.waitForRequest((request) => new URL(request.url()).pathname === '/api/ads'),
-      openHome(page),
-    ]);
-    const ads = (await (await adsRequest.response())!.json()) as {
-      data: { title: string; ads_id: string }[];
-    };
-    const homeUnit = ads.data.find((entry) => entry.title === 'Home_Between_News')!.ads_id;
-
+  test('a banner follows the 12th and the 24th news item, and no unit id is drawn', async ({
+    page,
+  }) => {
+    await openHome(page);
     // Scrolled by the page, not by the reader: the list draws further rows but asks for no page.
     await expect
       .poll(async () => {
@@ -97,7 +91,8 @@ test.describe('Home list', () => {
     const news = (n: number) => Array<string>(n).fill('n');
     expect(rows).toEqual([...news(12), 'ad', ...news(12), 'ad', ...news(6)]);
     const banners = list(page).getByLabel('Quảng cáo', { exact: true });
-    await expect(banners.first()).toContainText(homeUnit);
+    await expect(banners.first()).toHaveText('Quảng cáo');
+    await expect(page.getByText(/ca-app-pub/)).toHaveCount(0);
   });
 
   test('wheel scrolling asks for page 2 with the launch filter, once while it is on its way', async ({

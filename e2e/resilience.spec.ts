@@ -111,7 +111,8 @@ test.describe('a failing service', () => {
     await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(menuEntries);
     const drawer = await openDrawer(page);
     await expect(drawer.getByRole('button', { name: sources[0].title })).toBeVisible();
-    await drawer.getByRole('button', { name: 'Trang chủ' }).click();
+    // The home card of the categories: its title is "Trang chủ" where the site is an address.
+    await drawer.getByText('Trang chủ', { exact: true }).first().click();
     await expect(drawer.getByText('Lọc tin tức')).not.toBeInViewport();
     // Choosing the home entry failed too: still the same rows.
     await expect(titles(page).first()).toHaveText(older[0].title);

@@ -13,6 +13,7 @@ const BUILD_SOURCES = [
   'public',
   'package.json',
   'babel.config.js',
+  'metro.config.js',
   '.env',
   '.env.local',
   '.env.production',

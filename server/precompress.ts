@@ -1,8 +1,6 @@
 /**
  * Writes a brotli and a gzip copy beside each text file of the web build, at the highest
  * settings, so the service sends them as they are instead of compressing on every request.
- *
- *   node --import tsx server/precompress.ts dist
  */
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
@@ -45,24 +43,4 @@ export async function precompress(dir: string) {
   );
   const total = (key: 'plain' | 'br' | 'gzip') => sizes.reduce((sum, size) => sum + size[key], 0);
   return { files: files.length, plain: total('plain'), br: total('br'), gzip: total('gzip') };
-}
-
-if (require.main === module) {
-  const dir = process.argv[2];
-  if (!dir) {
-    console.error('usage: precompress.ts <folder>');
-    process.exit(2);
-  }
-  precompress(dir).then(
-    (result) => {
-      const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
-      console.log(
-        `Compressed ${result.files} files of ${dir}: ${kb(result.plain)}, brotli ${kb(result.br)}, gzip ${kb(result.gzip)}`,
-      );
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
 }

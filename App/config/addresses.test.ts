@@ -1,4 +1,4 @@
-import { hostNameOf, resolveAddresses, siteAddress, siteUrl } from './addresses';
+import { homeEntryTitle, hostNameOf, resolveAddresses, siteAddress, siteUrl } from './addresses';
 
 describe('resolveAddresses', () => {
   it.each([
@@ -80,5 +80,20 @@ describe('siteAddress', () => {
     ['https://cdn.vn/x.png', 'https://cdn.vn/x.png'],
   ])('%j becomes %j', (path, address) => {
     expect(siteAddress(path)).toBe(address);
+  });
+});
+
+describe('homeEntryTitle', () => {
+  it.each([
+    ['baomoi.vn', 'baomoi.vn'],
+    ['tin.vidu.com.vn', 'tin.vidu.com.vn'],
+    ['127.0.0.1', 'Trang chủ'],
+    ['192.168.1.20', 'Trang chủ'],
+    ['localhost', 'Trang chủ'],
+    ['app.localhost', 'Trang chủ'],
+    ['[::1]', 'Trang chủ'],
+    ['', 'Trang chủ'],
+  ])('a display domain of %p gives %p', (domain, title) => {
+    expect(homeEntryTitle(domain)).toBe(title);
   });
 });

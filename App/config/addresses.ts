@@ -86,6 +86,24 @@ export const apiUrl = addresses.apiUrl;
 /** The site's display domain. */
 export const siteDomain = addresses.siteDomain;
 
+/** A host that names a machine rather than a site: a reader cannot read it as a name. */
+function isMachineAddress(host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return (
+    bare === 'localhost' ||
+    bare.endsWith('.localhost') ||
+    /^\d{1,3}(\.\d{1,3}){3}$/.test(bare) ||
+    bare.includes(':')
+  );
+}
+
+export const HOME_TITLE = 'Trang chủ';
+
+/** The title of the home entry: the display domain, or "Trang chủ" where it is an address. */
+export function homeEntryTitle(domain: string): string {
+  return domain === '' || isMachineAddress(domain) ? HOME_TITLE : domain;
+}
+
 /** The full address of a path on the site; an address that is already absolute is kept. */
 export function siteAddress(path: string): string {
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path;

@@ -16,7 +16,16 @@ import {
   type Thumb,
 } from '../store/slices/news';
 import { PageSelectors } from '../store/slices/page';
-import { Caption, keyRender, Metrics, Screen, Text, TouchableOpacity, View } from '../theme';
+import {
+  Caption,
+  IconButton,
+  keyRender,
+  Metrics,
+  Screen,
+  Text,
+  TouchableOpacity,
+  View,
+} from '../theme';
 import { ToolkitIcon } from '../theme/icons';
 import { cardLinesOf, LINE_WIDTH, type CardLine, type LineSection } from './drawer/cardLines';
 import { selectDataObjects, type SectionKey } from '../store/drawerLists';
@@ -76,14 +85,13 @@ export function DrawerMenu({ navigation }: Props) {
   const _onPressHomeButton = () => closeDrawer(navigation);
 
   const _renderHomeButtom = () => (
-    <TouchableOpacity
+    <IconButton
+      label="Trang chủ"
       styleName="sm-gutter md-gutter-right clear"
       onPress={_onPressHomeButton}
-      accessibilityRole="button"
-      accessibilityLabel="Trang chủ"
     >
       <ToolkitIcon name="home" styleName="md-gutter-left white" />
-    </TouchableOpacity>
+    </IconButton>
   );
 
   // One line of cards per cell, the free space spread evenly around them.

@@ -6,8 +6,6 @@ import { HOME_ENTRY_ID, type MenuBarEntry, type NewsParams } from '../services/t
 import { Button, Colors, Image, Row, Text } from '../theme';
 import { categoryRequestFor } from './menuBarPress';
 
-const BRAND_GREEN = '#00a678';
-
 interface MenuBarButtonProps {
   entry: MenuBarEntry;
   highlighted: boolean;
@@ -88,7 +86,7 @@ export function MenuBarList({ entries, lastRequest, onPressCategory }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { borderColor: BRAND_GREEN, backgroundColor: BRAND_GREEN },
+  button: { borderColor: Colors.navBarBackground, backgroundColor: Colors.navBarBackground },
   row: { backgroundColor: 'transparent' },
   list: { marginRight: 5, alignSelf: 'stretch', flexGrow: 0 },
 });

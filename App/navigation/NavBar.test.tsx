@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { create } from '../services/NewsApi';
@@ -11,6 +12,7 @@ import { menuBarSuccess } from '../store/slices/menubar';
 import { newsRequest } from '../store/slices/news';
 import { searchSuccess, searchRequest } from '../store/slices/search';
 import { NavBar } from './NavBar';
+import type { SlotOptions } from './navBarOptions';
 import { detailHeader, homeHeader, searchHeader, type DeclareHeader } from './screenHeaders';
 
 // Every request the workers make gets an empty answer, so nothing waits on the network.
@@ -103,6 +105,51 @@ describe('slots by screen', () => {
   it('a centre without a kind or title shows "TIÊU ĐỀ"', () => {
     renderBar(() => ({}));
     expect(screen.getByText('TIÊU ĐỀ')).toBeTruthy();
+  });
+});
+
+describe('slots by kind', () => {
+  const custom = { render: () => <Text>riêng</Text>, headerTitle: () => <Text>giữa</Text> };
+  /** What each slot shows, from the controls and texts drawn. */
+  function drawn() {
+    const left = screen.queryByLabelText('Mở menu')
+      ? 'drawer'
+      : screen.queryByLabelText('Quay lại')
+        ? 'back'
+        : '';
+    const centre = screen.queryByPlaceholderText('nhập khóa tìm kiếm')
+      ? 'field'
+      : screen.queryByText('Thể thao')
+        ? 'menu'
+        : screen.queryByText('giữa')
+          ? 'own'
+          : (screen.queryByText('TIÊU ĐỀ') ?? screen.queryByText('Tựa'))
+            ? 'title'
+            : '';
+    const searchButtons = screen.queryAllByLabelText('Tìm kiếm').length;
+    const right = searchButtons > (centre === 'field' ? 1 : 0) ? 'search' : '';
+    return [left, centre, right, screen.queryAllByText('riêng').length];
+  }
+
+  it.each<[string, string | undefined, (string | number)[]]>([
+    ['BASE', 'BASE', ['', 'title', '', 0]],
+    ['SEARCH_BAR', 'SEARCH_BAR', ['drawer', 'field', 'search', 0]],
+    ['ONLY_BACK', 'ONLY_BACK', ['back', 'title', 'search', 0]],
+    ['MENU_LIST', 'MENU_LIST', ['drawer', 'menu', 'search', 0]],
+    ['RENDER', 'RENDER', ['', 'own', '', 2]],
+    ['no kind', undefined, ['drawer', 'title', 'search', 0]],
+    ['a kind no slot knows', 'OTHER', ['drawer', 'title', 'search', 0]],
+  ])('%s in every slot', (_name, type, expected) => {
+    const slot = { type, title: 'Tựa', ...custom } as SlotOptions;
+    const { store } = renderBar(() => ({
+      leftOptions: slot,
+      centerOptions: slot,
+      rightOptions: slot,
+    }));
+    act(() => {
+      store.dispatch(menuBarSuccess({ data: [{ _id: 'c1', title: 'Thể thao' }] }));
+    });
+    expect(drawn()).toEqual(expected);
   });
 });
 

@@ -4,26 +4,18 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { newsRequest } from '../store/slices/news';
 import { MenuBarSelectors } from '../store/slices/menubar';
 import { searchRequest, SearchSelectors } from '../store/slices/search';
-import { homeReset } from '../store/homeReset';
+import { homeReset } from '../store/defaultNews';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { NewsParams } from '../services/types';
-import { Colors, Metrics, Title, TouchableOpacity } from '../theme';
+import { Colors, IconButton, Metrics, Title } from '../theme';
 import { AntDesign, ToolkitIcon } from '../theme/icons';
 import { asksForHomeReset } from './menuBarPress';
 import { MenuBarList } from './MenuBarList';
-import {
-  centerContent,
-  defaultTitle,
-  historyRule,
-  leftContent,
-  rightContent,
-  statusBarColorFor,
-  type HeaderOptions,
-} from './navBarOptions';
+import { defaultTitle, historyRule, statusBarColorFor, type HeaderOptions } from './navBarOptions';
 import { NavigationBar, type NavigationBarStyle } from './NavigationBar';
 import { SearchField } from './SearchField';
 import { openDrawer, openSearch, popToTop } from './navigationRequests';
-import type { DeclareHeader, ScreenNavigation } from './screenHeaders';
+import type { DeclareHeader } from './screenHeaders';
 
 interface Props {
   navigation: StackHeaderProps['navigation'];
@@ -44,7 +36,7 @@ export function NavBar({ navigation, declare }: Props) {
   const textSearch = held.text;
   const setTextSearch = (text: string) => setHeld({ key: searchKey, text });
 
-  const screenNavigation = navigation as unknown as ScreenNavigation;
+  const screenNavigation = navigation;
   const declared = useMemo(() => declare(screenNavigation), [declare, screenNavigation]);
   const state = navigation.getState();
   const scenes = state.routes.map((route, index) => ({
@@ -77,55 +69,49 @@ export function NavBar({ navigation, declare }: Props) {
   );
 
   const drawerButton = (
-    <TouchableOpacity
-      onPress={() => openDrawer(screenNavigation)}
-      accessibilityRole="button"
-      accessibilityLabel="Mở menu"
-    >
+    <IconButton label="Mở menu" onPress={() => openDrawer(screenNavigation)}>
       <AntDesign name="appstore-o" styleName="white" />
-    </TouchableOpacity>
+    </IconButton>
   );
 
   const searchButton = (
-    <TouchableOpacity
-      onPress={() => openSearch(screenNavigation)}
-      accessibilityRole="button"
-      accessibilityLabel="Tìm kiếm"
-    >
+    <IconButton label="Tìm kiếm" onPress={() => openSearch(screenNavigation)}>
       <AntDesign name="search1" styleName="white" />
-    </TouchableOpacity>
+    </IconButton>
   );
 
+  // One switch per slot, on the kind the screen declared; a slot without a kind, or with one it
+  // does not handle, shows its default.
   function renderLeft(): ReactNode | undefined {
     const slot = options.leftOptions;
-    switch (leftContent(slot)) {
-      case 'composed':
+    switch (slot?.type) {
+      case 'BASE':
+        // The bar draws its own back button.
         return undefined;
-      case 'circleBack':
+      case 'ONLY_BACK':
         return (
-          <TouchableOpacity
+          <IconButton
+            label="Quay lại"
             styleName="md-margin-left featuredColor circleIcon"
             onPress={() => popToTop(screenNavigation)}
-            accessibilityRole="button"
-            accessibilityLabel="Quay lại"
           >
             <ToolkitIcon name="back" styleName="white" />
-          </TouchableOpacity>
+          </IconButton>
         );
-      case 'render':
-        return slot?.render?.();
-      case 'drawerButton':
+      case 'RENDER':
+        return slot.render?.();
+      default:
         return drawerButton;
     }
   }
 
   function renderTitle(): ReactNode {
     const slot = options.centerOptions;
-    switch (centerContent(slot)) {
-      case 'baseTitle':
+    switch (slot?.type) {
+      case 'BASE':
         // Shown as given, even when empty.
-        return whiteTitle(slot?.title ?? '');
-      case 'searchField':
+        return whiteTitle(slot.title ?? '');
+      case 'SEARCH_BAR':
         return (
           <SearchField
             text={textSearch ?? ''}
@@ -133,7 +119,7 @@ export function NavBar({ navigation, declare }: Props) {
             onSubmit={() => onSearchNews(textSearch)}
           />
         );
-      case 'menuList':
+      case 'MENU_LIST':
         return (
           <MenuBarList
             entries={menuEntries}
@@ -141,21 +127,21 @@ export function NavBar({ navigation, declare }: Props) {
             onPressCategory={onPressCategory}
           />
         );
-      case 'render':
-        return slot?.headerTitle?.();
-      case 'defaultTitle':
+      case 'RENDER':
+        return slot.headerTitle?.();
+      default:
         return whiteTitle(defaultTitle(slot?.title));
     }
   }
 
   function renderRight(): ReactNode {
     const slot = options.rightOptions;
-    switch (rightContent(slot)) {
-      case 'nothing':
+    switch (slot?.type) {
+      case 'BASE':
         return null;
-      case 'render':
-        return slot?.render?.();
-      case 'searchButton':
+      case 'RENDER':
+        return slot.render?.();
+      default:
         return searchButton;
     }
   }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Row, TextInput, TouchableOpacity } from '../theme';
+import { IconButton, Row, TextInput } from '../theme';
 import { AntDesign } from '../theme/icons';
 
 interface SearchFieldProps {
@@ -24,14 +24,9 @@ export function SearchField({ text, onChangeText, onSubmit }: SearchFieldProps) 
         numberOfLines={1}
         accessibilityLabel="nhập khóa tìm kiếm"
       />
-      <TouchableOpacity
-        styleName="sm-gutter clear"
-        onPress={onSubmit}
-        accessibilityRole="button"
-        accessibilityLabel="Tìm kiếm"
-      >
+      <IconButton label="Tìm kiếm" styleName="sm-gutter clear" onPress={onSubmit}>
         <AntDesign name="search1" styleName="md-gutter-left white" />
-      </TouchableOpacity>
+      </IconButton>
     </Row>
   );
 }

@@ -1,39 +1,6 @@
-import {
-  centerContent,
-  defaultTitle,
-  historyRule,
-  leftContent,
-  rightContent,
-  statusBarColorFor,
-  type NavBarKind,
-} from './navBarOptions';
+import { defaultTitle, historyRule, statusBarColorFor } from './navBarOptions';
 
-describe('slot contents by kind', () => {
-  it.each<[NavBarKind | undefined, string, string, string]>([
-    ['BASE', 'composed', 'baseTitle', 'nothing'],
-    ['SEARCH_BAR', 'drawerButton', 'searchField', 'searchButton'],
-    ['ONLY_BACK', 'circleBack', 'defaultTitle', 'searchButton'],
-    ['MENU_LIST', 'drawerButton', 'menuList', 'searchButton'],
-    ['RENDER', 'render', 'render', 'render'],
-    [undefined, 'drawerButton', 'defaultTitle', 'searchButton'],
-  ])('%s gives left %s, centre %s, right %s', (type, left, center, right) => {
-    const slot = type === undefined ? undefined : { type };
-    expect([leftContent(slot), centerContent(slot), rightContent(slot)]).toEqual([
-      left,
-      center,
-      right,
-    ]);
-  });
-
-  it('treats an unknown kind as none', () => {
-    const slot = { type: 'OTHER' as NavBarKind };
-    expect([leftContent(slot), centerContent(slot), rightContent(slot)]).toEqual([
-      'drawerButton',
-      'defaultTitle',
-      'searchButton',
-    ]);
-  });
-
+describe('centre title', () => {
   it.each([
     [undefined, 'TIÊU ĐỀ'],
     ['', 'TIÊU ĐỀ'],

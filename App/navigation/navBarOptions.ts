@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { Colors } from '../theme';
+
 /** What a header slot holds. A slot with no kind, or one it does not handle, shows its default. */
 export const typeNavBar = {
   BASE: 'BASE',
@@ -36,53 +38,6 @@ export interface HeaderOptions {
   navigateBack?: () => void;
 }
 
-export type LeftContent = 'composed' | 'circleBack' | 'drawerButton' | 'render';
-export type CenterContent = 'baseTitle' | 'searchField' | 'menuList' | 'render' | 'defaultTitle';
-export type RightContent = 'nothing' | 'searchButton' | 'render';
-
-/** Brand green, which the status bar shows under a transparent header. */
-const NAV_BAR_BACKGROUND = '#00a678';
-const TRANSPARENT = 'rgba(0,0,0,0)';
-
-export function leftContent(slot: SlotOptions | undefined): LeftContent {
-  switch (slot?.type) {
-    case 'BASE':
-      return 'composed';
-    case 'ONLY_BACK':
-      return 'circleBack';
-    case 'RENDER':
-      return 'render';
-    default:
-      return 'drawerButton';
-  }
-}
-
-export function centerContent(slot: SlotOptions | undefined): CenterContent {
-  switch (slot?.type) {
-    case 'BASE':
-      return 'baseTitle';
-    case 'SEARCH_BAR':
-      return 'searchField';
-    case 'MENU_LIST':
-      return 'menuList';
-    case 'RENDER':
-      return 'render';
-    default:
-      return 'defaultTitle';
-  }
-}
-
-export function rightContent(slot: SlotOptions | undefined): RightContent {
-  switch (slot?.type) {
-    case 'BASE':
-      return 'nothing';
-    case 'RENDER':
-      return 'render';
-    default:
-      return 'searchButton';
-  }
-}
-
 /** The title a centre slot without a kind shows. */
 export function defaultTitle(title: string | undefined): string {
   return title ? title : 'TIÊU ĐỀ';
@@ -90,8 +45,8 @@ export function defaultTitle(title: string | undefined): string {
 
 /** A transparent header keeps the brand green under the status bar. */
 export function statusBarColorFor(backgroundColor: string | undefined): string {
-  if (backgroundColor === undefined) return NAV_BAR_BACKGROUND;
-  return backgroundColor === TRANSPARENT ? NAV_BAR_BACKGROUND : backgroundColor;
+  if (backgroundColor === undefined) return Colors.navBarBackground;
+  return backgroundColor === Colors.transparent ? Colors.navBarBackground : backgroundColor;
 }
 
 export interface SceneSummary {

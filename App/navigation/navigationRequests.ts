@@ -1,21 +1,27 @@
 import {
   DrawerActions,
   StackActions,
+  type NavigationAction,
   type NavigationProp,
   type NavigationState,
-  type ParamListBase,
 } from '@react-navigation/native';
 
-import type { ArticleParams } from './routes';
+import type { ArticleParams, DetailRouteName, RootStackParamList } from './routes';
 
-/** What the navigation requests need of a navigation handle. */
-export type NavigationHandle = Pick<
-  NavigationProp<ParamListBase>,
-  'getState' | 'getParent' | 'dispatch' | 'navigate'
->;
+/**
+ * What the navigation requests need of a navigation handle, any screen's or the drawer's. It is
+ * asked for the root stack's routes by name, checked against them: a request goes up the
+ * navigators until one has the route.
+ */
+export interface NavigationHandle {
+  getState(): NavigationState | undefined;
+  getParent(): NavigationHandle | undefined;
+  dispatch(action: NavigationAction): void;
+  navigate: NavigationProp<RootStackParamList>['navigate'];
+}
 
 function parentOf(navigation: NavigationHandle): NavigationHandle | undefined {
-  return navigation.getParent() as NavigationHandle | undefined;
+  return navigation.getParent();
 }
 
 function isStack(state: NavigationState | undefined): state is NavigationState {
@@ -89,7 +95,7 @@ export function openArticleFromHome(navigation: NavigationHandle, params: Articl
 /** From a related row or a Search result: a further Detail screen on the same inner stack. */
 export function pushArticle(
   navigation: NavigationHandle,
-  routeName: 'DetailScreen' | 'DetailInHomeScreen',
+  routeName: DetailRouteName,
   params: ArticleParams,
 ): void {
   navigation.dispatch(StackActions.push(routeName, params));

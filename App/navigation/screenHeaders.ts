@@ -1,17 +1,13 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { Colors } from '../theme';
 import type { HeaderOptions } from './navBarOptions';
-import { navigateHome } from './navigationRequests';
-
-export type ScreenNavigation = NavigationProp<ParamListBase>;
+import { navigateHome, type NavigationHandle } from './navigationRequests';
 
 /** Every screen declares its header as a function of its navigation handle. */
-export type DeclareHeader = (navigation: ScreenNavigation) => HeaderOptions;
+export type DeclareHeader = (navigation: NavigationHandle) => HeaderOptions;
 
 export const homeHeader: DeclareHeader = () => ({
   centerOptions: { type: 'MENU_LIST' },
-  backgroundColor: '#00a678',
+  backgroundColor: Colors.navBarBackground,
 });
 
 export const detailHeader: DeclareHeader = () => ({

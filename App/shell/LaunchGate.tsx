@@ -71,5 +71,5 @@ export function LaunchGate() {
 
 const styles = StyleSheet.create({
   applicationView: { flex: 1 },
-  progress: { alignSelf: 'center', marginBottom: 0, backgroundColor: '#e5e5e5' },
+  progress: { alignSelf: 'center', marginBottom: 0, backgroundColor: Colors.lineColor },
 });

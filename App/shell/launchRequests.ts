@@ -2,7 +2,8 @@ import type { RequestSliceKey } from '../store/retry';
 import { adsRequest } from '../store/slices/ads';
 import { categoryRequest } from '../store/slices/category';
 import { menuBarRequest } from '../store/slices/menubar';
-import { HOME_CATEGORY_ID, newsRequest } from '../store/slices/news';
+import { defaultNewsRequest, LAUNCH_PAGE_SIZE } from '../store/defaultNews';
+import { newsRequest } from '../store/slices/news';
 import { pageRequest } from '../store/slices/page';
 import { searchRequest } from '../store/slices/search';
 import { tagRequest } from '../store/slices/tag';
@@ -24,13 +25,7 @@ export const LAUNCH_FAILURES_TO_GIVE_UP = 2;
 /** The seven first requests of a run, in the order they are sent. */
 export function launchRequests() {
   return [
-    newsRequest({
-      page_id: '',
-      category_id: HOME_CATEGORY_ID,
-      page: 1,
-      page_size: 30,
-      image_not_null: true,
-    }),
+    newsRequest(defaultNewsRequest(LAUNCH_PAGE_SIZE)),
     categoryRequest({ filter: 'all' }),
     menuBarRequest({ filter: 'menu' }),
     pageRequest(),

@@ -159,3 +159,29 @@ export function listHandlers<Params extends object, Body, Entry>(rules: ListRule
 
   return { request, success, failure };
 }
+
+/** A list paged at its end, which knows when its last page answered no entries. */
+export type PagedListState<Params, Body, Entry> = ListState<Params, Body, Entry> & {
+  /** The last page answered no entries: the list asks for no more until a new first page. */
+  readonly ended: boolean;
+};
+
+/** The handlers of a paged list: ad rows every `chunk` items, and its end once a page is empty. */
+export function pagedListHandlers<Params extends object, Body, Entry>(chunk: number) {
+  const list = listHandlers<Params, Body, Entry>({
+    onRequest: 'keep',
+    onSuccess: { paged: chunk },
+  });
+  type State = PagedListState<Params, Body, Entry>;
+  return {
+    request: <S extends State>(state: S, action: RequestAction<Params>): S => ({
+      ...list.request(state, action),
+      ended: false,
+    }),
+    success: <S extends State>(state: S, action: SuccessAction<Body>): S => ({
+      ...list.success(state, action),
+      ended: entriesOf(action.payload as PagedBodyLike).length === 0,
+    }),
+    failure: list.failure,
+  };
+}

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { inverseColorBrightnessForAmount } from './color';
+import { inverseColorBrightnessForAmount, readableOn } from './color';
 import type { Style, StyleEntry, Variant } from './styleTypes';
 import { FontFamily } from './tokens';
 import type { ThemeVariables } from './variables';
@@ -166,7 +166,8 @@ export function buildBlocks(v: ThemeVariables, width: number): Record<string, St
         multiline: { include: ['multilineTextStyle'] },
         muted: { style: { opacity: 0.5 } },
         inverse: { style: { color: inverseColorBrightnessForAmount(v.text.color, 60) } },
-        indicator: { style: { color: v.indicatorColor } },
+        // The indicator grey is too faint to read as text: its nearest grey that passes AA.
+        indicator: { style: { color: readableOn(v.indicatorColor, v.paperColor) } },
       },
     },
     imageSizes: {

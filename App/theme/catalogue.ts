@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { buildBlocks, fillParent, NAV_BAR_HEIGHT, textComponents } from './blocks';
-import { changeColorAlpha } from './color';
+import { changeColorAlpha, readableOn } from './color';
 import type { ChildRules, Style, StyleEntry } from './styleTypes';
 import { FontFamily } from './tokens';
 import { defaultThemeVariables, formatLineHeight, windowWidth } from './variables';
@@ -386,8 +386,10 @@ export function buildTheme(
         backgroundColor: 'transparent',
       },
       variants: {
-        indicator: { style: { color: v.indicatorColor } },
-        'scroll-indicator': { style: { color: v.indicatorColor, fontSize: 16 } },
+        indicator: { style: { color: readableOn(v.indicatorColor, v.paperColor) } },
+        'scroll-indicator': {
+          style: { color: readableOn(v.indicatorColor, v.paperColor), fontSize: 16 },
+        },
         clear: { style: { padding: 0, margin: 0 } },
       },
     },

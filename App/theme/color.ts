@@ -54,3 +54,53 @@ export function inverseColorBrightnessForAmount(color: string, amount: number): 
   const shift = (channel: number) => (target + (channel / 255 - lightness) * scale) * 255;
   return `#${toHex(shift(r))}${toHex(shift(g))}${toHex(shift(b))}`;
 }
+
+/** The colour laid over an opaque background, as it shows. */
+function over(color: Rgba, background: Rgba): Rgba {
+  const mix = (top: number, bottom: number) => top * color.a + bottom * (1 - color.a);
+  return {
+    r: mix(color.r, background.r),
+    g: mix(color.g, background.g),
+    b: mix(color.b, background.b),
+    a: 1,
+  };
+}
+
+/** WCAG's relative luminance of an opaque colour. */
+function luminance({ r, g, b }: Rgba): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** WCAG's contrast ratio of a colour, laid over the background, against that background. */
+export function contrastRatio(color: string, background: string): number {
+  const ground = parseColor(background);
+  const shown = luminance(over(parseColor(color), ground));
+  const under = luminance(ground);
+  return (Math.max(shown, under) + 0.05) / (Math.min(shown, under) + 0.05);
+}
+
+/** WCAG AA for text of normal size. */
+export const AA_TEXT_CONTRAST = 4.5;
+
+/**
+ * The colour as text shows it on the background, made just dark enough to read: itself when it
+ * passes `ratio`, else the lightest colour of its hue between it and black that passes.
+ */
+export function readableOn(color: string, background: string, ratio = AA_TEXT_CONTRAST): string {
+  if (contrastRatio(color, background) >= ratio) return color;
+  const shown = over(parseColor(color), parseColor(background));
+  const hex = (scale: number) =>
+    `#${toHex(shown.r * scale)}${toHex(shown.g * scale)}${toHex(shown.b * scale)}`;
+  let dark = 0;
+  let light = 1;
+  for (let step = 0; step < 24; step += 1) {
+    const middle = (dark + light) / 2;
+    if (contrastRatio(hex(middle), background) >= ratio) dark = middle;
+    else light = middle;
+  }
+  return hex(dark);
+}

@@ -60,7 +60,7 @@ describe('icon sets', () => {
     const row = await drawn(
       <Icon name="home" testID="icon" styleName="ms-gutter-right lg-size indicator" />,
     );
-    expect(row.style).toMatchObject({ fontSize: 16, color: 'rgba(127, 127, 127, 0.5)' });
+    expect(row.style).toMatchObject({ fontSize: 16, color: '#767676' });
     expect(row.style.marginRight).toBeUndefined();
     screen.unmount();
     const header = await drawn(<Icon name="home" testID="icon" styleName="md-gutter-left white" />);

@@ -13,6 +13,7 @@ export {
   Card,
   Divider,
   Heading,
+  IconButton,
   Image,
   ImageBackground,
   NavigationBarView,
@@ -27,5 +28,6 @@ export {
   TouchableOpacity,
   View,
 } from './kit';
+export type { IconButtonProps } from './kit';
 export { Icon, ToolkitIcon } from './ToolkitIcon';
 export { StyleProvider } from './ThemeContext';

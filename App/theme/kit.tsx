@@ -176,6 +176,29 @@ function themedTouchable(kind: string) {
 }
 
 export const TouchableOpacity = themedTouchable('TouchableOpacity');
+
+export interface IconButtonProps {
+  /** What the control does, for assistive technology: an icon alone says nothing. */
+  label: string;
+  onPress: () => void;
+  styleName?: string;
+  /** The icon. */
+  children: ReactNode;
+}
+
+/** A control drawn as an icon alone, named by its label. */
+export function IconButton({ label, onPress, styleName, children }: IconButtonProps) {
+  return (
+    <TouchableOpacity
+      styleName={styleName}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
 /** A pressable box whose label is a Text and whose icon an Icon, styled by the button's look. */
 export const Button = themedTouchable('Button');
 

@@ -52,7 +52,7 @@ describe('the variants the screens use', () => {
     ['Text', 'bold', { fontFamily: 'SVNProductSans-Bold', fontWeight: '600' }],
     ['Caption', 'white', { color: '#ffffff' }],
     ['Text', 'disabled', { color: '#cacaca' }],
-    ['Subtitle', 'indicator', { color: 'rgba(127, 127, 127, 0.5)' }],
+    ['Subtitle', 'indicator', { color: '#767676' }],
     ['Text', 'sm-gutter-bottom', { marginBottom: 5 }],
     ['Title', 'md-gutter-bottom', { marginBottom: 15 }],
     ['Text', 'md-gutter-vertical', { marginVertical: 15 }],
@@ -139,7 +139,7 @@ describe('the variants the screens use', () => {
       'fill-parent image-overlay',
       { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
     ],
-    ['Icon', 'lg-size indicator', { fontSize: 16, color: 'rgba(127, 127, 127, 0.5)' }],
+    ['Icon', 'lg-size indicator', { fontSize: 16, color: '#767676' }],
     ['Icon', 'md-gutter-left white', { paddingLeft: 15, color: '#ffffff' }],
     [
       'TextInput',

@@ -1,3 +1,5 @@
+import { contrastRatio, readableOn } from './color';
+import { resolveStyle } from './resolveStyle';
 import { buildMetrics, Colors, Fonts } from './tokens';
 
 describe('Metrics', () => {
@@ -11,11 +13,20 @@ describe('Metrics', () => {
 });
 
 describe('Colors and Fonts', () => {
-  it('keep the colour texts exactly as written, spaces and case included', () => {
-    expect(Colors.featuredColor).toBe('rgba(250, 250, 250, 0.9)');
-    expect(Colors.transparent).toBe('rgba(0,0,0,0)');
-    expect(Colors.paperColor).toBe('#FFFFFF');
-    expect(Colors.navBarGradientBackground).toEqual({ start: '#00a678', end: '#00a699' });
+  it.each([
+    ['a row caption', 'Caption', 'md-size indicator'],
+    ['a caption', 'Caption', ''],
+    ['an indicator text', 'Text', 'indicator'],
+    ['an indicator icon', 'Icon', 'indicator'],
+  ])('%s reads on the paper: WCAG AA contrast, 4.5:1 at least', (_name, kind, styleName) => {
+    const { color } = resolveStyle(kind, styleName) as { color: string };
+    expect(contrastRatio(color, Colors.paperColor)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('finds the nearest grey that reads: the indicator grey, 1.8:1 as it is, becomes #767676', () => {
+    expect(contrastRatio(Colors.indicatorColor, Colors.paperColor)).toBeLessThan(2);
+    expect(readableOn(Colors.indicatorColor, Colors.paperColor)).toBe('#767676');
+    expect(readableOn('#666666', Colors.paperColor)).toBe('#666666');
   });
 
   it('leave the weight of the travel button text to the toolkit', () => {

@@ -35,6 +35,12 @@ export const Colors = {
   secondaryButtonTextColor: '#ffffff',
   secondaryButtonBackgroundColor: '#2c2c2c',
   secondaryButtonBorderColor: '#2c2c2c',
+  /** Loading placeholders: their shapes, and the light band that sweeps across them. */
+  placeholderColor: '#ebebeb',
+  placeholderShineColor: '#f7f7f7',
+  /** The article page's loading placeholder, a shade darker. */
+  pagePlaceholderColor: '#dcdde1',
+  pagePlaceholderShineColor: '#ecebeb',
 } as const;
 
 export const FontFamily = {

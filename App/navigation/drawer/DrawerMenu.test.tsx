@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image as RNImage } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { siteAddress, siteDomain } from '../../config/addresses';
+import { homeEntryTitle, siteAddress, siteDomain } from '../../config/addresses';
 import type { Category, Source } from '../../services/types';
 import { makeStore, type AppStore } from '../../store';
 import { categorySuccess } from '../../store/slices/category';
@@ -74,7 +74,11 @@ it('shows the short lists with their footers, and the whole category list once u
   expect(screen.getByText('Nguồn báo nổi bật')).toBeTruthy();
   expect(categoryCards()).toBe(5);
   expect(sourceCards()).toBe(7);
-  expect(screen.getAllByRole('button', { name: siteDomain })).toHaveLength(2);
+  // The two home cards, and the drawer's own home button when the site's name is an address.
+  const homeTitle = homeEntryTitle(siteDomain);
+  expect(screen.getAllByRole('button', { name: homeTitle })).toHaveLength(
+    homeTitle === 'Trang chủ' ? 3 : 2,
+  );
   expect(screen.getAllByText('- Xem thêm -')).toHaveLength(2);
 
   fireEvent.press(screen.getAllByText('- Xem thêm -')[0]);
@@ -124,7 +128,8 @@ it('highlights the small list at first; "Danh sách to" closes the drawer and sw
 it('the home button closes the drawer and changes nothing else', async () => {
   await renderDrawer();
   const before = store.getState();
-  fireEvent.press(screen.getByRole('button', { name: 'Trang chủ' }));
+  // The drawer's own button comes first, before the cards.
+  fireEvent.press(screen.getAllByRole('button', { name: 'Trang chủ' })[0]);
   expect(navigationActions).toEqual([DrawerActions.closeDrawer()]);
   expect(store.getState()).toBe(before);
 });

@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { HOME_ENTRY_ID, type NewsParams } from '../../services/types';
-import { homeReset } from '../../store/homeReset';
+import { homeReset } from '../../store/defaultNews';
 import type { AppDispatch } from '../../store';
 import type { SectionKey } from '../../store/drawerLists';
 import { categoryToggle } from '../../store/slices/category';

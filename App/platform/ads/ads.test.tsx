@@ -64,7 +64,6 @@ interface Layer {
 }
 
 const native = jest.requireActual<Layer>('./index.native.tsx');
-const web = jest.requireActual<Layer>('./index.tsx');
 
 beforeEach(() => {
   mockSdk.banners.length = 0;
@@ -109,30 +108,53 @@ describe('ads layer on native', () => {
   });
 });
 
+const { createWebAds } = jest.requireActual<{ createWebAds: (testAds: boolean) => Layer }>(
+  './index.web.tsx',
+);
+
+/** The web layer as a build with or without the test stand-ins has it. */
+const webLayer = (testAds: boolean) => createWebAds(testAds);
+
 describe('ads layer on web', () => {
-  it('draws a labelled test banner for a unit and fails to load an empty one', () => {
+  it('fails every banner and shows no full-screen ad: there is no ad SDK', () => {
+    const web = webLayer(false);
+    const failures: string[] = [];
+    render(
+      <>
+        <web.BannerView unitID="unit-a" width={375} onFailedToLoad={() => failures.push('a')} />
+        <web.InterstitialHost />
+      </>,
+    );
+    act(() => web.showInterstitial('unit-a'));
+    expect(failures).toEqual(['a']);
+    expect(screen.queryByLabelText('Quảng cáo')).toBeNull();
+    expect(screen.queryByLabelText('Quảng cáo toàn màn hình')).toBeNull();
+  });
+
+  it('with test ads draws a neutral banner for a unit, never its id, and fails an empty one', () => {
+    const web = webLayer(true);
     const failures: string[] = [];
     const view = (unitID: string) => (
       <web.BannerView unitID={unitID} width={375} onFailedToLoad={() => failures.push(unitID)} />
     );
-    const { rerender } = render(view('unit-a'));
-    expect(screen.getByLabelText('Quảng cáo')).toHaveTextContent('Quảng cáounit-a');
+    const { rerender } = render(view('ca-app-pub-1/2'));
+    expect(screen.getByLabelText('Quảng cáo')).toHaveTextContent('Quảng cáo');
+    expect(screen.queryByText(/ca-app-pub/)).toBeNull();
     expect(failures).toEqual([]);
 
     act(() => rerender(view('')));
     expect(screen.queryByLabelText('Quảng cáo')).toBeNull();
     expect(failures).toEqual(['']);
   });
-});
 
-describe('full-screen ad on web', () => {
-  it('draws a test overlay for a unit until the reader closes it; an empty unit shows nothing', () => {
+  it('with test ads draws an overlay for a unit until the reader closes it; an empty unit shows nothing', () => {
+    const web = webLayer(true);
     render(<web.InterstitialHost />);
     act(() => web.showInterstitial(''));
     expect(screen.queryByLabelText('Quảng cáo toàn màn hình')).toBeNull();
 
-    act(() => web.showInterstitial('unit-a'));
-    expect(screen.getByLabelText('Quảng cáo toàn màn hình')).toHaveTextContent(/unit-a/);
+    act(() => web.showInterstitial('ca-app-pub-1/3'));
+    expect(screen.getByLabelText('Quảng cáo toàn màn hình')).toHaveTextContent('Quảng cáoĐóng');
     fireEvent.press(screen.getByLabelText('Đóng quảng cáo'));
     expect(screen.queryByLabelText('Quảng cáo toàn màn hình')).toBeNull();
   });

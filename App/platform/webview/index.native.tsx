@@ -15,6 +15,7 @@ import type {
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { Colors } from '../../theme/tokens';
 import { isLoadableAddress, originOf } from './address';
 import { LINK_PRESS_SCRIPT, linkOf, POST_MESSAGE_BRIDGE } from './bridge';
 import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
@@ -37,7 +38,7 @@ export function loadsInPlace(request: ShouldStartLoadRequest, source: string): b
 }
 
 function blank() {
-  return <View style={{ flex: 1, backgroundColor: '#ffffff' }} />;
+  return <View style={{ flex: 1, backgroundColor: Colors.paperColor }} />;
 }
 
 export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(

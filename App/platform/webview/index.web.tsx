@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../theme/tokens';
 import { isLoadableAddress } from './address';
 import { linkOf } from './bridge';
 import {
@@ -186,5 +187,5 @@ const frameStyle: CSSProperties = {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  loading: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
+  loading: { ...StyleSheet.absoluteFill, backgroundColor: Colors.paperColor },
 });

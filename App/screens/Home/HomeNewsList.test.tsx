@@ -139,9 +139,9 @@ describe('HomeNewsList when first shown', () => {
 
     act(() => store.dispatch(newsFailure()));
     focus();
-    // Empty text above the footer placeholder, which always shows.
+    // Nothing is on its way any more: the empty text alone, no placeholder.
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
-    expect(screen.getAllByLabelText('Đang tải')).toHaveLength(1);
+    expect(screen.queryByLabelText('Đang tải')).toBeNull();
 
     view.unmount();
     expect(listeners.size).toBe(0);

@@ -5,7 +5,7 @@ import { isPlaceholder } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { searchRequest } from '../../store/slices/search';
 import { tagRequest, TagSelectors, type TagEntry } from '../../store/slices/tag';
-import { Text, TouchableOpacity } from '../../theme';
+import { Colors, Text, TouchableOpacity } from '../../theme';
 import { TagElementContentLoader } from '../components/TagElementContentLoader';
 import { keyOfPosition, OneLineEmptyText } from '../components/newsListParts';
 import { tagSearchData } from './searchRequests';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 2 },
   // Sized to its text; a long keyword wraps rather than pushing its row off the screen.
   chip: {
-    backgroundColor: '#00a678',
+    backgroundColor: Colors.featuredButtonBackgroundColor,
     borderRadius: 6,
     margin: 3,
     paddingHorizontal: 6,

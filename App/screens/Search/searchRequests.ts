@@ -15,25 +15,9 @@ export function tagSearchData(tag: string): NewsParams {
 }
 
 /**
- * The last search carried on to another page, keeping its key and filters. Without a last search
- * there is nothing to carry on.
- */
-export function nextPageData(current: NewsParams | null, page: number): NewsParams | null {
-  return current == null ? null : { ...current, page };
-}
-
-/**
  * The list opened while the launch's hot-news request is still running and nothing is shown yet:
  * ask again from here, with this screen's page size.
  */
 export function asksHotNewsOnOpen(fetching: boolean, rowCount: number): boolean {
   return fetching && rowCount === 0;
-}
-
-/**
- * The end of the list asks for one more page only when no search is running and a fling has
- * begun since the last page was asked for.
- */
-export function mayAskNextPage(guards: { fetching: boolean; awaitingFling: boolean }): boolean {
-  return !guards.fetching && !guards.awaitingFling;
 }

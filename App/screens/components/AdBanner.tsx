@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { BannerView } from '../../platform/ads';
+import { Colors } from '../../theme';
 
 /** The whole screen's width, read once: the banner spans it even inside a narrower list. */
 const SCREEN_WIDTH = Dimensions.get('screen').width;
@@ -35,5 +36,5 @@ function UnitBanner({ unitID }: AdBannerProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  frame: { backgroundColor: Colors.paperColor, alignItems: 'center', justifyContent: 'center' },
 });

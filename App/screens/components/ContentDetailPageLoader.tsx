@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { Colors } from '../../theme';
+
 import { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 import { articlePageLayout } from './placeholderShapes';
 
@@ -13,8 +15,8 @@ export function ContentDetailPageLoader(props: Partial<ShimmerPlaceholderProps>)
       height={LAYOUT.box.height}
       duration={1500}
       speed={1}
-      primaryColor="#dcdde1"
-      secondaryColor="#ecebeb"
+      primaryColor={Colors.pagePlaceholderColor}
+      secondaryColor={Colors.pagePlaceholderShineColor}
       shapes={LAYOUT.shapes}
       {...props}
     />

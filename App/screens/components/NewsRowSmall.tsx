@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Caption, Image, Images, Row, Text, TouchableOpacity, View } from '../../theme';
 import type { NewsRowProps } from './newsRowParts';
@@ -29,11 +30,22 @@ export const NewsRowSmall = memo(function NewsRowSmall({ item, onPress }: NewsRo
           >
             {item.title}
           </Text>
+          {/* One line: the source name gives way, with an ellipsis, before the age does. */}
           <View styleName="horizontal v-center">
-            <Caption styleName="md-size indicator">{`${item.page?.title ?? ''} • ${age}`}</Caption>
+            <Caption styleName="md-size indicator" numberOfLines={1} style={styles.source}>
+              {item.page?.title ?? ''}
+            </Caption>
+            <Caption styleName="md-size indicator" numberOfLines={1} style={styles.age}>
+              {` • ${age}`}
+            </Caption>
           </View>
         </View>
       </TouchableOpacity>
     </Row>
   );
+});
+
+const styles = StyleSheet.create({
+  source: { flexShrink: 1 },
+  age: { flexShrink: 0 },
 });

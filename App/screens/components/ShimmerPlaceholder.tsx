@@ -6,9 +6,6 @@ import { Colors } from '../../theme';
 import { coverPath, type Shape } from './placeholderShapes';
 import { ShimmerBand } from './ShimmerBand';
 
-const DEFAULT_PRIMARY_COLOR = '#ebebeb';
-const DEFAULT_SECONDARY_COLOR = '#f7f7f7';
-
 export interface ShimmerPlaceholderProps {
   width: number;
   height: number;
@@ -43,8 +40,8 @@ export function ShimmerPlaceholder({
   duration = 1500,
   speed = 1,
   rtl = false,
-  primaryColor = DEFAULT_PRIMARY_COLOR,
-  secondaryColor = DEFAULT_SECONDARY_COLOR,
+  primaryColor = Colors.placeholderColor,
+  secondaryColor = Colors.placeholderShineColor,
   backgroundColor = Colors.paperColor,
   shapes = [],
   style,

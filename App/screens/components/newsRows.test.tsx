@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, Image as RNImage } from 'react-native';
+import { Alert, Image as RNImage, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { NewsItem } from '../../services/types';
@@ -66,9 +66,13 @@ describe('NewsRowLarge', () => {
 });
 
 describe('NewsRowSmall', () => {
-  it('reads source, " • " and age on one caption', () => {
+  it('reads source, " • " and age on one line, the source giving way before the age', () => {
     render(<NewsRowSmall item={item()} onPress={() => undefined} />);
-    expect(screen.getByText('vnexpress.net • 5 phút trước')).toBeTruthy();
+    const source = screen.getByText('vnexpress.net');
+    const age = screen.getByText(' • 5 phút trước');
+    expect([source.props.numberOfLines, age.props.numberOfLines]).toEqual([1, 1]);
+    expect(StyleSheet.flatten(source.props.style)).toMatchObject({ flexShrink: 1 });
+    expect(StyleSheet.flatten(age.props.style)).toMatchObject({ flexShrink: 0 });
     expect(screen.queryByText(item().description as string)).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { siteAddress, siteDomain } from '../../config/addresses';
+import { homeEntryTitle, siteAddress, siteDomain } from '../../config/addresses';
 import {
   HOME_ENTRY_ID,
   type Category,
@@ -12,7 +12,7 @@ import { drawerList, type DrawerListState } from '../drawerLists';
 export const CATEGORY_HOME_ENTRY: Category = Object.freeze({
   _id: HOME_ENTRY_ID,
   imageLink: siteAddress('/content/launch-icon/square/launch-icon@2x.png'),
-  title: siteDomain,
+  title: homeEntryTitle(siteDomain),
 });
 
 /** The drawer's short list of categories: `HomeEntry` and 5 categories. */

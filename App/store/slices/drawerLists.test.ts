@@ -1,4 +1,4 @@
-import { siteAddress, siteDomain } from '../../config/addresses';
+import { homeEntryTitle, siteAddress, siteDomain } from '../../config/addresses';
 import type { Selectable } from '../../services/types';
 import type { DrawerListState } from '../drawerLists';
 import { stateAfter } from '../testing/fixtures';
@@ -61,7 +61,11 @@ describe.each([
 
     it('puts HomeEntry before the answer', () => {
       const state = slice([success({ data: entries(3) })]);
-      expect(state.results[0]).toEqual({ _id: '1235', imageLink: homeImage, title: siteDomain });
+      expect(state.results[0]).toEqual({
+        _id: '1235',
+        imageLink: homeImage,
+        title: homeEntryTitle(siteDomain),
+      });
       expect(ids(selectors.selectResults(state))).toEqual(['1235', 'e1', 'e2', 'e3']);
       expect(
         ids(selectors.selectResults(slice([success({ data: entries(3) }), toggle()]))),

@@ -1,6 +1,12 @@
 import type { NewsItem, NewsListEntry, NewsParams, PagedBody } from '../../services/types';
 import { reducerFromHandlers, defineActions, type ActionsOf, type NoArguments } from '../actions';
-import { EMPTY_LIST, handleAddAds, listHandlers, nextPageOf, type ListState } from '../lists';
+import {
+  EMPTY_LIST,
+  handleAddAds,
+  nextPageOf,
+  pagedListHandlers,
+  type PagedListState,
+} from '../lists';
 
 /** The category of the default news list. */
 export const HOME_CATEGORY_ID = '59058fa09066730894fef3b4';
@@ -11,7 +17,7 @@ export const NEWS_AD_CHUNK = 12;
 /** Reading mode: 1 the small list (first row large), 2 every row large. */
 export type Thumb = 1 | 2;
 
-export type NewsState = ListState<NewsParams, PagedBody<NewsItem>, NewsListEntry> & {
+export type NewsState = PagedListState<NewsParams, PagedBody<NewsItem>, NewsListEntry> & {
   readonly thumb: Thumb;
 };
 
@@ -53,16 +59,14 @@ export const INITIAL_STATE: NewsState = Object.freeze({
   error: null,
   thumb: 1,
   results: EMPTY_LIST,
+  ended: false,
 });
 
-export const { request, success, failure } = listHandlers<
+export const { request, success, failure } = pagedListHandlers<
   NewsParams,
   PagedBody<NewsItem>,
   NewsListEntry
->({
-  onRequest: 'keep',
-  onSuccess: { paged: NEWS_AD_CHUNK },
-});
+>(NEWS_AD_CHUNK);
 
 /** Flips the flag whatever the action says: the drawer relies on two flips cancelling out. */
 export function changeFetch(state: NewsState): NewsState {
@@ -89,6 +93,8 @@ export const NewsSelectors = {
   selectFetching: (state: NewsState): boolean => state.fetching,
   selectThumb: (state: NewsState): Thumb => state.thumb,
   selectResults: (state: NewsState): readonly NewsListEntry[] => state.results ?? EMPTY_LIST,
+  /** The last page answered no entries. */
+  selectEnded: (state: NewsState): boolean => state.ended,
   /** The page the Home list asks for when it reaches its end. */
   selectNextPage: (state: NewsState): number => nextPageOf(state),
 };

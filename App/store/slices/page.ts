@@ -1,4 +1,4 @@
-import { siteDomain } from '../../config/addresses';
+import { homeEntryTitle, siteDomain } from '../../config/addresses';
 import { HOME_ENTRY_ID, type ListBody, type Source } from '../../services/types';
 import { reducerFromHandlers, defineActions, type ActionsOf, type NoArguments } from '../actions';
 import { drawerList, type DrawerListState } from '../drawerLists';
@@ -7,7 +7,7 @@ import { drawerList, type DrawerListState } from '../drawerLists';
 export const PAGE_HOME_ENTRY: Source = Object.freeze({
   _id: HOME_ENTRY_ID,
   imageLink: '/content/launch-icon/square/launch-icon.png',
-  title: siteDomain,
+  title: homeEntryTitle(siteDomain),
 });
 
 /** The drawer's short list of sources: `HomeEntry` and 7 sources. */

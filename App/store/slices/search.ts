@@ -1,11 +1,11 @@
 import type { NewsItem, NewsListEntry, NewsParams, PagedBody } from '../../services/types';
 import { reducerFromHandlers, defineActions, type ActionsOf, type NoArguments } from '../actions';
-import { EMPTY_LIST, listHandlers, nextPageOf, type ListState } from '../lists';
+import { EMPTY_LIST, nextPageOf, pagedListHandlers, type PagedListState } from '../lists';
 
 /** News items between two ad rows. */
 export const SEARCH_AD_CHUNK = 12;
 
-export type SearchState = ListState<NewsParams, PagedBody<NewsItem>, NewsListEntry>;
+export type SearchState = PagedListState<NewsParams, PagedBody<NewsItem>, NewsListEntry>;
 
 const { Types, Creators } = defineActions<{
   searchRequest: { data: NewsParams };
@@ -29,16 +29,14 @@ export const INITIAL_STATE: SearchState = Object.freeze({
   payload: null,
   error: null,
   results: EMPTY_LIST,
+  ended: false,
 });
 
-export const { request, success, failure } = listHandlers<
+export const { request, success, failure } = pagedListHandlers<
   NewsParams,
   PagedBody<NewsItem>,
   NewsListEntry
->({
-  onRequest: 'keep',
-  onSuccess: { paged: SEARCH_AD_CHUNK },
-});
+>(SEARCH_AD_CHUNK);
 
 export const SearchSelectors = {
   selectData: (state: SearchState): NewsParams | null => state.data,
@@ -46,6 +44,8 @@ export const SearchSelectors = {
   /** The keyword of the last search; absent when it had none, "" before any search. */
   selectKey: (state: SearchState): string | undefined => (state.data == null ? '' : state.data.key),
   selectResults: (state: SearchState): readonly NewsListEntry[] => state.results ?? EMPTY_LIST,
+  /** The last page answered no entries. */
+  selectEnded: (state: SearchState): boolean => state.ended,
   /** The page the Search list asks for when it reaches its end. */
   selectNextPage: (state: SearchState): number => nextPageOf(state),
 };

@@ -5,14 +5,16 @@ import type { RootState } from './rootReducer';
 import { menuBarRequest } from './slices/menubar';
 import { HOME_CATEGORY_ID, newsRequest } from './slices/news';
 
-/** The default news list as the header's and the drawer's `HomeEntry` ask for it. */
-export const HOME_RESET_NEWS: Readonly<NewsParams> = Object.freeze({
-  page_id: '',
-  category_id: HOME_CATEGORY_ID,
-  page: 1,
-  page_size: 20,
-  image_not_null: true,
-});
+/** Items of the first page at launch and on a pull to refresh. */
+export const LAUNCH_PAGE_SIZE = 30;
+
+/** Items of the first page when the reader chooses the home entry. */
+export const HOME_RESET_PAGE_SIZE = 20;
+
+/** The default news list: all sources, the front page, pictures required, from page 1. */
+export function defaultNewsRequest(page_size: number): NewsParams {
+  return { page_id: '', category_id: HOME_CATEGORY_ID, page: 1, page_size, image_not_null: true };
+}
 
 /**
  * Brings the Home list back to its default: the default news request, then the menu entries of
@@ -20,7 +22,7 @@ export const HOME_RESET_NEWS: Readonly<NewsParams> = Object.freeze({
  */
 export function homeReset(): ThunkAction<void, RootState, unknown, UnknownAction> {
   return (dispatch) => {
-    dispatch(newsRequest({ ...HOME_RESET_NEWS }));
+    dispatch(newsRequest(defaultNewsRequest(HOME_RESET_PAGE_SIZE)));
     dispatch(menuBarRequest({ filter: 'menu' }));
   };
 }

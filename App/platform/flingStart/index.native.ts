@@ -1,4 +1,6 @@
-import type { FlingStart } from './flingStart';
+import type { FlingStart } from './types';
+
+export type { FlingStart } from './types';
 
 /** Runs `onBegin` whenever the list starts moving by itself after the finger lifts. */
 export function useFlingStart(onBegin: () => void): FlingStart {

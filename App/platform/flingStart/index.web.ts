@@ -1,14 +1,8 @@
 import { useCallback, useRef } from 'react';
 
-/** What a list spreads into its props so that the start of a fling reaches `onBegin`. */
-export interface FlingStart {
-  ref: ((list: Scrollable | null) => void) | undefined;
-  onMomentumScrollBegin: () => void;
-}
+import type { FlingStart, Scrollable } from './types';
 
-interface Scrollable {
-  getScrollableNode?: () => unknown;
-}
+export type { FlingStart } from './types';
 
 const SCROLL_KEYS = new Set(['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'End', 'Home', ' ']);
 
