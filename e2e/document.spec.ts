@@ -131,7 +131,7 @@ test.describe('the web document', () => {
     const linked = async (rel: string) =>
       (await page.locator(`link[rel="${rel}"]`).getAttribute('href')) ?? '';
     const icons = [
-      ...manifest.icons.map((icon) => ({ ...icon, purpose: icon.purpose ?? 'any' })),
+      ...manifest.icons,
       { src: await linked('apple-touch-icon'), sizes: '180x180', type: 'image/png' },
       { src: await linked('icon'), sizes: '16x16 32x32 48x48', type: 'image/x-icon' },
       { src: '/favicon.ico', sizes: '16x16 32x32 48x48', type: 'image/x-icon' },
