@@ -164,9 +164,10 @@ test.describe('an article page', () => {
     await service.setFaults([{ endpoint: 'article', body: HOSTILE }]);
     await page.goto('/');
     await storedHolds(page, '"news"');
-    const address = page.url();
 
     await titles(page).first().click();
+    await expect(page).toHaveURL(/\/tin\//);
+    const address = page.url();
     const frame = page.locator('iframe[title="Nội dung bài viết"]').filter({ visible: true });
     const body = frame.contentFrame().locator('body');
     await expect(body).toHaveAttribute('data-popup', 'blocked');

@@ -5,12 +5,16 @@ import {
   type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Dimensions } from 'react-native';
+import { Platform } from 'react-native';
+
+import { appWindow } from '../platform/appWindow';
 
 import { DetailScreen } from '../screens/Detail/DetailScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { SearchScreen } from '../screens/Search/SearchScreen';
+import { drawerInPlace } from './drawerHistory';
 import { DrawerMenu } from './DrawerMenu';
+import { documentTitleOf, linking } from './linking';
 import { NavBar } from './NavBar';
 import type {
   DetailInHomeStackParamList,
@@ -29,7 +33,7 @@ const MainStack = createStackNavigator<MainStackParamList>();
 const DetailInHomeStack = createStackNavigator<DetailInHomeStackParamList>();
 
 /** Read once: the drawer keeps the width the window had at start. */
-const DRAWER_WIDTH = Dimensions.get('window').width;
+const DRAWER_WIDTH = appWindow().width;
 
 /** Shared by the three inner stacks. */
 const innerStackOptions: StackNavigationOptions = {
@@ -95,6 +99,8 @@ function MainDrawerNavigator() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
+      // On web the drawer is no entry of the browser's history.
+      UNSTABLE_router={Platform.OS === 'web' ? drawerInPlace : undefined}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
@@ -114,7 +120,11 @@ const navigationTheme: Theme = {
 
 export function AppNavigator() {
   return (
-    <NavigationContainer theme={navigationTheme}>
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={{ formatter: documentTitleOf }}
+    >
       <RootStack.Navigator initialRouteName="MainDrawer" screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="MainDrawer" component={MainDrawerNavigator} />
         <RootStack.Screen name="MainStack" component={MainStackNavigator} />

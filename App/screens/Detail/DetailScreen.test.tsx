@@ -158,12 +158,13 @@ it('opens a related row on top, under the same route, with the row item as the a
     redirectLink: '/tin-tuc/bai-1-3',
     imageLink: '',
     imageSlide: ['http://127.0.0.1/content/bai-1-3.jpg'],
+    title: 'Liên quan bai-1 số 3',
   });
   await waitFor(() => expect(service.requests.map((request) => request.id)).toContain('bai-1-3'));
   expect(shownPages()).toEqual([`${siteUrl}/tin-tuc/bai-1`, `${siteUrl}/tin-tuc/bai-1-3`]);
 });
 
-it('shows, back on an article, its own page under the related news of the one closed above it', async () => {
+it('shows, back on an article, its own page and its own related news, never those of the one closed above it', async () => {
   renderStack();
   open('bai-1');
   fireEvent.press(await screen.findByText('Liên quan bai-1 số 3'));
@@ -171,10 +172,10 @@ it('shows, back on an article, its own page under the related news of the one cl
   close();
   await settle();
   expect(shownPages()).toEqual([`${siteUrl}/tin-tuc/bai-1`]);
-  expect(screen.getByText('Liên quan bai-1-3 số 1')).toBeTruthy();
-  expect(screen.queryByText('Liên quan bai-1 số 1')).toBeNull();
-  // Coming back is no opening: nothing asked for, nothing counted.
-  expect(service.requests.map((request) => request.id)).toEqual(['bai-1', 'bai-1-3']);
+  expect(await screen.findByText('Liên quan bai-1 số 1')).toBeTruthy();
+  expect(screen.queryByText('Liên quan bai-1-3 số 1')).toBeNull();
+  // Its related news are asked for again; coming back is no opening, so nothing is counted.
+  expect(service.requests.map((request) => request.id)).toEqual(['bai-1', 'bai-1-3', 'bai-1']);
   expect(decreaseCount()).toBe(6);
 });
 

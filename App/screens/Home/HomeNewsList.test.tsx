@@ -228,7 +228,7 @@ describe('HomeNewsList rows', () => {
     expect(bannerRequests.map((request) => request.unitID)).toEqual(['', HOME_UNIT]);
   });
 
-  it('a pressed row opens its article over the drawer with the four article parameters', () => {
+  it('a pressed row opens its article over the drawer with the four article parameters and its title', () => {
     const { store } = makeStore();
     store.dispatch(newsRequest(FIRST_PAGE));
     store.dispatch(answer(1, 3));
@@ -242,6 +242,7 @@ describe('HomeNewsList rows', () => {
         redirectLink: '/tin/p1-1',
         imageLink: 'http://127.0.0.1/p1-1.jpg',
         imageSlide: ['http://127.0.0.1/p1-1-a.jpg'],
+        title: 'Tin 1.1',
       },
     });
   });

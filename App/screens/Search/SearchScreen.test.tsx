@@ -327,7 +327,7 @@ describe('results', () => {
     expect(await screen.findByText('nóng trang 1 bài 1')).toBeTruthy();
   });
 
-  it('a pressed result opens its article with the four parameters', async () => {
+  it('a pressed result opens its article with the four parameters and its title', async () => {
     await searched({ page: 1, page_size: 10, key: 'bão' });
     renderSearch();
     fireEvent.press(await screen.findByText('bão trang 1 bài 2'));
@@ -337,6 +337,7 @@ describe('results', () => {
       redirectLink: item.redirectLink,
       imageLink: item.imageLink,
       imageSlide: item.imageSlide,
+      title: item.title,
     };
     expect(await screen.findByText(`Bài ${JSON.stringify(params)}`)).toBeTruthy();
     // The stack finishes its change of screen before the test lets it go.

@@ -40,6 +40,9 @@ export interface NewsListProps {
   maxToRenderPerBatch?: number;
 }
 
+/** Names the indicator of a new first page on its way. */
+export const BUSY_LABEL = 'Đang tải tin mới';
+
 /** The filter of a request, without its page: a new one is a new list. */
 function filterOf(request: NewsParams | null): string {
   if (request === null) return '';
@@ -108,7 +111,10 @@ export function NewsList({
       <>
         {busyAtTop ? (
           <View styleName="md-gutter h-center">
-            <ActivityIndicator color={Colors.featuredButtonBackgroundColor} />
+            <ActivityIndicator
+              color={Colors.featuredButtonBackgroundColor}
+              accessibilityLabel={BUSY_LABEL}
+            />
           </View>
         ) : null}
         {header}
@@ -131,7 +137,7 @@ export function NewsList({
     <FlatList
       ref={attach}
       testID={testID}
-      accessibilityState={{ busy: fetching }}
+      aria-busy={fetching}
       data={entries}
       renderItem={renderItem}
       keyExtractor={keyOfPosition}

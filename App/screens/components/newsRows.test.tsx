@@ -69,7 +69,8 @@ describe('NewsRowSmall', () => {
   it('reads source, " • " and age on one line, the source giving way before the age', () => {
     render(<NewsRowSmall item={item()} onPress={() => undefined} />);
     const source = screen.getByText('vnexpress.net');
-    const age = screen.getByText(' • 5 phút trước');
+    // A space that cannot fall away at the start of its own text.
+    const age = screen.getByText('\u00a0• 5 phút trước');
     expect([source.props.numberOfLines, age.props.numberOfLines]).toEqual([1, 1]);
     expect(StyleSheet.flatten(source.props.style)).toMatchObject({ flexShrink: 1 });
     expect(StyleSheet.flatten(age.props.style)).toMatchObject({ flexShrink: 0 });
