@@ -147,9 +147,8 @@ function launchIcon(size: number, square: boolean): Buffer {
   });
 }
 
-/** Planned on 48 px and painted at twice that, sharp where it is drawn larger. */
 function menuIcon(emblem: Emblem): Buffer {
-  return png(96, 96, (canvas) => fill(canvas, emblemShape(emblem, 48, 48, 40), INK, 4));
+  return png(48, 48, (canvas) => fill(canvas, emblemShape(emblem, 24, 24, 20), INK, 4));
 }
 
 function categoryPicture(emblem: Emblem, hue: number): Buffer {
