@@ -45,7 +45,23 @@ const config: ExpoConfig = {
   updates: updatesConfig(),
   ios: { bundleIdentifier: 'com.zelvane.app' },
   android: { package: 'com.zelvane.app' },
-  web: { bundler: 'metro', output: 'single', name: 'Zelvane' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    // Expo writes these into the document (public/index.html is its template); the script that
+    // writes the icons, scripts/webManifest.ts, writes the manifest from them too.
+    name: 'Zelvane',
+    shortName: 'Zelvane',
+    lang: 'vi',
+    description:
+      'Tin tức mới nhất từ nhiều báo Việt Nam trong một danh sách: lọc theo báo hoặc chuyên mục, đọc tin liên quan, tìm theo từ khóa và xem tin nóng trong 24 giờ qua.',
+    // Colors.navBarBackground, the header's green, and Colors.background, the launch screen's,
+    // which an installed app shows while it starts.
+    themeColor: '#00a678',
+    backgroundColor: '#00a678',
+    display: 'standalone',
+    startUrl: '/',
+  },
   plugins: [
     'expo-font',
     [

@@ -9,8 +9,10 @@ export default defineConfig({
   reporter: [['list']],
   globalSetup: './e2e/globalSetup.ts',
   use: {
+    // A phone: its screen, touch and a mobile browser.
     viewport: { width: 375, height: 667 },
-    hasTouch: false,
+    hasTouch: true,
+    isMobile: true,
     locale: 'vi-VN',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

@@ -1,4 +1,5 @@
 import { startServer, type RunningServer } from '../server/app';
+import { API_ENDPOINTS } from '../server/endpoints';
 
 /** The first page of the front list, as a reader's first start asks for it. */
 export const LIST_REQUEST = Object.freeze({
@@ -8,15 +9,6 @@ export const LIST_REQUEST = Object.freeze({
   page_size: 30,
   image_not_null: true,
 });
-
-const API_ENDPOINTS = [
-  '/api/tin-tuc',
-  '/api/chuyen-muc',
-  '/api/bao',
-  '/api/ads',
-  '/api/tag',
-  '/api/tin-tuc-lien-quan',
-];
 
 export interface ListItem {
   title: string;

@@ -24,8 +24,8 @@ function articleFrame(page: Page): Locator {
 
 /** Once a transition has ended, only the screen on top shows its page. */
 async function expectArticleShown(page: Page, address: string) {
+  await expect(articleFrame(page).and(page.locator(`[data-address="${address}"]`))).toHaveCount(1);
   await expect(articleFrame(page)).toHaveCount(1);
-  await expect(articleFrame(page)).toHaveAttribute('data-address', address);
 }
 
 function footerBanner(page: Page): Locator {
@@ -194,11 +194,98 @@ test.describe('an article opened from Home', () => {
     expect(new URL((await nextAnswer).url()).searchParams.get('id')).toBe(next._id);
     await expectArticleShown(page, `${service.url}${next.redirectLink}`);
 
+    const nextRelated = ((await (await nextAnswer).json()) as { data: Item[] }).data;
+    const onlyNext = nextRelated.find((other) => !related.some((own) => own._id === other._id));
+
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await expectArticleShown(page, `${service.url}${item.redirectLink}`);
+    // Its own related news again, never those of the article closed above it.
+    await expect(
+      page.getByText(related[1].title, { exact: true }).filter({ visible: true }),
+    ).toHaveCount(1);
+    if (onlyNext) {
+      await expect(
+        page.getByText(onlyNext.title, { exact: true }).filter({ visible: true }),
+      ).toHaveCount(0);
+    }
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByRole('button', { name: 'Mở menu' })).toBeVisible();
     await expect(articleFrame(page)).toHaveCount(0);
+  });
+
+  test('a link in the page opens its article on top; back returns to the first where the reader left it', async ({
+    page,
+    service,
+  }) => {
+    const { item } = await openFirstArticle(page);
+    await pageSettled(page);
+    const link = articleFrame(page).contentFrame().locator('article p a').first();
+    const linked = new URL((await link.getAttribute('href'))!, service.url).toString();
+    await link.scrollIntoViewIfNeeded();
+    const scroller = page.getByTestId('detail-list').filter({ visible: true });
+    const offset = await scroller.evaluate((list) => list.scrollTop);
+    expect(offset).toBeGreaterThan(0);
+    await link.click();
+    await expectArticleShown(page, linked);
+
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await expectArticleShown(page, `${service.url}${item.redirectLink}`);
+    expect(await scroller.evaluate((list) => list.scrollTop)).toBe(offset);
+  });
+});
+
+test.describe('the top of an article', () => {
+  const HOME = { page: 1, category_id: '59058fa09066730894fef3b4' };
+
+  async function openWith(
+    page: Page,
+    service: { url: string; setFaults(r: object[]): Promise<void> },
+    picture: boolean,
+  ) {
+    const all = await fetch(`${service.url}/api/tin-tuc`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ page: 1, page_size: 100 }),
+    });
+    const items = ((await all.json()) as { data: (Item & { imageLink: string })[] }).data;
+    const chosen = items.find((candidate) => (candidate.imageLink !== '') === picture)!;
+    await service.setFaults([
+      { endpoint: '/api/tin-tuc', match: HOME, body: { data: [chosen], meta: { page: 1 } } },
+    ]);
+    await page.goto('/');
+    await page.getByTestId('news-row-title').first().click();
+    await pageSettled(page);
+    return chosen;
+  }
+
+  test('without a picture shows its heading whole, clear of the back button', async ({
+    page,
+    service,
+  }, testInfo) => {
+    const chosen = await openWith(page, service, false);
+    const heading = articleFrame(page).contentFrame().getByRole('heading', { name: chosen.title });
+    const back = page.getByRole('button', { name: 'Quay lại' }).filter({ visible: true });
+    const headingTop =
+      (await top(articleFrame(page))) +
+      (await heading.evaluate((h) => h.getBoundingClientRect().top));
+    const backBottom = (await top(back)) + (await height(back));
+    expect(headingTop).toBeGreaterThanOrEqual(backBottom);
+    expect(await top(articleFrame(page))).toBeGreaterThanOrEqual(0);
+    await page.screenshot({ path: testInfo.outputPath('no-picture.png') });
+  });
+
+  test('with a picture starts it at the top edge, under the back button', async ({
+    page,
+    service,
+  }, testInfo) => {
+    await openWith(page, service, true);
+    const picture = page
+      .getByTestId('detail-list')
+      .filter({ visible: true })
+      .locator('img')
+      .first();
+    expect(await top(picture)).toBe(0);
+    await page.screenshot({ path: testInfo.outputPath('picture.png') });
   });
 
   for (const fault of [

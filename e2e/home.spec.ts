@@ -130,4 +130,47 @@ test.describe('Home list', () => {
     const pages = homeRequests().map((body) => body.page);
     expect(pages).toEqual(pages.map((_, i) => i + 1));
   });
+
+  test('a category chosen far down the list shows its first title on screen', async ({ page }) => {
+    await openHome(page);
+    await wheelToEnd(page, 6);
+    await expect.poll(() => list(page).evaluate((root) => root.scrollTop)).toBeGreaterThan(900);
+    const answered = page.waitForResponse(
+      (response) =>
+        isHomeNews(response.request()) &&
+        newsRequestOf(response.request()).body.category_id !== HOME_CATEGORY_ID,
+    );
+    await page.getByRole('tablist').getByRole('tab').nth(1).click();
+    const answer = (await (await answered).json()) as NewsAnswer;
+    const first = page
+      .getByTestId('news-row-title')
+      .filter({ hasText: answer.data[0].title })
+      .first();
+    await expect(first).toBeInViewport();
+    expect(await list(page).evaluate((root) => root.scrollTop)).toBe(0);
+  });
+
+  test('a short list that has ended shows no placeholder and asks for no further page', async ({
+    page,
+    service,
+  }) => {
+    const home = { category_id: HOME_CATEGORY_ID, page_size: 30 };
+    await service.setFaults([
+      {
+        endpoint: '/api/tin-tuc',
+        match: { ...home, page: 2 },
+        body: { data: [], meta: { page: 2 } },
+      },
+    ]);
+    const requests = recordApiRequests(page);
+    await openHome(page);
+    const homePages = () => requests.filter(isHomeNews).map((r) => newsRequestOf(r).body.page);
+    await wheelToEnd(page, 20);
+    await expect.poll(homePages).toEqual([1, 2]);
+    await expect(list(page).getByLabel('Đang tải')).toHaveCount(0);
+    // The reader reaches the end again and again: the list has ended, nothing more is asked.
+    await wheelAwayAndBack(page, 4);
+    await expect(list(page).getByLabel('Đang tải')).toHaveCount(0);
+    expect(homePages()).toEqual([1, 2]);
+  });
 });

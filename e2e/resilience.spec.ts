@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { API_ENDPOINTS } from '../server/endpoints';
 import { expect, test, type Service } from './fixtures';
 
 const HOME_CATEGORY_ID = '59058fa09066730894fef3b4';
-const EVERY_ENDPOINT = [
-  '/api/tin-tuc',
-  '/api/chuyen-muc',
-  '/api/bao',
-  '/api/ads',
-  '/api/tag',
-  '/api/tin-tuc-lien-quan',
-];
 
 interface Item {
   _id: string;
@@ -104,7 +97,7 @@ test.describe('a failing service', () => {
     expect(menuEntries.length).toBeGreaterThan(1);
     await storedHolds(page, older[2].title);
 
-    await service.setFaults(EVERY_ENDPOINT.map((endpoint) => ({ endpoint, status: 500 })));
+    await service.setFaults(API_ENDPOINTS.map((endpoint) => ({ endpoint, status: 500 })));
     await page.reload();
     await expect(page.getByText('Không thể tải tin mới')).toBeVisible();
     await expect(titles(page)).toHaveText(older.map((item) => item.title));
@@ -164,9 +157,10 @@ test.describe('an article page', () => {
     await service.setFaults([{ endpoint: 'article', body: HOSTILE }]);
     await page.goto('/');
     await storedHolds(page, '"news"');
-    const address = page.url();
 
     await titles(page).first().click();
+    await expect(page).toHaveURL(/\/tin\//);
+    const address = page.url();
     const frame = page.locator('iframe[title="Nội dung bài viết"]').filter({ visible: true });
     const body = frame.contentFrame().locator('body');
     await expect(body).toHaveAttribute('data-popup', 'blocked');

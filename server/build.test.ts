@@ -36,6 +36,7 @@ describe('buildState', () => {
     ['a file deep in App/', 'App/screens/Home.tsx'],
     ['app.config.ts', 'app.config.ts'],
     ['index.ts', 'index.ts'],
+    ['a file of the document in public/', 'public/manifest.webmanifest'],
     ['an env file of the export', '.env.local'],
   ])('is stale when %s changed after the build', async (_, source) => {
     at(path.join(dist(), 'index.html'), 2000);

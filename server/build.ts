@@ -3,13 +3,14 @@ import { createWriteStream, promises as fs } from 'node:fs';
 import path from 'node:path';
 
 /**
- * What the web build is made from, relative to the project root: the sources, and the env files
- * from which the export reads its EXPO_PUBLIC_ settings.
+ * What the web build is made from, relative to the project root: the sources, the document's
+ * template and files, and the env files from which the export reads its EXPO_PUBLIC_ settings.
  */
 const BUILD_SOURCES = [
   'App',
   'index.ts',
   'app.config.ts',
+  'public',
   'package.json',
   'babel.config.js',
   'metro.config.js',

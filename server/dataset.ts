@@ -1,5 +1,6 @@
 import { searchForm, slugify } from './fold';
 import { createRandom, type Random } from './random';
+import { titleWordsOf } from './words';
 import {
   ABROAD,
   ARTICLE_SENTENCES,
@@ -140,52 +141,6 @@ export function adPositions(platform: AdPlatform): AdPosition[] {
     ads_id: TEST_AD_UNITS[platform][position.type],
     type: position.type,
   }));
-}
-
-/** Words too common to make two titles alike. */
-const STOP_WORDS = new Set([
-  'va',
-  'cua',
-  'cho',
-  'voi',
-  'co',
-  'cac',
-  'nhung',
-  'duoc',
-  'o',
-  'trong',
-  'tu',
-  'sau',
-  'khi',
-  'de',
-  'la',
-  'mot',
-  'da',
-  'den',
-  'vao',
-  'ra',
-  'moi',
-  'hon',
-  'khong',
-  'tai',
-  'nhieu',
-  'the',
-  'nay',
-  'hay',
-  'du',
-  'chi',
-  've',
-  'len',
-  'tren',
-]);
-
-function titleWordsOf(title: string): Set<string> {
-  return new Set(
-    searchForm(title)
-      .trim()
-      .split(' ')
-      .filter((word) => word.length > 0 && !STOP_WORDS.has(word) && !/^\d+$/.test(word)),
-  );
 }
 
 function personName(random: Random, names: typeof MALE_NAMES | typeof FEMALE_NAMES): string {
@@ -454,7 +409,7 @@ export function generateDataset(options: DatasetOptions): Dataset {
       time,
       onFrontPage: pictureCount > 0 ? random.chance(0.7) : random.chance(0.2),
       searchText: searchForm(written.title) + searchForm(written.description),
-      titleWords: titleWordsOf(written.title),
+      titleWords: new Set(titleWordsOf(written.title)),
       paragraphs: writeParagraphs(random, written.description, written.values),
       pictureCount,
       hue: category.definition.hue,

@@ -20,7 +20,8 @@ describe('request logging', () => {
     try {
       await fetch(`${server.url}/api/tin-tuc-lien-quan?id=${'a'.repeat(24)}&page=1`);
       await fetch(`${server.url}/api/tag`);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // A line is written once its answer has gone out, a moment after the client has it.
+      while (lines.length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
     } finally {
       await server.close();
     }

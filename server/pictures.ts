@@ -182,14 +182,17 @@ function logo(label: string, suffix: string): Buffer {
 /** An invented landscape for a news item: sky, sun, hills and a ground, varied by the name. */
 function newsPicture(name: string, hue: number): Buffer {
   const random = createRandom(hashText(name));
+  // Planned on 480 × 320 and painted at twice that: a phone's screen is 2 to 3 pixels to the
+  // point, and `?w=` answers smaller widths from it.
+  const k = 2;
   const width = 480;
   const height = 320;
   const tint = hue + random.int(-25, 25);
-  return png(width, height, (canvas) => {
+  return png(width * k, height * k, (canvas) => {
     fillGradient(canvas, hsl(tint + 180, 0.45, 0.8), hsl(tint, 0.5, 0.62));
     fill(
       canvas,
-      circle(random.int(60, 420), random.int(50, 120), random.int(22, 40)),
+      circle(random.int(60, 420) * k, random.int(50, 120) * k, random.int(22, 40) * k),
       hsl(45, 0.95, 0.7),
       2,
     );
@@ -198,9 +201,9 @@ function newsPicture(name: string, hue: number): Buffer {
       const base = 170 + layer * 45;
       const peaks = Array.from({ length: width / 40 + 2 }, () => base - random.int(10, 80));
       const ridge = (x: number): number => {
-        const at = x / 40;
+        const at = x / k / 40;
         const i = Math.floor(at);
-        return peaks[i] + (peaks[i + 1] - peaks[i]) * (at - i);
+        return (peaks[i] + (peaks[i + 1] - peaks[i]) * (at - i)) * k;
       };
       fillBelow(canvas, ridge, hsl(tint + 20 * layer, 0.45, 0.45 - layer * 0.1));
     }
@@ -209,9 +212,19 @@ function newsPicture(name: string, hue: number): Buffer {
       const w = random.int(18, 40);
       const h = random.int(24, 70);
       const x = random.int(0, width - w);
-      fill(canvas, roundedRect(x, height - 20 - h, w, h, 2), hsl(tint + 200, 0.25, 0.85), 1);
+      fill(
+        canvas,
+        roundedRect(x * k, (height - 20 - h) * k, w * k, h * k, 2 * k),
+        hsl(tint + 200, 0.25, 0.85),
+        1,
+      );
     }
-    fill(canvas, roundedRect(0, height - 24, width, 24, 0), hsl(tint + 10, 0.4, 0.25), 1);
+    fill(
+      canvas,
+      roundedRect(0, (height - 24) * k, width * k, 24 * k, 0),
+      hsl(tint + 10, 0.4, 0.25),
+      1,
+    );
   });
 }
 

@@ -1,5 +1,6 @@
 import { type Dataset, HOME_CATEGORY_ID, HOUR_MS, type Story } from './dataset';
 import { searchForm } from './fold';
+import { rankRelated, type RelatedCandidate } from './related';
 import type { NewsQuery, RelatedQuery } from './params';
 
 export interface Paged {
@@ -48,60 +49,26 @@ export function listNews(dataset: Dataset, query: NewsQuery, now: number): Paged
   return pageOf(stories, query.page, query.pageSize);
 }
 
-/** Share of words two titles have in common (Jaccard), from 0 to 1. */
-function likeness(a: ReadonlySet<string>, b: ReadonlySet<string>): number {
-  let shared = 0;
-  for (const word of a) if (b.has(word)) shared += 1;
-  const all = a.size + b.size - shared;
-  return all === 0 ? 0 : shared / all;
-}
-
-/** Titles at least this alike are related even across categories. */
-const ALIKE_ACROSS_CATEGORIES = 0.3;
-
-/** How far down the list repeats are kept apart; the rest follows by relatedness alone. */
-const DIVERSE_HEAD = 30;
-const REPEAT_PENALTY = 0.8;
-
 const relatedCache = new WeakMap<Story, Story[]>();
 
+function candidateOf(story: Story): RelatedCandidate {
+  return {
+    id: story.item._id,
+    categoryId: story.categoryId,
+    titleWords: [...story.titleWords],
+    time: story.time,
+  };
+}
+
 /**
- * The stories related to one: those of its category and those with alike titles, the most alike
- * first, then the newest; never the story itself.
+ * The stories related to one, ranked by the one rule of related news: those of its category and
+ * those with alike titles, the most alike first, then the newest; never the story itself.
  */
 export function relatedStories(dataset: Dataset, story: Story): Story[] {
   const cached = relatedCache.get(story);
   if (cached) return cached;
-  const scored: { story: Story; score: number }[] = [];
-  for (const other of dataset.stories) {
-    if (other === story) continue;
-    const alike = likeness(story.titleWords, other.titleWords);
-    const sameCategory = other.categoryId === story.categoryId;
-    if (!sameCategory && alike < ALIKE_ACROSS_CATEGORIES) continue;
-    scored.push({ story: other, score: alike + (sameCategory ? 0.5 : 0) });
-  }
-  scored.sort((a, b) => b.score - a.score || b.story.time - a.story.time);
-  // Pick greedily, each time the most related of what is left, less how much it repeats what is
-  // already picked: the same story from ten places is one story, and tells the reader little.
-  const related: Story[] = [];
-  const left = scored.slice();
-  while (left.length > 0 && related.length < DIVERSE_HEAD) {
-    let best = 0;
-    let bestValue = -Infinity;
-    left.forEach((entry, index) => {
-      let repeats = 0;
-      for (const chosen of related) {
-        repeats = Math.max(repeats, likeness(entry.story.titleWords, chosen.titleWords));
-      }
-      const value = entry.score - REPEAT_PENALTY * repeats;
-      if (value > bestValue) {
-        bestValue = value;
-        best = index;
-      }
-    });
-    related.push(left.splice(best, 1)[0].story);
-  }
-  related.push(...left.map((entry) => entry.story));
+  const ids = rankRelated(candidateOf(story), dataset.stories.map(candidateOf));
+  const related = ids.map((id) => dataset.storyById.get(id)).filter((other) => other !== undefined);
   relatedCache.set(story, related);
   return related;
 }

@@ -188,6 +188,7 @@ describe('the web app', () => {
     '/tim-kiem?q=b%C3%A3o%20s%E1%BB%91%203',
     '/tin/6650f1c2a9e8b7d6c5b4a392',
     '/tin/abc?redirectLink=%2Fbai-viet%2Fx.html&imageLink=',
+    '/tim-kiem/tin/abc?redirectLink=%2Fbai-viet%2Fx.html',
   ])('answers the app address %s with the app page', async (link) => {
     const response = await fetch(`${server.url}${link}`);
     expect(response.status).toBe(200);
@@ -205,6 +206,8 @@ describe('the web app', () => {
     ['/tin/1/2', 'Not found'],
     ['/tin/abc.html', 'Not found'],
     ['/tim-kiem/more', 'Not found'],
+    ['/tim-kiem/tin/1/2', 'Not found'],
+    ['/tim-kiem/tim-kiem', 'Not found'],
     ['/SearchScreen', 'Not found'],
   ])('answers %s with a 404, never the app page', async (link, text) => {
     const response = await fetch(`${server.url}${link}`);

@@ -167,14 +167,15 @@ describe('pictures at the size they are drawn', () => {
   };
 
   it.each([
-    ['', 480],
+    ['', 960],
     ['?w=1', 96],
     ['?w=96', 96],
     ['?w=100', 160],
     ['?w=240', 240],
     ['?w=321', 480],
-    ['?w=481', 480],
-    ['?w=5000', 480],
+    ['?w=481', 640],
+    ['?w=961', 960],
+    ['?w=5000', 960],
     ['?w=300&v=2', 320],
   ])('answers %s at %d px wide', async (query, width) => {
     const answer = await fetchPicture(query);

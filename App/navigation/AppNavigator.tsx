@@ -5,10 +5,14 @@ import {
   type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Dimensions } from 'react-native';
+import { Platform } from 'react-native';
+
+import { appWindow } from '../platform/appWindow';
 
 import { HomeScreen } from '../screens/Home/HomeScreen';
+import { drawerInPlace } from './drawerHistory';
 import { DetailScreen, DrawerMenu, SearchScreen } from './lazyScreens';
+import { documentTitleOf, linking } from './linking';
 import { NavBar } from './NavBar';
 import type {
   DetailInHomeStackParamList,
@@ -27,7 +31,7 @@ const MainStack = createStackNavigator<MainStackParamList>();
 const DetailInHomeStack = createStackNavigator<DetailInHomeStackParamList>();
 
 /** Read once: the drawer keeps the width the window had at start. */
-const DRAWER_WIDTH = Dimensions.get('window').width;
+const DRAWER_WIDTH = appWindow().width;
 
 /** Shared by the three inner stacks. */
 const innerStackOptions: StackNavigationOptions = {
@@ -93,6 +97,8 @@ function MainDrawerNavigator() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
+      // On web the drawer is no entry of the browser's history.
+      UNSTABLE_router={Platform.OS === 'web' ? drawerInPlace : undefined}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
@@ -112,7 +118,11 @@ const navigationTheme: Theme = {
 
 export function AppNavigator() {
   return (
-    <NavigationContainer theme={navigationTheme}>
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={{ formatter: documentTitleOf }}
+    >
       <RootStack.Navigator initialRouteName="MainDrawer" screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="MainDrawer" component={MainDrawerNavigator} />
         <RootStack.Screen name="MainStack" component={MainStackNavigator} />

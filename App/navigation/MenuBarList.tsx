@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { siteAddress } from '../config/addresses';
+import { useSidewaysScroll } from '../platform/sidewaysScroll';
 import { HOME_ENTRY_ID, type MenuBarEntry, type NewsParams } from '../services/types';
 import { Button, Colors, Image, Row, Text } from '../theme';
 import { categoryRequestFor } from './menuBarPress';
@@ -65,6 +66,7 @@ export function MenuBarList({ entries, lastRequest, onPressCategory }: Props) {
     });
   }, []);
 
+  const sidewaysScroll = useSidewaysScroll();
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<MenuBarEntry>) => (
       <MenuBarButton entry={item} highlighted={item._id === highlightedId} onPress={onPress} />
@@ -74,6 +76,7 @@ export function MenuBarList({ entries, lastRequest, onPressCategory }: Props) {
 
   return (
     <FlatList
+      ref={sidewaysScroll}
       horizontal
       data={entries}
       keyExtractor={(entry) => entry._id}

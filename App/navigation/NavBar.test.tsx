@@ -1,12 +1,11 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { create } from '../services/NewsApi';
+import { startLoopbackServer, type LoopbackServer } from '../services/testing/loopbackServer';
 import { makeStore } from '../store';
 import { menuBarSuccess } from '../store/slices/menubar';
 import { newsRequest } from '../store/slices/news';
@@ -16,17 +15,14 @@ import type { SlotOptions } from './navBarOptions';
 import { detailHeader, homeHeader, searchHeader, type DeclareHeader } from './screenHeaders';
 
 // Every request the workers make gets an empty answer, so nothing waits on the network.
-let server: Server;
+let server: LoopbackServer;
 let apiUrl: string;
 beforeAll(async () => {
-  server = createServer((_request, response) => {
-    response.writeHead(200, { 'Content-Type': 'application/json' });
-    response.end('{"data":[]}');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  apiUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  server = await startLoopbackServer();
+  server.fallback({ json: { data: [] } });
+  apiUrl = `${server.url}/api`;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 const stackState = (key: string, routes: string[]) => ({
   key,

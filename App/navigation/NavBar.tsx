@@ -13,6 +13,7 @@ import { asksForHomeReset } from './menuBarPress';
 import { MenuBarList } from './MenuBarList';
 import { defaultTitle, historyRule, statusBarColorFor, type HeaderOptions } from './navBarOptions';
 import { NavigationBar, type NavigationBarStyle } from './NavigationBar';
+import { keywordSearchData } from '../screens/Search/searchRequests';
 import { SearchField } from './SearchField';
 import { openDrawer, openSearch, popToTop } from './navigationRequests';
 import type { DeclareHeader } from './screenHeaders';
@@ -57,7 +58,7 @@ export function NavBar({ navigation, declare }: Props) {
 
   const onSearchNews = useCallback(
     (text: string | undefined) => {
-      dispatch(searchRequest({ page: 1, page_size: 10, key: text }));
+      dispatch(searchRequest(keywordSearchData(text)));
     },
     [dispatch],
   );

@@ -72,18 +72,20 @@ export function closeDrawer(navigation: NavigationHandle): void {
   navigation.dispatch(DrawerActions.closeDrawer());
 }
 
-/** The four article parameters, copied from a news item. */
+/** The four article parameters, and the headline, copied from a news item. */
 export function articleParamsOf(item: {
   _id?: string;
   redirectLink?: string;
   imageLink?: string;
   imageSlide?: string[];
+  title?: string;
 }): ArticleParams {
   return {
     newsID: item._id,
     redirectLink: item.redirectLink,
     imageLink: item.imageLink,
     imageSlide: item.imageSlide,
+    title: item.title,
   };
 }
 

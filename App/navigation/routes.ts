@@ -17,6 +17,13 @@ export interface ArticleParams {
   redirectLink?: string;
   imageLink?: string;
   imageSlide?: string[];
+  /** The article's headline, for the document's title on web. */
+  title?: string;
+}
+
+/** The Search screen's keyword, as its address carries it on web. */
+export interface SearchParams {
+  q?: string;
 }
 
 export type HomeStackParamList = {
@@ -28,7 +35,7 @@ export type DrawerParamList = {
 };
 
 export type MainStackParamList = {
-  SearchScreen: undefined;
+  SearchScreen: SearchParams | undefined;
   DetailScreen: ArticleParams;
 };
 

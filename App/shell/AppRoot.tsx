@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { InterstitialHost } from '../platform/ads';
+import { AppColumn } from '../platform/appWindow';
 import { updateClient } from '../platform/updates';
 import { discardStoredCopy, makeStore, type AppStore } from '../store';
 import { Colors, StyleProvider, theme } from '../theme';
@@ -58,15 +59,17 @@ export default function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <RootErrorBoundary key={run.key} onStartAfresh={() => void startAfresh()}>
-          <Provider store={run.store}>
-            <StyleProvider theme={theme}>
-              {/* Texts wait for the font, so none is drawn in a fallback face first. */}
-              {fontsLoaded ? <LaunchGate /> : <View style={styles.waiting} />}
-              <InterstitialHost />
-            </StyleProvider>
-          </Provider>
-        </RootErrorBoundary>
+        <AppColumn backgroundColor={Colors.backgroundColor}>
+          <RootErrorBoundary key={run.key} onStartAfresh={() => void startAfresh()}>
+            <Provider store={run.store}>
+              <StyleProvider theme={theme}>
+                {/* Texts wait for the font, so none is drawn in a fallback face first. */}
+                {fontsLoaded ? <LaunchGate /> : <View style={styles.waiting} />}
+                <InterstitialHost />
+              </StyleProvider>
+            </Provider>
+          </RootErrorBoundary>
+        </AppColumn>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { appWindow } from '../platform/appWindow';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -12,7 +14,7 @@ import { Colors, Image, ImageBackground, Images, Screen, Text, View } from '../t
 import { ProgressBar } from './ProgressBar';
 
 /** Read once, when the module loads; the bar keeps its length on rotation. */
-const BAR_WIDTH = Dimensions.get('window').width - 60;
+const BAR_WIDTH = appWindow().width - 60;
 
 /** The launch screen until start-up completes, the navigator from then on. */
 export function LaunchGate() {

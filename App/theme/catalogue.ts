@@ -42,7 +42,6 @@ export function buildTheme(
 ): Theme {
   const v = variables;
   const k = width / 375;
-  const hairline = StyleSheet.hairlineWidth;
   const white = '#ffffff';
   const centred: Style = { alignItems: 'center', justifyContent: 'center' };
   const softShadow: Style = {
@@ -81,11 +80,14 @@ export function buildTheme(
       include: ['commonVariants', 'guttersPadding'],
       base: { backgroundColor: v.backgroundColor, flex: 1 },
       variants: {
-        // Pulled up under the floating header and the status bar area above it.
+        // Pulled up under the header, which lies in the screen's own layout, to the top edge:
+        // pulled further, its top would lie above the screen, out of reach. The header's height
+        // holds its hairline border.
         'full-screen': {
-          style: { marginTop: -(NAV_BAR_HEIGHT + hairline) - 60 },
+          style: { marginTop: -NAV_BAR_HEIGHT },
           sub: {
-            'padding-navi': { paddingTop: NAV_BAR_HEIGHT + hairline + 60 },
+            // Content that must stay clear of the header over it.
+            'padding-navi': { paddingTop: NAV_BAR_HEIGHT },
             featuredColor: { backgroundColor: v.featuredColor },
           },
         },
@@ -305,7 +307,8 @@ export function buildTheme(
       base: { activeOpacity: 0.8 },
       variants: {
         featuredColor: { style: { backgroundColor: v.featuredButtonBackgroundColor } },
-        circleIcon: { style: { width: 40 * k, height: 40 * k, borderRadius: 20, ...centred } },
+        // Round at any scale: the radius is half the side.
+        circleIcon: { style: { width: 40 * k, height: 40 * k, borderRadius: 20 * k, ...centred } },
       },
     },
 

@@ -2,7 +2,7 @@ export { Colors, Fonts, Images, Metrics } from './tokens';
 export { keyRender } from './keyRender';
 export { defaultThemeVariables, dimensionRelativeToIphone, formatLineHeight } from './variables';
 export type { ThemeVariables } from './variables';
-export { sizeVariants, textComponents, viewComponents } from './blocks';
+export { NAV_BAR_HEIGHT, sizeVariants, textComponents, viewComponents } from './blocks';
 export { _variables, buildTheme, theme } from './catalogue';
 export type { Theme } from './catalogue';
 export { resolveStyle } from './resolveStyle';

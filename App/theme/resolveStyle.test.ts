@@ -28,7 +28,7 @@ describe('the variants the screens use', () => {
   it.each<[string, string, Style]>([
     ['Screen', 'paper', { backgroundColor: '#FFFFFF' }],
     ['Screen', 'mainColor', { backgroundColor: brand }],
-    ['Screen', 'full-screen', { marginTop: -(64 + hairline) - 60, flex: 1 }],
+    ['Screen', 'full-screen', { marginTop: -64, flex: 1 }],
     ['View', 'paper', { backgroundColor: '#FFFFFF' }],
     ['View', 'vertical', { flexDirection: 'column' }],
     ['View', 'horizontal', { flexDirection: 'row', alignItems: 'flex-start' }],
@@ -275,7 +275,7 @@ describe('Divider', () => {
 describe('Screen', () => {
   it('is a grey flexible page by default and pulled up under the header when full-screen', () => {
     expect(resolveStyle('Screen')).toEqual({ backgroundColor: '#f2f2f2', flex: 1 });
-    expect(resolveStyle('Screen', 'full-screen').marginTop).toBeCloseTo(-124 - hairline);
+    expect(resolveStyle('Screen', 'full-screen').marginTop).toBe(-64);
   });
 
   it('applies the sub-variants of full-screen only beside it', () => {

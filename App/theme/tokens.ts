@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { appWindow } from '../platform/appWindow';
 import type { ImageRequireSource } from 'react-native';
 
 /** Colour texts handed unchanged to the toolkit; several screens compare against them by value. */
@@ -100,7 +100,7 @@ export function buildMetrics(window: WindowSize) {
 }
 
 /** Sizes in density-independent units; the window is measured once, at start. */
-export const Metrics = buildMetrics(Dimensions.get('window'));
+export const Metrics = buildMetrics(appWindow());
 
 export const Images: {
   readonly logo_transparent: ImageRequireSource;

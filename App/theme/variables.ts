@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { appWindow } from '../platform/appWindow';
 
 import { Colors, Fonts, Metrics } from './tokens';
 import type { NamedTextStyle } from './tokens';
@@ -19,7 +19,7 @@ export type ThemeVariables = {
 const DESIGN_WIDTH = 375;
 
 /** The window width when the theme module is first loaded; never updated after a rotation. */
-export const windowWidth = Dimensions.get('window').width;
+export const windowWidth = appWindow().width;
 
 /** A design size for a 375-point-wide window, scaled to `reference`. */
 export function dimensionRelativeToIphone(size: number, reference: number = windowWidth): number {

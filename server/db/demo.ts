@@ -1,6 +1,6 @@
 import { adPositions, type Dataset, generateDataset } from '../dataset';
 import type { Database, Queryable } from './database';
-import { insertRows } from './rows';
+import { CATEGORY_COLUMNS, insertRows } from './rows';
 import { searchTextOf, titleKeyOf, titleWordsOf } from '../words';
 
 /** Stored news came from feeds: loading the invented dataset over them would lose them. */
@@ -73,17 +73,7 @@ export async function loadDemo(
     await insertRows(
       tx,
       'categories',
-      [
-        'id',
-        'position',
-        'title',
-        'name_key',
-        'slug',
-        'image_link',
-        'on_home_menu',
-        'emblem',
-        'hue',
-      ],
+      CATEGORY_COLUMNS,
       dataset.categories.map(({ record, definition }, index) => [
         record._id,
         index,

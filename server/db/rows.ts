@@ -1,5 +1,18 @@
 import type { Queryable } from './database';
 
+/** The columns a category is stored with, in the order its rows give them. */
+export const CATEGORY_COLUMNS = [
+  'id',
+  'position',
+  'title',
+  'name_key',
+  'slug',
+  'image_link',
+  'on_home_menu',
+  'emblem',
+  'hue',
+] as const;
+
 /** Rows per INSERT: well below the 65,535 parameters one statement may carry. */
 const CHUNK = 200;
 

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { Database } from '../db/database';
-import { insertRows } from '../db/rows';
+import { CATEGORY_COLUMNS, insertRows } from '../db/rows';
 import { slugify } from '../fold';
 import { clearNews, newsSourceOf, storeAdPositions } from '../db/demo';
 import { titleKeyOf } from '../words';
@@ -86,34 +86,19 @@ export async function syncFeeds(db: Database, config: FeedsConfig, now: number):
         for (let n = 2; slugs.has(slug); n += 1) slug = `${base}-${n}`;
         slugs.add(slug);
         const hash = hashText(key);
-        await insertRows(
-          tx,
-          'categories',
+        await insertRows(tx, 'categories', CATEGORY_COLUMNS, [
           [
-            'id',
-            'position',
-            'title',
-            'name_key',
-            'slug',
-            'image_link',
-            'on_home_menu',
-            'emblem',
-            'hue',
+            idOf('category', key),
+            position,
+            title,
+            key,
+            slug,
+            `/content/images/categories/${slug}.png`,
+            true,
+            EMBLEMS[hash % EMBLEMS.length],
+            hash % 360,
           ],
-          [
-            [
-              idOf('category', key),
-              position,
-              title,
-              key,
-              slug,
-              `/content/images/categories/${slug}.png`,
-              true,
-              EMBLEMS[hash % EMBLEMS.length],
-              hash % 360,
-            ],
-          ],
-        );
+        ]);
       }
       position += 1;
     }

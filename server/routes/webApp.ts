@@ -6,8 +6,11 @@ import type { Context } from './context';
 /** The addresses the web app draws itself: Home, Search, and an article by its id. */
 export function isAppAddress(segments: readonly string[]): boolean {
   if (segments.length === 0) return true;
-  if (segments.length === 1) return segments[0] === 'tim-kiem';
-  return segments.length === 2 && segments[0] === 'tin' && !hasExtension(segments);
+  const [first, ...rest] = segments;
+  // An article opened from Search has its address under Search's.
+  const article = first === 'tim-kiem' ? rest : segments;
+  if (article.length === 0) return first === 'tim-kiem';
+  return article.length === 2 && article[0] === 'tin' && !hasExtension(article);
 }
 
 const FOREVER = 'public, max-age=31536000, immutable';

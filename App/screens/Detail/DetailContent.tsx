@@ -1,15 +1,18 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Platform, type ListRenderItem } from 'react-native';
+import { FlatList, Linking, Platform, type ListRenderItem } from 'react-native';
 
 import type { DetailScreenProps } from '../../navigation/routes';
 import type { NewsListEntry } from '../../services/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { adsDecreaseCount, AdsSelectors } from '../../store/slices/ads';
+import { EMPTY_LIST } from '../../store/lists';
 import { similarRequest, SimilarSelectors } from '../../store/slices/similar';
-import { Divider, Image, keyRender, View } from '../../theme';
+import { Divider, Image, keyRender, NAV_BAR_HEIGHT, View } from '../../theme';
 import { AdBanner } from '../components/AdBanner';
 import { ArticleBodyView } from '../components/ArticleBodyView';
 import { ContentDetailPageLoader } from '../components/ContentDetailPageLoader';
+import { pushArticle } from '../../navigation/navigationRequests';
+import { linkTarget } from './articleLinks';
 import { newsIdOf } from './articleParams';
 import { useUnitIdOnceKnown } from '../components/useUnitIdOnceKnown';
 import { useFullScreenAd } from './fullScreenAd';
@@ -37,9 +40,18 @@ function renderPageLoader() {
   return <ContentDetailPageLoader />;
 }
 
-function ArticleHeader({ source_link, image_link }: { source_link: string; image_link: string }) {
+/** An article without a picture starts below the header, its heading clear of the back button. */
+const CLEAR_OF_HEADER = { paddingTop: NAV_BAR_HEIGHT };
+
+interface ArticleHeaderProps {
+  source_link: string;
+  image_link: string;
+  onOpenLink: (address: string) => void;
+}
+
+function ArticleHeader({ source_link, image_link, onOpenLink }: ArticleHeaderProps) {
   return (
-    <View styleName="vertical">
+    <View styleName="vertical" style={image_link ? undefined : CLEAR_OF_HEADER}>
       {image_link ? (
         <Image styleName="large topCenter md-gutter-bottom" source={{ uri: image_link }} />
       ) : null}
@@ -48,6 +60,7 @@ function ArticleHeader({ source_link, image_link }: { source_link: string; image
         startInLoadingState
         renderLoading={renderPageLoader}
         needAnimate={false}
+        onOpenLink={onOpenLink}
       />
     </View>
   );
@@ -63,7 +76,8 @@ export interface DetailContentProps {
 /** The article's picture and page, its related news with ad rows, and a banner under them. */
 export function DetailContent({ navigation, route, source_link, image_link }: DetailContentProps) {
   const dispatch = useAppDispatch();
-  const dataObjects = useAppSelector((state) => SimilarSelectors.selectResults(state.similar));
+  const related = useAppSelector((state) => SimilarSelectors.selectResults(state.similar));
+  const relatedTo = useAppSelector((state) => SimilarSelectors.selectData(state.similar)?.id);
   const detailAds = useAppSelector((state) => AdsSelectors.getDetailAds(state.ads));
   const decreaseCount = useAppSelector((state) => AdsSelectors.getDecreaseCount(state.ads));
   const BANNER_ID = useUnitIdOnceKnown(detailAds.BANNER_ID);
@@ -71,18 +85,52 @@ export function DetailContent({ navigation, route, source_link, image_link }: De
   const BANNER_ID_FOOTER = useUnitIdOnceKnown(detailAds.BANNER_ID_FOOTER);
   const [newsID] = useState(() => newsIdOf(route.params));
 
+  // The related news are one list for every article: only this article's are its own.
+  const dataObjects = relatedTo === newsID ? related : EMPTY_LIST;
+  const askRelated = useCallback(() => {
+    if (newsID !== null) {
+      dispatch(similarRequest({ id: newsID, page: 1, page_size: RELATED_PAGE_SIZE }));
+    }
+  }, [dispatch, newsID]);
+
   useEffect(() => {
     if (newsID === null) return;
-    dispatch(similarRequest({ id: newsID, page: 1, page_size: RELATED_PAGE_SIZE }));
+    askRelated();
     dispatch(adsDecreaseCount());
-  }, [dispatch, newsID]);
+  }, [dispatch, newsID, askRelated]);
+
+  // Back on this article after another was opened over it: its own related news again.
+  const store = useAppStore();
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (SimilarSelectors.selectData(store.getState().similar)?.id !== newsID) askRelated();
+      }),
+    [navigation, store, newsID, askRelated],
+  );
 
   useFullScreenAd(decreaseCount, INTERSTITIAL_ID, navigation);
 
+  // A link in the page: a site article opens on top, like a related row; another host leaves.
+  const openLink = useCallback(
+    (address: string) => {
+      const state = store.getState();
+      const known = [...state.similar.results, ...state.news.results, ...state.search.results];
+      const target = linkTarget(
+        address,
+        known.filter((entry) => entry != null),
+      );
+      if (target.kind === 'article') pushArticle(navigation, route.name, target.params);
+      else if (target.kind === 'elsewhere')
+        void Linking.openURL(target.address).catch(() => undefined);
+    },
+    [store, navigation, route.name],
+  );
+
   // One element for the life of the screen: the page is not loaded again as related news arrive.
   const header = useMemo(
-    () => <ArticleHeader source_link={source_link} image_link={image_link} />,
-    [source_link, image_link],
+    () => <ArticleHeader source_link={source_link} image_link={image_link} onOpenLink={openLink} />,
+    [source_link, image_link, openLink],
   );
 
   const renderItem: ListRenderItem<NewsListEntry> = useCallback(
@@ -100,6 +148,7 @@ export function DetailContent({ navigation, route, source_link, image_link }: De
   return (
     <View styleName="flexible vertical">
       <FlatList
+        testID="detail-list"
         style={{ flex: 1 }}
         data={dataObjects}
         renderItem={renderItem}

@@ -4,7 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '../../testing/screenTests';
 import { Provider } from 'react-redux';
 
 import type { ArticleParams, DetailInHomeStackParamList } from '../../navigation/routes';
@@ -28,18 +28,9 @@ jest.mock('../../platform/ads', () => {
   };
 });
 
-jest.mock('../../platform/webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = forwardRef(function FakeWebView(
-    props: import('../../platform/webview').WebViewProps,
-    ref: import('react').Ref<import('../../platform/webview').WebViewHandle>,
-  ) {
-    useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }));
-    return <View {...(props as object)} testID="article-page" />;
-  });
-  return { WebView };
-});
+jest.mock('../../platform/webview', () =>
+  jest.requireActual('../../platform/webview/testing/fakeWebView'),
+);
 
 const { shownInterstitials } = jest.requireMock('../../platform/ads') as {
   shownInterstitials: string[];
@@ -71,7 +62,7 @@ function settle() {
 }
 
 beforeEach(() => {
-  service.requests.length = 0;
+  service.clear();
   shownInterstitials.length = 0;
   store = makeStore({ api: create(service.apiUrl), persist: false });
   store.dispatch(adsSuccess(AD_POSITIONS));
@@ -158,12 +149,13 @@ it('opens a related row on top, under the same route, with the row item as the a
     redirectLink: '/tin-tuc/bai-1-3',
     imageLink: '',
     imageSlide: ['http://127.0.0.1/content/bai-1-3.jpg'],
+    title: 'Liên quan bai-1 số 3',
   });
   await waitFor(() => expect(service.requests.map((request) => request.id)).toContain('bai-1-3'));
   expect(shownPages()).toEqual([`${siteUrl}/tin-tuc/bai-1`, `${siteUrl}/tin-tuc/bai-1-3`]);
 });
 
-it('shows, back on an article, its own page under the related news of the one closed above it', async () => {
+it('shows, back on an article, its own page and its own related news, never those of the one closed above it', async () => {
   renderStack();
   open('bai-1');
   fireEvent.press(await screen.findByText('Liên quan bai-1 số 3'));
@@ -171,10 +163,10 @@ it('shows, back on an article, its own page under the related news of the one cl
   close();
   await settle();
   expect(shownPages()).toEqual([`${siteUrl}/tin-tuc/bai-1`]);
-  expect(screen.getByText('Liên quan bai-1-3 số 1')).toBeTruthy();
-  expect(screen.queryByText('Liên quan bai-1 số 1')).toBeNull();
-  // Coming back is no opening: nothing asked for, nothing counted.
-  expect(service.requests.map((request) => request.id)).toEqual(['bai-1', 'bai-1-3']);
+  expect(await screen.findByText('Liên quan bai-1 số 1')).toBeTruthy();
+  expect(screen.queryByText('Liên quan bai-1-3 số 1')).toBeNull();
+  // Its related news are asked for again; coming back is no opening, so nothing is counted.
+  expect(service.requests.map((request) => request.id)).toEqual(['bai-1', 'bai-1-3', 'bai-1']);
   expect(decreaseCount()).toBe(6);
 });
 

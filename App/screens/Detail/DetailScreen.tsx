@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import type { DetailScreenProps } from '../../navigation/routes';
 import { Screen } from '../../theme';
@@ -12,6 +12,11 @@ import { DetailContent } from './DetailContent';
 export function DetailScreen({ navigation, route }: DetailScreenProps) {
   // The parameters are read once, when the screen is pushed.
   const [article] = useState(() => openedArticleOf(route.params));
+  const headline = route.params?.title;
+  // The headline names the screen: the document's title on web.
+  useLayoutEffect(() => {
+    if (typeof headline === 'string' && headline !== '') navigation.setOptions({ title: headline });
+  }, [navigation, headline]);
   if (article === null) return <Screen />;
   return (
     // The content starts under the transparent header.

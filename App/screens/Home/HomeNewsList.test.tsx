@@ -1,10 +1,8 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { NewsItem, NewsParams } from '../../services/types';
-import { reducers } from '../../store/rootReducer';
+import { create } from '../../services/NewsApi';
+import { startLoopbackServer, type LoopbackServer } from '../../services/testing/loopbackServer';
 import { adsDecreaseCount, adsSuccess } from '../../store/slices/ads';
 import { menuBarFailure, menuBarRequest } from '../../store/slices/menubar';
 import {
@@ -19,6 +17,8 @@ import { relativeAge } from '../components/relativeAge';
 import { bannerRequests } from '../components/testing/fakeAds';
 import type { HomeNavigation } from './homeNavigation';
 import { HomeNewsList } from './HomeNewsList';
+import { renderWithStore, storeForTest } from '../../testing/renderWithStore';
+import { textOf } from '../../testing/text';
 
 jest.mock('../../platform/ads', () => jest.requireActual('../components/testing/fakeAds'));
 // Counts row draws: each row works out its age once per draw.
@@ -55,17 +55,16 @@ function answer(page: number, count = 30) {
   return newsSuccess({ data: news(count, page), meta: { page } });
 }
 
+// The workers' requests stay out: each test answers through the store itself.
+let service: LoopbackServer;
+beforeAll(async () => {
+  service = await startLoopbackServer();
+  service.fallback({ hang: true });
+});
+afterAll(() => service.close());
+
 function makeStore({ withAds = true } = {}) {
-  const sent: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    sent.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: reducers,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(record),
-  });
+  const { store, sent } = storeForTest({ api: create(`${service.url}/api`) });
   if (withAds) {
     store.dispatch(adsSuccess({ data: [{ title: 'Home_Between_News', ads_id: HOME_UNIT }] }));
   }
@@ -101,20 +100,12 @@ function makeNavigation(focused: boolean) {
 type TestStore = ReturnType<typeof makeStore>['store'];
 
 function show(store: TestStore, navigation: HomeNavigation) {
-  return render(
-    <Provider store={store}>
-      <HomeNewsList navigation={navigation} />
-    </Provider>,
-  );
+  return renderWithStore(<HomeNewsList navigation={navigation} />, { store });
 }
 
 const list = () => screen.getByTestId('home-news-list');
 const fling = () => fireEvent(list(), 'momentumScrollBegin');
 const reachEnd = () => fireEvent(list(), 'endReached');
-
-function textOf(node: ReactTestInstance): string {
-  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
-}
 
 const titles = () => screen.getAllByTestId('news-row-title').map(textOf);
 
@@ -228,7 +219,7 @@ describe('HomeNewsList rows', () => {
     expect(bannerRequests.map((request) => request.unitID)).toEqual(['', HOME_UNIT]);
   });
 
-  it('a pressed row opens its article over the drawer with the four article parameters', () => {
+  it('a pressed row opens its article over the drawer with the four article parameters and its title', () => {
     const { store } = makeStore();
     store.dispatch(newsRequest(FIRST_PAGE));
     store.dispatch(answer(1, 3));
@@ -242,6 +233,7 @@ describe('HomeNewsList rows', () => {
         redirectLink: '/tin/p1-1',
         imageLink: 'http://127.0.0.1/p1-1.jpg',
         imageSlide: ['http://127.0.0.1/p1-1-a.jpg'],
+        title: 'Tin 1.1',
       },
     });
   });
@@ -349,7 +341,9 @@ describe('HomeNewsList redraws', () => {
     fling();
     reachEnd();
     act(() => store.dispatch(answer(2)));
-    act(() => jest.runOnlyPendingTimers());
+    // The list draws appended rows in batches a few tens of milliseconds apart; the request
+    // that is out keeps its own time-out pending.
+    act(() => jest.advanceTimersByTime(500));
 
     expect(drawnDates().filter((date) => firstDraw.has(date))).toEqual([]);
     const banners = bannerRequests.map((request) => request.onFailedToLoad);

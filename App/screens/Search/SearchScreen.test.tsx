@@ -1,15 +1,6 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
-// The pure entry: this file unmounts its screens itself, once their work on the clock is done.
-import {
-  act,
-  cleanupAsync,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native/pure';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, fireEvent, render, screen, waitFor } from '../../testing/screenTests';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -25,6 +16,7 @@ import { relativeAge } from '../components/relativeAge';
 import { SearchNewsList } from './SearchNewsList';
 import { SearchScreen } from './SearchScreen';
 import { pageItems, startSearchService, type SearchService } from './testing/searchService';
+import { textOf } from '../../testing/text';
 
 jest.mock('../../platform/ads', () => jest.requireActual('../components/testing/fakeAds'));
 // Counts row draws: each row works out its age once per draw.
@@ -55,8 +47,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 beforeEach(() => {
-  service.searches.length = 0;
-  service.tagRequests = 0;
+  service.clear();
   service.tags = ['bão', 'Đà Nẵng', 'giá vàng'];
   service.failSearch = () => false;
   service.holdSearch = () => false;
@@ -65,18 +56,7 @@ beforeEach(() => {
   store.dispatch(adsSuccess({ data: [{ title: 'Search_Between_News', ads_id: SEARCH_UNIT }] }));
 });
 
-// As the full entry does: updates outside act are reported.
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-afterEach(async () => {
-  service.release();
-  // Answers and timers still on their way (the tag grid asks at 100 ms, the lists draw in
-  // batches 50 ms apart) are drawn before the screen goes, so no update lands outside act.
-  await settle(150);
-  await cleanupAsync();
-});
+afterEach(() => service.release());
 
 function renderSearch() {
   return render(
@@ -114,10 +94,6 @@ const fling = () => fireEvent(list(), 'momentumScrollBegin');
 const reachEnd = () => fireEvent(list(), 'endReached');
 const titles = () => screen.getAllByTestId('news-row-title').map(textOf);
 
-/** The text a node shows, its nested texts included. */
-function textOf(node: ReactTestInstance): string {
-  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
-}
 const sent = () => service.searches.map((search) => search.body);
 
 /** Lets answers on loopback and short timers come in. */
@@ -227,7 +203,7 @@ describe('opening the screen', () => {
 
   it('with rows already in the slice asks for no search, and shows them', async () => {
     await searched(HOT_NEWS);
-    service.searches.length = 0;
+    service.clear();
     renderSearch();
     expect(await screen.findByText('nóng trang 1 bài 1')).toBeTruthy();
     await settle(150);
@@ -327,7 +303,7 @@ describe('results', () => {
     expect(await screen.findByText('nóng trang 1 bài 1')).toBeTruthy();
   });
 
-  it('a pressed result opens its article with the four parameters', async () => {
+  it('a pressed result opens its article with the four parameters and its title', async () => {
     await searched({ page: 1, page_size: 10, key: 'bão' });
     renderSearch();
     fireEvent.press(await screen.findByText('bão trang 1 bài 2'));
@@ -337,6 +313,7 @@ describe('results', () => {
       redirectLink: item.redirectLink,
       imageLink: item.imageLink,
       imageSlide: item.imageSlide,
+      title: item.title,
     };
     expect(await screen.findByText(`Bài ${JSON.stringify(params)}`)).toBeTruthy();
     // The stack finishes its change of screen before the test lets it go.
@@ -363,7 +340,7 @@ describe('results', () => {
 describe('paging', () => {
   it('asks nothing before the first fling, nothing while a search runs, at most once per fling', async () => {
     await searched(HOT_NEWS);
-    service.searches.length = 0;
+    service.clear();
     renderSearch();
     await screen.findByText('nóng trang 1 bài 1');
     const answered = () => waitFor(() => expect(store.getState().search.fetching).toBe(false));

@@ -9,6 +9,11 @@ export function hotNewsData(): NewsParams {
   return { page: 1, page_size: HOT_NEWS_PAGE_SIZE, image_not_null: true, is_hot: true };
 }
 
+/** A keyword of the header field, or of the Search address. */
+export function keywordSearchData(key: string | undefined): NewsParams {
+  return { page: 1, page_size: HOT_NEWS_PAGE_SIZE, key };
+}
+
 /** A quick tag searches its own text. */
 export function tagSearchData(tag: string): NewsParams {
   return { page: 1, page_size: TAG_PAGE_SIZE, key: tag };

@@ -1,11 +1,13 @@
 import { memo, useCallback, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { appScreen } from '../../platform/appWindow';
 
 import { BannerView } from '../../platform/ads';
 import { Colors } from '../../theme';
 
 /** The whole screen's width, read once: the banner spans it even inside a narrower list. */
-const SCREEN_WIDTH = Dimensions.get('screen').width;
+const SCREEN_WIDTH = appScreen().width;
 
 export interface AdBannerProps {
   /** The ad unit id; an empty one is still handed to the SDK. */

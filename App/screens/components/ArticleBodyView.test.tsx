@@ -2,23 +2,15 @@ import { Alert, Dimensions, StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { WebViewProps } from '../../platform/webview';
+import { PAGE_TEST_ID } from '../../platform/webview/testing/fakeWebView';
 import { ArticleBodyView } from './ArticleBodyView';
 
-jest.mock('../../platform/webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = forwardRef(function FakeWebView(
-    props: import('../../platform/webview').WebViewProps,
-    ref: import('react').Ref<import('../../platform/webview').WebViewHandle>,
-  ) {
-    useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }));
-    return <View {...(props as object)} testID="page" />;
-  });
-  return { WebView };
-});
+jest.mock('../../platform/webview', () =>
+  jest.requireActual('../../platform/webview/testing/fakeWebView'),
+);
 
 function page(): WebViewProps {
-  return screen.getByTestId('page').props as WebViewProps;
+  return screen.getByTestId(PAGE_TEST_ID).props as WebViewProps;
 }
 
 beforeEach(() => {

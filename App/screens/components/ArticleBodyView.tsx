@@ -1,11 +1,11 @@
-import { Dimensions } from 'react-native';
+import { appWindow } from '../../platform/appWindow';
 
 import { showAlert } from '../../platform/alert';
 import { Colors } from '../../theme';
 import { SelfSizingWebView, type SelfSizingWebViewProps } from './SelfSizingWebView';
 
 // Read once, when the module loads: every article starts nearly one window tall.
-const START_HEIGHT = Dimensions.get('window').height - 20;
+const START_HEIGHT = appWindow().height - 20;
 
 const PAGE_STYLE = { backgroundColor: Colors.paperColor };
 

@@ -1,11 +1,11 @@
-import { Dimensions } from 'react-native';
+import { appWindow } from '../../platform/appWindow';
 
 import { Colors } from '../../theme';
 
 import { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 import { articlePageLayout } from './placeholderShapes';
 
-const LAYOUT = articlePageLayout(Dimensions.get('window'));
+const LAYOUT = articlePageLayout(appWindow());
 
 /** Stands in for a whole article page; a caller's inputs replace its own. */
 export function ContentDetailPageLoader(props: Partial<ShimmerPlaceholderProps>) {

@@ -1,10 +1,10 @@
-import { Dimensions } from 'react-native';
+import { appWindow } from '../../platform/appWindow';
 
 import { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 import { smallRowLayout } from './placeholderShapes';
 import { dimensionRelativeToIphone } from '../../theme';
 
-const LAYOUT = smallRowLayout(Dimensions.get('window'), dimensionRelativeToIphone);
+const LAYOUT = smallRowLayout(appWindow(), dimensionRelativeToIphone);
 
 /** Stands in for a small news row; a caller's inputs replace its own. */
 export function ContentLoaderv1(props: Partial<ShimmerPlaceholderProps>) {

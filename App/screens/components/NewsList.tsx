@@ -40,6 +40,9 @@ export interface NewsListProps {
   maxToRenderPerBatch?: number;
 }
 
+/** Names the indicator of a new first page on its way. */
+export const BUSY_LABEL = 'Đang tải tin mới';
+
 /**
  * Screens' worth of rows kept drawn around the visible ones: enough ahead of a fling, and few
  * enough that a new batch of rows lays out little.
@@ -120,7 +123,10 @@ export function NewsList({
       <>
         {busyAtTop ? (
           <View styleName="md-gutter h-center">
-            <ActivityIndicator color={Colors.featuredButtonBackgroundColor} />
+            <ActivityIndicator
+              color={Colors.featuredButtonBackgroundColor}
+              accessibilityLabel={BUSY_LABEL}
+            />
           </View>
         ) : null}
         {header}
@@ -143,7 +149,7 @@ export function NewsList({
     <FlatList
       ref={attach}
       testID={testID}
-      accessibilityState={{ busy: fetching }}
+      aria-busy={fetching}
       data={entries}
       renderItem={renderItem}
       keyExtractor={keyOfPosition}

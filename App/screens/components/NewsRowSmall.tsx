@@ -38,7 +38,7 @@ export const NewsRowSmall = memo(function NewsRowSmall({ item, onPress }: NewsRo
               {item.page?.title ?? ''}
             </Caption>
             <Caption styleName="md-size indicator" numberOfLines={1} style={styles.age}>
-              {` • ${age}`}
+              {`\u00a0• ${age}`}
             </Caption>
           </View>
         </View>

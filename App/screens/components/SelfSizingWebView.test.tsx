@@ -5,6 +5,7 @@ import vm from 'node:vm';
 
 import type { WebViewProps } from '../../platform/webview';
 import { POST_MESSAGE_BRIDGE } from '../../platform/webview/bridge';
+import { injectedScripts, PAGE_TEST_ID } from '../../platform/webview/testing/fakeWebView';
 import {
   AT_LOAD_SCRIPT,
   HEIGHT_FOLLOW_SCRIPT,
@@ -15,31 +16,13 @@ import {
   type SelfSizingWebViewHandle,
 } from './SelfSizingWebView';
 
-// The platform web view cannot run in Jest: a stand-in records what it is given and what it is
-// asked to run, and lets the test play the page.
-jest.mock('../../platform/webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const mockScripts: string[] = [];
-  const WebView = forwardRef(function FakeWebView(
-    props: import('../../platform/webview').WebViewProps,
-    ref: import('react').Ref<import('../../platform/webview').WebViewHandle>,
-  ) {
-    useImperativeHandle(ref, () => ({
-      injectJavaScript: (script: string) => mockScripts.push(script),
-    }));
-    // The recorded inputs are read back from the drawn view.
-    return <View {...(props as object)} testID="page" />;
-  });
-  return { WebView, injectedScripts: mockScripts };
-});
-
-const { injectedScripts } = jest.requireMock('../../platform/webview') as {
-  injectedScripts: string[];
-};
+// The platform web view cannot run in Jest: a stand-in records what it is given and asked to run.
+jest.mock('../../platform/webview', () =>
+  jest.requireActual('../../platform/webview/testing/fakeWebView'),
+);
 
 function page(): WebViewProps {
-  return screen.getByTestId('page').props as WebViewProps;
+  return screen.getByTestId(PAGE_TEST_ID).props as WebViewProps;
 }
 
 function boxHeight(): number {

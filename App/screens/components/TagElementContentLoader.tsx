@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Dimensions } from 'react-native';
+import { appWindow } from '../../platform/appWindow';
 
 import { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 import { randomTagWidth, tagLayout } from './placeholderShapes';
 import { dimensionRelativeToIphone } from '../../theme';
 
-const WINDOW = Dimensions.get('window');
+const WINDOW = appWindow();
 
 export interface TagElementContentLoaderProps extends Partial<ShimmerPlaceholderProps> {
   /** Design points around the tag; default 10. */

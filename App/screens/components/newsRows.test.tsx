@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, Image as RNImage, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { NewsItem } from '../../services/types';
 import { Images } from '../../theme';
 import { NewsRowLarge } from './NewsRowLarge';
 import { NewsRowSmall } from './NewsRowSmall';
+import { textOf } from '../../testing/text';
 
 const MINUTE = 60 * 1000;
 
@@ -20,10 +20,6 @@ function item(overrides: Partial<NewsItem> = {}): NewsItem {
     page: { _id: 's1', title: 'vnexpress.net' },
     ...overrides,
   };
-}
-
-function textOf(node: ReactTestInstance): string {
-  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }
 
 const picture = () => screen.UNSAFE_getByType(RNImage);
@@ -69,7 +65,8 @@ describe('NewsRowSmall', () => {
   it('reads source, " • " and age on one line, the source giving way before the age', () => {
     render(<NewsRowSmall item={item()} onPress={() => undefined} />);
     const source = screen.getByText('vnexpress.net');
-    const age = screen.getByText(' • 5 phút trước');
+    // A space that cannot fall away at the start of its own text.
+    const age = screen.getByText('\u00a0• 5 phút trước');
     expect([source.props.numberOfLines, age.props.numberOfLines]).toEqual([1, 1]);
     expect(StyleSheet.flatten(source.props.style)).toMatchObject({ flexShrink: 1 });
     expect(StyleSheet.flatten(age.props.style)).toMatchObject({ flexShrink: 0 });

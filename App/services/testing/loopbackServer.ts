@@ -20,22 +20,31 @@ export type Reply =
   | { text: string; status?: number; contentType?: string; delayMs?: number }
   | { hang: true };
 
-export type Responder = (request: Received) => Reply;
+/** An answer now, or later: a held answer goes out when its promise settles. */
+export type Responder = (request: Received) => Reply | Promise<Reply>;
 
 export interface LoopbackServer {
   /** e.g. http://127.0.0.1:41234 */
   url: string;
   received: Received[];
-  /** Sets the answer for a path; unknown paths get a 404 with a JSON error. */
+  /** Sets the answer for a path; other paths get the fallback, by default a 404 with a JSON error. */
   reply(path: string, responder: Responder | Reply): void;
+  /** Sets the answer for every path without one of its own. */
+  fallback(responder: Responder | Reply): void;
   /** Resolves once `count` requests have arrived. */
   waitForRequests(count: number): Promise<void>;
   close(): Promise<void>;
 }
 
-/** A real HTTP server on a free loopback port, for the data layer's tests. */
+const NOT_FOUND: Reply = { json: { error: 'not found' }, status: 404 };
+
+const asResponder = (responder: Responder | Reply): Responder =>
+  typeof responder === 'function' ? responder : () => responder;
+
+/** A real HTTP server on a free loopback port, for the data layer's and the screens' tests. */
 export async function startLoopbackServer(): Promise<LoopbackServer> {
   const responders = new Map<string, Responder>();
+  let otherwise: Responder = () => NOT_FOUND;
   const received: Received[] = [];
   const waiters: { count: number; resolve: () => void }[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -87,8 +96,8 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         waiters.splice(waiters.indexOf(waiter), 1);
         waiter.resolve();
       }
-      const responder = responders.get(entry.path);
-      send(response, responder ? responder(entry) : { json: { error: 'not found' }, status: 404 });
+      const responder = responders.get(entry.path) ?? otherwise;
+      void Promise.resolve(responder(entry)).then((reply) => send(response, reply));
     });
   });
 
@@ -99,7 +108,10 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     url: `http://127.0.0.1:${port}`,
     received,
     reply(path, responder) {
-      responders.set(path, typeof responder === 'function' ? responder : () => responder);
+      responders.set(path, asResponder(responder));
+    },
+    fallback(responder) {
+      otherwise = asResponder(responder);
     },
     waitForRequests(count) {
       if (received.length >= count) return Promise.resolve();

@@ -42,6 +42,11 @@ export function increase(state: StartupState): StartupState {
   return { ...state, progress: state.progress < 1 ? state.progress + 1 / 6 + 0.001 : 1 };
 }
 
+/** A restored progress against this run's: start-up never goes back within a run. */
+export function mergeRestoredProgress(live: StartupState, restored: StartupState): StartupState {
+  return { ...restored, progress: Math.max(live.progress, restored.progress) };
+}
+
 export const StartupSelectors = {
   selectProgress: (state: StartupState): number => (state.progress < 1 ? state.progress : 1),
 };

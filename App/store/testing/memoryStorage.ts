@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../persistence';
+import type { KeyValueStorage } from '../persistence/types';
 
 export interface MemoryStorage extends KeyValueStorage {
   entries: Map<string, string>;

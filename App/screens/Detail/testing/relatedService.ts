@@ -1,6 +1,4 @@
-import { createServer, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
+import { startLoopbackServer } from '../../../services/testing/loopbackServer';
 import type { NewsItem } from '../../../services/types';
 
 /** One related-news request as the service received it. */
@@ -13,7 +11,9 @@ export interface RelatedRequest {
 export interface RelatedService {
   /** The service base address, ending in "/api". */
   apiUrl: string;
-  requests: RelatedRequest[];
+  readonly requests: RelatedRequest[];
+  /** Forgets the requests so far. */
+  clear(): void;
   close(): Promise<void>;
 }
 
@@ -30,33 +30,28 @@ export function relatedItems(id: string, count: number): NewsItem[] {
   }));
 }
 
-function send(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { 'Content-Type': 'application/json' });
-  response.end(JSON.stringify(body));
-}
+const RELATED_PATH = '/api/tin-tuc-lien-quan';
 
 /** A news service on loopback answering related news (10 a page) and recording the requests. */
 export async function startRelatedService(): Promise<RelatedService> {
-  const requests: RelatedRequest[] = [];
-  const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    if (url.pathname === '/api/tin-tuc-lien-quan') {
-      const id = url.searchParams.get('id');
-      requests.push({
-        id,
-        page: url.searchParams.get('page'),
-        page_size: url.searchParams.get('page_size'),
-      });
-      send(response, 200, { data: relatedItems(id ?? '', 10), meta: { page: 1 } });
-      return;
-    }
-    send(response, 404, { message: 'không có' });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const server = await startLoopbackServer();
+  server.reply(RELATED_PATH, (request) => ({
+    json: { data: relatedItems(request.query.get('id') ?? '', 10), meta: { page: 1 } },
+  }));
   return {
-    apiUrl: `http://127.0.0.1:${port}/api`,
-    requests,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    apiUrl: `${server.url}/api`,
+    get requests() {
+      return server.received
+        .filter((request) => request.path === RELATED_PATH)
+        .map(({ query }) => ({
+          id: query.get('id'),
+          page: query.get('page'),
+          page_size: query.get('page_size'),
+        }));
+    },
+    clear() {
+      server.received.length = 0;
+    },
+    close: () => server.close(),
   };
 }

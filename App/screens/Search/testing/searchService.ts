@@ -1,6 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
+import { startLoopbackServer, type Reply } from '../../../services/testing/loopbackServer';
 import type { NewsItem, NewsParams } from '../../../services/types';
 
 /** One search the service received: the JSON body and the `key` of the query. */
@@ -12,8 +10,8 @@ export interface ReceivedSearch {
 export interface SearchService {
   /** The service base address, ending in "/api". */
   apiUrl: string;
-  searches: ReceivedSearch[];
-  tagRequests: number;
+  readonly searches: ReceivedSearch[];
+  readonly tagRequests: number;
   /** The keywords the tags endpoint answers with; null makes it fail. */
   tags: string[] | null;
   /** Searches for which this returns true get a 500. */
@@ -22,6 +20,8 @@ export interface SearchService {
   holdSearch: (body: NewsParams) => boolean;
   /** Answers every held search. */
   release(): void;
+  /** Forgets the requests so far. */
+  clear(): void;
   close(): Promise<void>;
 }
 
@@ -41,66 +41,53 @@ export function pageItems(body: NewsParams): NewsItem[] {
   }));
 }
 
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let text = '';
-    request.setEncoding('utf8');
-    request.on('data', (chunk: string) => (text += chunk));
-    request.on('end', () => resolve(text));
-    request.on('error', reject);
-  });
-}
-
-function send(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { 'Content-Type': 'application/json' });
-  response.end(JSON.stringify(body));
-}
+const FAILED: Reply = { json: { message: 'lỗi' }, status: 500 };
 
 /** A news service on loopback that answers searches and tags, and records what it was asked. */
 export async function startSearchService(): Promise<SearchService> {
+  const server = await startLoopbackServer();
   const held: (() => void)[] = [];
 
-  const service: Omit<SearchService, 'apiUrl' | 'close'> = {
-    searches: [],
-    tagRequests: 0,
-    tags: ['bão', 'Đà Nẵng', 'giá vàng'],
-    failSearch: () => false,
-    holdSearch: () => false,
+  const service = {
+    apiUrl: `${server.url}/api`,
+    get searches(): ReceivedSearch[] {
+      return server.received
+        .filter((request) => request.method === 'POST' && request.path === '/api/tin-tuc')
+        .map((request) => ({
+          body: JSON.parse(request.body) as NewsParams,
+          queryKey: request.query.get('key'),
+        }));
+    },
+    get tagRequests(): number {
+      return server.received.filter((request) => request.path === '/api/tag').length;
+    },
+    tags: ['bão', 'Đà Nẵng', 'giá vàng'] as string[] | null,
+    failSearch: (_body: NewsParams): boolean => false,
+    holdSearch: (_body: NewsParams): boolean => false,
     release() {
       held.splice(0).forEach((answer) => answer());
     },
-  };
-
-  const server = createServer(async (request, response) => {
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    if (request.method === 'POST' && url.pathname === '/api/tin-tuc') {
-      const body = JSON.parse(await readBody(request)) as NewsParams;
-      service.searches.push({ body, queryKey: url.searchParams.get('key') });
-      const answer = () =>
-        service.failSearch(body)
-          ? send(response, 500, { message: 'lỗi' })
-          : send(response, 200, { data: pageItems(body), meta: { page: body.page } });
-      if (service.holdSearch(body)) held.push(answer);
-      else answer();
-      return;
-    }
-    if (url.pathname === '/api/tag') {
-      service.tagRequests += 1;
-      if (service.tags == null) send(response, 500, { message: 'lỗi' });
-      else send(response, 200, { data: service.tags });
-      return;
-    }
-    send(response, 200, { data: [] });
-  });
-
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-
-  return Object.assign(service, {
-    apiUrl: `http://127.0.0.1:${port}/api`,
+    clear() {
+      server.received.length = 0;
+    },
     close() {
       service.release();
-      return new Promise<void>((resolve) => server.close(() => resolve()));
+      return server.close();
     },
+  };
+
+  server.reply('/api/tin-tuc', (request) => {
+    const body = JSON.parse(request.body) as NewsParams;
+    const answer = (): Reply =>
+      service.failSearch(body)
+        ? FAILED
+        : { json: { data: pageItems(body), meta: { page: body.page } } };
+    if (!service.holdSearch(body)) return answer();
+    return new Promise<Reply>((resolve) => held.push(() => resolve(answer())));
   });
+  server.reply('/api/tag', () =>
+    service.tags === null ? FAILED : { json: { data: service.tags } },
+  );
+  server.fallback({ json: { data: [] } });
+  return service;
 }

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './persistence';
+import type { KeyValueStorage } from './types';
 
 /**
  * Android's AsyncStorage cannot read back one value of more than about 2 MB, and a long-read

@@ -1,5 +1,6 @@
 import { createLargeTextStore, PART_LENGTH, splitText } from './largeText';
-import { createStoredCopy, type KeyValueStorage } from './persistence';
+import { createStoredCopy } from './storedCopy';
+import type { KeyValueStorage } from './types';
 
 /** An in-memory storage that can be told to fail writes of one key. */
 function memoryStorage() {

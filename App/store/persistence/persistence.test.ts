@@ -1,43 +1,35 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { create } from '../services/NewsApi';
-import { startLoopbackServer, type LoopbackServer } from '../services/testing/loopbackServer';
+import { create } from '../../services/NewsApi';
+import { startLoopbackServer, type LoopbackServer } from '../../services/testing/loopbackServer';
 import {
   discardStoredCopy,
   makeStore,
   INITIAL_STATES,
   type AppStore,
   type RootState,
-} from './index';
-import { adsSuccess } from './slices/ads';
-import { categorySuccess } from './slices/category';
-import { menuBarSelected, menuBarSuccess } from './slices/menubar';
+} from '../index';
+import { adsSuccess } from '../slices/ads';
+import { categorySuccess } from '../slices/category';
+import { menuBarSelected, menuBarSuccess } from '../slices/menubar';
 import {
   newsChangeThumb,
   newsFailure,
   newsRequest,
   newsSuccess,
   selectNextPage,
-} from './slices/news';
-import { pageSuccess, pageToggle } from './slices/page';
-import { searchRequest, searchSuccess } from './slices/search';
-import { similarSuccess } from './slices/similar';
-import { tagSuccess } from './slices/tag';
-import { unpackedSlice } from './persistence';
-import { memoryStorage, type MemoryStorage } from './testing/memoryStorage';
-import { newsItems, stateAfter } from './testing/fixtures';
-import { actionRecorder, pause } from './testing/recorder';
+} from '../slices/news';
+import { pageSuccess, pageToggle } from '../slices/page';
+import { searchRequest, searchSuccess } from '../slices/search';
+import { similarSuccess } from '../slices/similar';
+import { tagSuccess } from '../slices/tag';
+import { unpackedSlice } from './restore';
+import { WHITELIST } from './types';
+import { memoryStorage, type MemoryStorage } from '../testing/memoryStorage';
+import { newsItems, stateAfter } from '../testing/fixtures';
+import { actionRecorder, pause } from '../testing/recorder';
 
-const WHITELISTED = [
-  'news',
-  'search',
-  'tag',
-  'category',
-  'page',
-  'similar',
-  'menubar',
-  'startup',
-] as const;
+const WHITELISTED = WHITELIST;
 
 let server: LoopbackServer;
 

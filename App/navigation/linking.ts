@@ -1,0 +1,52 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { siteUrl } from '../config/addresses';
+import type { RootStackParamList } from './routes';
+
+/** A parameter the address leaves out: the screen does without it when opened from there. */
+const leftOut = () => undefined as unknown as string;
+
+/** The app's name, the document's title where a screen gives none of its own. */
+export const APP_TITLE = 'Zelvane';
+
+/**
+ * An address for every screen on web: Home at "/", Search at "/tim-kiem" with its keyword as
+ * `?q=`, an article at "/tin/<id>" (or "/tim-kiem/tin/<id>" when opened from Search) with what
+ * it needs to be drawn from its address alone. Opened fresh, an address keeps the screens below
+ * it, so its back button leads where the app's own would.
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [siteUrl],
+  config: {
+    initialRouteName: 'MainDrawer',
+    screens: {
+      MainDrawer: { screens: { MainDrawer: { screens: { HomeScreen: '' } } } },
+      MainStack: {
+        initialRouteName: 'SearchScreen',
+        screens: {
+          SearchScreen: 'tim-kiem',
+          DetailScreen: { path: 'tim-kiem/tin/:newsID', stringify: { imageSlide: leftOut } },
+        },
+      },
+      DetailInHomeScreen: {
+        screens: {
+          DetailInHomeScreen: { path: 'tin/:newsID', stringify: { imageSlide: leftOut } },
+        },
+      },
+    },
+  },
+};
+
+/**
+ * The document's title for the screen on show: the headline a Detail screen gives as its title
+ * option, "Tìm kiếm" on Search, else the app's name.
+ */
+export function documentTitleOf(
+  options: { title?: unknown } | undefined,
+  route: { name: string } | undefined,
+): string {
+  if (typeof options?.title === 'string' && options.title !== '') {
+    return `${options.title} · ${APP_TITLE}`;
+  }
+  return route?.name === 'SearchScreen' ? `Tìm kiếm · ${APP_TITLE}` : APP_TITLE;
+}
