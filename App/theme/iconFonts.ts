@@ -7,20 +7,17 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 export const AntDesignFont = createIconSet(
   { search: 0xf503, appstore: 0xf406 },
   'anticon',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
 );
 
 export const SimpleLineIconsFont = createIconSet(
   { layers: 0xe034, clock: 0xe081 },
   'simple-line-icons',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'),
 );
 
 export const IoniconsFont = createIconSet(
   { 'chevron-back': 0xf229, 'home-outline': 0xf383 },
   'ionicons',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
 );
