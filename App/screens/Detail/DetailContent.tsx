@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Linking, Platform, type ListRenderItem } from 'react-native';
+import { Linking, type ListRenderItem } from 'react-native';
 
 import type { DetailScreenProps } from '../../navigation/routes';
 import type { NewsListEntry } from '../../services/types';
@@ -11,6 +11,7 @@ import { Divider, Image, keyRender, NAV_BAR_HEIGHT, View } from '../../theme';
 import { AdBanner } from '../components/AdBanner';
 import { ArticleBodyView } from '../components/ArticleBodyView';
 import { ContentDetailPageLoader } from '../components/ContentDetailPageLoader';
+import { ListView } from '../components/listView';
 import { pushArticle } from '../../navigation/navigationRequests';
 import { linkTarget } from './articleLinks';
 import { newsIdOf } from './articleParams';
@@ -22,11 +23,6 @@ import { RenderRow } from './RenderRow';
 const RELATED_PAGE_SIZE = 10;
 /** Rows drawn at once when the list is first shown. */
 const ONE_SCREENS_WORTH = 10;
-
-// On web a row learns its place only when its own size changes: once the article above grows,
-// every row keeps the place it had under the starting box and the list may stop drawing rows
-// before the last. The related news are one short page, so the web draws them all at once.
-const DRAW_EVERY_ROW = Platform.OS === 'web';
 
 function keyOf(_entry: NewsListEntry, index: number): string {
   return keyRender(index);
@@ -147,17 +143,14 @@ export function DetailContent({ navigation, route, source_link, image_link }: De
 
   return (
     <View styleName="flexible vertical">
-      <FlatList
+      <ListView
         testID="detail-list"
-        style={{ flex: 1 }}
         data={dataObjects}
         renderItem={renderItem}
         keyExtractor={keyOf}
         ListHeaderComponent={header}
         ItemSeparatorComponent={Separator}
-        initialNumToRender={
-          DRAW_EVERY_ROW ? Math.max(ONE_SCREENS_WORTH, dataObjects.length) : ONE_SCREENS_WORTH
-        }
+        initialNumToRender={ONE_SCREENS_WORTH}
         maxToRenderPerBatch={2}
       />
       <View styleName="h-center v-center vertical paper">

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Platform, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, type ListRenderItem } from 'react-native';
 
 import { useFlingStart } from '../../platform/flingStart';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
@@ -12,6 +12,7 @@ import {
   LoadingFooter,
   StaleListNotice,
 } from './newsListParts';
+import { ListView, type ListViewHandle } from './listView';
 import { nextPageRequest, useEndOfListPaging } from './useEndOfListPaging';
 
 export interface NewsListProps {
@@ -44,16 +45,10 @@ export interface NewsListProps {
 export const BUSY_LABEL = 'Đang tải tin mới';
 
 /**
- * Screens' worth of rows kept drawn around the visible ones: enough ahead of a fling, and few
- * enough that a new batch of rows lays out little.
+ * Native: screens' worth of rows kept drawn around the visible ones, enough ahead of a fling and
+ * few enough that a new batch of rows lays out little.
  */
 const WINDOW_SCREENS = 7;
-
-/**
- * On web each row drawn is a new batch of elements to lay out; the browser skips the rows off
- * screen itself, and clipping them again only adds work per scrolled frame.
- */
-const CLIP_ROWS = Platform.OS !== 'web';
 
 /** The filter of a request, without its page: a new one is a new list. */
 function filterOf(request: NewsParams | null): string {
@@ -89,7 +84,7 @@ export function NewsList({
   initialNumToRender,
   maxToRenderPerBatch,
 }: NewsListProps) {
-  const list = useRef<FlatList<NewsListEntry>>(null);
+  const list = useRef<ListViewHandle>(null);
   const paging = useEndOfListPaging(
     { fetching, ended, next: nextPageRequest(request, nextPage) },
     onRequest,
@@ -99,7 +94,7 @@ export function NewsList({
   const { ref: attachFling } = fling;
   const { ref: attachPull } = pull;
   const attach = useCallback(
-    (node: FlatList<NewsListEntry> | null) => {
+    (node: ListViewHandle | null) => {
       list.current = node;
       attachFling?.(node);
       attachPull?.(node);
@@ -146,10 +141,10 @@ export function NewsList({
   const morePending = fetching || (entries.length > 0 && !ended && !failed);
 
   return (
-    <FlatList
+    <ListView
       ref={attach}
       testID={testID}
-      aria-busy={fetching}
+      busy={fetching}
       data={entries}
       renderItem={renderItem}
       keyExtractor={keyOfPosition}
@@ -160,7 +155,7 @@ export function NewsList({
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={maxToRenderPerBatch}
       windowSize={WINDOW_SCREENS}
-      removeClippedSubviews={CLIP_ROWS}
+      removeClippedSubviews
       onEndReached={paging.onEndReached}
       onEndReachedThreshold={endReachedThreshold}
       onMomentumScrollBegin={fling.onMomentumScrollBegin}
