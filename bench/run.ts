@@ -2,7 +2,6 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startServer } from '../server/app';
 import { launchBrowser } from './browser';
 import { buildWeb, DIST_DIR, OUTPUT_DIR, PLAIN_PAGE_PATH, writePlainPage } from './build';
 import { measureFirstLoad } from './firstLoad';
@@ -10,7 +9,7 @@ import { type LighthouseFigures, type Preset, runLighthouse } from './lighthouse
 import { measureFling, measureStart, type Target, type TargetName } from './measure';
 import { type BenchOptions, parseOptions } from './options';
 import { type BenchFigures, formatBreakdown, formatTable, type Runs, tableLines } from './report';
-import { type BenchService, startBenchService } from './service';
+import { type BenchService, startBenchService, startServiceProcess } from './service';
 import { measureStoredCopy } from './storedCopy';
 
 /** Lighthouse's own practice: the median of a few runs. */
@@ -87,7 +86,7 @@ async function storedCopies(rows: number): Promise<BenchFigures['storedCopy']> {
 
 /** The first load as a reader's `npm start` serves it: the service's usual settings. */
 async function firstLoadAndLighthouse(options: BenchOptions) {
-  const server = await startServer({ port: 0, log: false, distDir: DIST_DIR });
+  const server = await startServiceProcess({ distDir: DIST_DIR });
   try {
     const firstLoad = await measureFirstLoad(DIST_DIR, server.url);
     const lighthouse: LighthouseFigures[] = [];

@@ -1,4 +1,7 @@
-import { startServer, type RunningServer } from '../server/app';
+import { fork } from 'node:child_process';
+import path from 'node:path';
+
+import type { RunningServer, ServerOptions } from '../server/app';
 import { API_ENDPOINTS } from '../server/endpoints';
 
 /** The first page of the front list, as a reader's first start asks for it. */
@@ -15,8 +18,35 @@ export interface ListItem {
   imageLink?: string;
 }
 
+/** The service as the bench reaches it: its address, and a way to stop it. */
+export type ServiceHandle = Pick<RunningServer, 'url' | 'close'>;
+
+/** The local news service with `options`, in a child process (bench/serviceProcess.ts). */
+export function startServiceProcess(options: ServerOptions): Promise<ServiceHandle> {
+  const child = fork(path.join(__dirname, 'serviceProcess.ts'), [JSON.stringify(options)], {
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`the service process ended (${code})`)));
+    child.once('message', (message) => {
+      const { url } = message as { url: string };
+      resolve({
+        url,
+        close: () =>
+          new Promise<void>((done) => {
+            child.removeAllListeners('exit');
+            child.once('exit', () => done());
+            child.send('close');
+          }),
+      });
+    });
+  });
+}
+
 export interface BenchService {
-  server: RunningServer;
+  server: ServiceHandle;
   /** The first list as the service answers it: page 1 holds `rows` items in bulk mode. */
   items: ListItem[];
   /** Every service answer hangs until `answerAgain`. */
@@ -44,7 +74,7 @@ function titledItems(body: unknown): ListItem[] {
 
 /** The local news service in test mode whose first list answers `rows` items. */
 export async function startBenchService(distDir: string, rows: number): Promise<BenchService> {
-  const server = await startServer({ port: 0, testMode: true, log: false, bulk: rows, distDir });
+  const server = await startServiceProcess({ testMode: true, bulk: rows, distDir });
   const items = titledItems(await postJson(`${server.url}/api/tin-tuc`, LIST_REQUEST));
   if (items.length < rows) {
     await server.close();
@@ -60,7 +90,7 @@ export async function startBenchService(distDir: string, rows: number): Promise<
       );
     },
     answerAgain: async () => {
-      server.reset();
+      await postJson(`${server.url}/__test/reset`, {});
     },
   };
 }
