@@ -1,8 +1,24 @@
 // Expo's defaults, with a cache per build variant: EXPO_PUBLIC_ settings are written into the
 // transformed code, and Metro's cache key does not follow them.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `web-test-ads:${process.env.EXPO_PUBLIC_WEB_TEST_ADS === '1'}`;
+
+const APP_DIR = path.join(__dirname, 'App') + path.sep;
+
+/** Packages whose root the app's own modules take, on web, from a module of what they use. */
+const WEB_ROOTS = {
+  'react-native-gesture-handler': path.join(__dirname, 'web', 'gestureHandlerRoot.tsx'),
+};
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const own = context.originModulePath.startsWith(APP_DIR);
+  if (platform === 'web' && own && Object.hasOwn(WEB_ROOTS, moduleName)) {
+    return { type: 'sourceFile', filePath: WEB_ROOTS[moduleName] };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -9,11 +9,9 @@ import { Platform } from 'react-native';
 
 import { appWindow } from '../platform/appWindow';
 
-import { DetailScreen } from '../screens/Detail/DetailScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
-import { SearchScreen } from '../screens/Search/SearchScreen';
 import { drawerInPlace } from './drawerHistory';
-import { DrawerMenu } from './DrawerMenu';
+import { DetailScreen, DrawerMenu, SearchScreen } from './lazyScreens';
 import { documentTitleOf, linking } from './linking';
 import { NavBar } from './NavBar';
 import type {

@@ -95,5 +95,5 @@ it('a launch against the service fills every slice, completes start-up and is st
   await pause(100);
   const copy = JSON.parse(storage.entries.get('primary') ?? '{}');
   expect(copy.startup.progress).toBe(1);
-  expect(copy.news.results).toHaveLength(64);
+  expect(copy.news.packedResults.rows).toHaveLength(64);
 });

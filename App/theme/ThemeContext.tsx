@@ -35,6 +35,8 @@ interface Split {
 const splits = new WeakMap<Readonly<Style>, Split>();
 
 // Component inputs travel in the theme beside the style; the component takes them as props.
+// The style goes through StyleSheet.create once: on web that makes it shared CSS classes, where a
+// style record the sheet has not seen is written out on every element that draws it.
 function split(style: Readonly<Style>): Split {
   let known = splits.get(style);
   if (!known) {
@@ -43,7 +45,7 @@ function split(style: Readonly<Style>): Split {
       ...(placeholderTextColor === undefined ? {} : { placeholderTextColor }),
       ...(activeOpacity === undefined ? {} : { activeOpacity }),
     };
-    known = { style: rest, props };
+    known = { style: StyleSheet.create({ rest }).rest, props };
     splits.set(style, known);
   }
   return known;
@@ -89,9 +91,10 @@ export function useThemed(kind: string, styleName: string | undefined): Themed {
 }
 
 /**
- * The theme's style with the element's own on top, as one record: on web a side value given by a
- * screen (paddingTop) then beats a whole-box value of the theme (padding), as it does on native.
+ * The theme's style with the element's own on top. The theme's stays the sheet's own record, so
+ * that the web draws it by its shared classes; the element's own, drawn inline there, beats them,
+ * so a screen's side value (paddingTop) still beats the theme's whole box (padding).
  */
-export function withOwnStyle<S>(themed: Style, style: StyleProp<S>): S {
-  return (style == null ? themed : StyleSheet.flatten<S>([themed as S, style])) as S;
+export function withOwnStyle<S>(themed: Style, style: StyleProp<S>): StyleProp<S> {
+  return style == null ? (themed as S) : [themed as S, style];
 }

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
+import { IoniconsFont } from './iconFonts';
 import { themedIcon } from './themedIcon';
 
-/** The kit's own icon: its "back" and "home" glyphs, and any Ionicons glyph by name. */
-export const ToolkitIcon = themedIcon(Ionicons, 'ToolkitIcon', {
+/** The kit's own icon: its "back" and "home" glyphs, drawn from Ionicons. */
+export const ToolkitIcon = themedIcon(IoniconsFont, 'ToolkitIcon', {
   back: 'chevron-back',
   home: 'home-outline',
 });

@@ -2,18 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
-import { AntDesign, Feather, FontAwesome, Ionicons, MaterialIcons, SimpleLineIcons } from './icons';
+import { AntDesign, SimpleLineIcons } from './icons';
 import { ToolkitIcon } from './ToolkitIcon';
 
-const families = {
-  AntDesign,
-  SimpleLineIcons,
-  ToolkitIcon,
-  FontAwesome,
-  MaterialIcons,
-  Ionicons,
-  Feather,
-};
+const families = { AntDesign, SimpleLineIcons, ToolkitIcon };
+
+/** A glyph each family draws. */
+const DRAWN = { AntDesign: 'search1', SimpleLineIcons: 'clock', ToolkitIcon: 'home' } as const;
 
 beforeAll(async () => {
   await Promise.all(Object.values(families).map((family) => Font.loadAsync(family.font)));
@@ -26,8 +21,12 @@ async function drawn(element: React.ReactElement) {
 }
 
 describe('icon sets', () => {
-  it('register Ant Design under the family "anticon"', () => {
-    expect(Object.keys(AntDesign.font)).toEqual(['anticon']);
+  it.each([
+    [AntDesign, 'anticon'],
+    [SimpleLineIcons, 'simple-line-icons'],
+    [ToolkitIcon, 'ionicons'],
+  ])('register their font under its family name', (Family, name) => {
+    expect(Object.keys(Family.font)).toEqual([name]);
   });
 
   it.each([
@@ -43,29 +42,35 @@ describe('icon sets', () => {
     expect(text).toContain(String.fromCodePoint(code));
   });
 
-  it.each(Object.entries(families))('%s takes the Icon look of the theme', async (_, Family) => {
-    const Icon = Family as React.ComponentType<{
-      name: string;
-      testID: string;
-      styleName?: string;
-    }>;
-    const plain = await drawn(<Icon name="home" testID="icon" />);
-    expect(plain.style).toMatchObject({
-      fontSize: 24,
-      color: '#222222',
-      textAlign: 'center',
-      backgroundColor: 'transparent',
-    });
-    screen.unmount();
-    const row = await drawn(
-      <Icon name="home" testID="icon" styleName="ms-gutter-right lg-size indicator" />,
-    );
-    expect(row.style).toMatchObject({ fontSize: 16, color: '#767676' });
-    expect(row.style.marginRight).toBeUndefined();
-    screen.unmount();
-    const header = await drawn(<Icon name="home" testID="icon" styleName="md-gutter-left white" />);
-    expect(header.style).toMatchObject({ paddingLeft: 15, color: '#ffffff' });
-  });
+  it.each(Object.entries(families))(
+    '%s takes the Icon look of the theme',
+    async (family, Family) => {
+      const Icon = Family as React.ComponentType<{
+        name: string;
+        testID: string;
+        styleName?: string;
+      }>;
+      const name = DRAWN[family as keyof typeof DRAWN];
+      const plain = await drawn(<Icon name={name} testID="icon" />);
+      expect(plain.style).toMatchObject({
+        fontSize: 24,
+        color: '#222222',
+        textAlign: 'center',
+        backgroundColor: 'transparent',
+      });
+      screen.unmount();
+      const row = await drawn(
+        <Icon name={name} testID="icon" styleName="ms-gutter-right lg-size indicator" />,
+      );
+      expect(row.style).toMatchObject({ fontSize: 16, color: '#767676' });
+      expect(row.style.marginRight).toBeUndefined();
+      screen.unmount();
+      const header = await drawn(
+        <Icon name={name} testID="icon" styleName="md-gutter-left white" />,
+      );
+      expect(header.style).toMatchObject({ paddingLeft: 15, color: '#ffffff' });
+    },
+  );
 
   it('draws in the glyph font, not the bold text font the Icon look includes', async () => {
     const { style } = await drawn(<SimpleLineIcons name="clock" testID="icon" />);

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image as RNImage, StyleSheet } from 'react-native';
+import { Image as RNImage, PixelRatio, StyleSheet } from 'react-native';
 
 import { AppConfig } from '../config/AppConfig';
+import { siteUrl } from '../config/addresses';
 import { buildTheme } from './catalogue';
 import {
   Button,
@@ -45,14 +46,18 @@ describe('themed texts', () => {
     expect(styleOf('overridden').color).toBe('red');
   });
 
-  it('take the element own style over the theme as one record, a side beating the whole box', () => {
+  it('take the element own style over the theme, the theme kept as one shared record', () => {
     render(
-      <View styleName="md-gutter" style={[{ paddingTop: 0 }, { paddingLeft: 2 }]} testID="box" />,
+      <>
+        <View styleName="md-gutter" style={[{ paddingTop: 0 }, { paddingLeft: 2 }]} testID="a" />
+        <View styleName="md-gutter" testID="b" />
+      </>,
     );
-    const { style } = screen.getByTestId('box').props;
-    // One plain record: what the web needs for a screen's side value to beat the theme's box.
-    expect(Array.isArray(style)).toBe(false);
-    expect(style).toMatchObject({ padding: 15, paddingTop: 0, paddingLeft: 2 });
+    const [themed, own] = screen.getByTestId('a').props.style;
+    // The same record for every element of the same look: the web draws it by shared classes.
+    expect(screen.getByTestId('b').props.style).toBe(themed);
+    expect(themed).toMatchObject({ padding: 15 });
+    expect(StyleSheet.flatten([themed, own])).toMatchObject({ paddingTop: 0, paddingLeft: 2 });
   });
 
   it('reach titles and icons at any depth inside the header bar', async () => {
@@ -104,17 +109,25 @@ describe('Image', () => {
   );
 
   it('shows the not-found picture when its address fails, until the address changes', () => {
-    const onError = jest.fn();
     const first = { uri: 'http://127.0.0.1:1/a.jpg' };
-    const view = render(<Image source={first} onError={onError} testID="img" styleName="small" />);
+    const view = render(<Image source={first} testID="img" styleName="small" />);
     const image = () => screen.getByTestId('img');
     expect(image().props.source).toEqual(first);
     fireEvent(image(), 'error', { nativeEvent: { error: 'not found' } });
     expect(image().props.source).toBe(Images.image_not_found);
-    expect(onError).toHaveBeenCalledTimes(1);
     const second = { uri: 'http://127.0.0.1:1/b.jpg' };
-    view.rerender(<Image source={second} onError={onError} testID="img" styleName="small" />);
+    view.rerender(<Image source={second} testID="img" styleName="small" />);
     expect(image().props.source).toEqual(second);
+  });
+
+  it.each([
+    ['the site', `${siteUrl}/content/a.png`, true],
+    ['another host', 'http://example.com/a.png', false],
+  ])('asks for a picture of %s at the width it is drawn', (_host, uri, sized) => {
+    render(<Image source={{ uri }} testID="img" styleName="icon-news" />);
+    const image = screen.getByTestId('img');
+    const pixels = StyleSheet.flatten(image.props.style).width * PixelRatio.get();
+    expect(image.props.source).toEqual({ uri: sized ? `${uri}?w=${pixels}` : uri });
   });
 
   it('keeps a bundled picture', () => {

@@ -1,6 +1,8 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Image as RNImage,
+  PixelRatio,
+  StyleSheet,
   ImageBackground as RNImageBackground,
   Text as RNText,
   TextInput as RNTextInput,
@@ -9,11 +11,15 @@ import {
   type ImageErrorEvent,
   type ImageSourcePropType,
   type ImageStyle,
+  type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { AppConfig } from '../config/AppConfig';
+import { siteUrl } from '../config/addresses';
+import { Picture } from './picture';
+import { sizedPictureAddress } from './pictureAddress';
 import { useThemed, withOwnStyle } from './ThemeContext';
 import { Images } from './tokens';
 
@@ -95,30 +101,61 @@ function isMissing(source: ImageSourcePropType | undefined): boolean {
 function useFallbackSource(
   source: ImageSourcePropType | undefined,
   onError: ((error: ImageErrorEvent) => void) | undefined,
-) {
+): { source: ImageSourcePropType; onError: (error?: ImageErrorEvent) => void } {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const uri = uriOf(source);
-  const showFallback = isMissing(source) || (uri !== undefined && failedUri === uri);
-  const handleError = (error: ImageErrorEvent) => {
+  const shown =
+    source === undefined || isMissing(source) || (uri !== undefined && failedUri === uri);
+  const handleError = (error?: ImageErrorEvent) => {
     if (uri !== undefined) setFailedUri(uri);
-    onError?.(error);
+    if (error) onError?.(error);
   };
-  return { source: showFallback ? Images.image_not_found : source, onError: handleError };
+  return { source: shown ? Images.image_not_found : source, onError: handleError };
 }
 
-type ImageProps = Omit<ComponentProps<typeof RNImage>, 'source'> &
-  StyleNamed & { source?: ImageSourcePropType };
+type ImageProps = Pick<
+  ComponentProps<typeof RNImage>,
+  'defaultSource' | 'resizeMode' | 'accessibilityLabel' | 'testID'
+> &
+  StyleNamed & {
+    source?: ImageSourcePropType;
+    style?: StyleProp<ImageStyle>;
+    /** Off the first screen: the web may leave it until the reader scrolls near it. */
+    lazy?: boolean;
+    // Taken for the callers' sake: the platform's picture element sets it itself.
+    accessibilityIgnoresInvertColors?: boolean;
+  };
 
-/** An image that shows the not-found picture when its address is empty or fails to load. */
-export function Image({ styleName, style, source, onError, ...props }: ImageProps) {
+/** The site's own pictures are asked for at the width they are drawn. */
+function sizedSource(source: ImageSourcePropType, style: ImageStyle): ImageSourcePropType {
+  if (typeof source !== 'object' || Array.isArray(source) || !source.uri) return source;
+  const width = typeof style.width === 'number' ? style.width : undefined;
+  const uri = sizedPictureAddress(source.uri, width, PixelRatio.get(), siteUrl);
+  return uri === source.uri ? source : { ...source, uri };
+}
+
+/**
+ * An image that shows the not-found picture when its address is empty or fails to load. Drawn
+ * by the platform's picture element: on web a plain picture the browser decodes off the main
+ * thread, lazily where the caller says it is off the first screen.
+ */
+export function Image({
+  styleName,
+  style,
+  source,
+  accessibilityIgnoresInvertColors: _ignored,
+  ...props
+}: ImageProps) {
   const themed = useThemed('Image', styleName);
-  const fallback = useFallbackSource(source, onError);
+  const fallback = useFallbackSource(source, undefined);
+  const drawn = withOwnStyle<ImageStyle>(themed.style, style);
+  const flat = style == null ? (themed.style as ImageStyle) : StyleSheet.flatten(drawn);
   return (
-    <RNImage
+    <Picture
       {...props}
-      source={fallback.source}
+      source={sizedSource(fallback.source, flat)}
       onError={fallback.onError}
-      style={withOwnStyle<ImageStyle>(themed.style, style)}
+      style={drawn}
     />
   );
 }

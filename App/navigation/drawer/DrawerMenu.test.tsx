@@ -99,7 +99,13 @@ it('draws pictures, logos and short names from the entries', async () => {
     uri: siteAddress('/content/layout/images/no-image.svg'),
   });
   expect(pictureOf('Chuyên mục 2')).toEqual({ uri: 'https://anh.example/c2.jpg' });
-  expect(pictureOf('bao2.vn')).toEqual({ uri: siteAddress('/content/logos/p2.png') });
+  // The site's own picture, asked for at the width it is drawn.
+  expect(pictureOf('bao2.vn')).toEqual({
+    uri: expect.stringMatching(/\?w=\d+$/),
+  });
+  expect(pictureOf('bao2.vn').uri.startsWith(`${siteAddress('/content/logos/p2.png')}?w=`)).toBe(
+    true,
+  );
   expect(screen.getByText('thoibao...')).toBeTruthy();
   expect(screen.getByText('bao2')).toBeTruthy();
 });

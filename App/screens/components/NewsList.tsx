@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, type ListRenderItem } from 'react-native';
 
 import { useFlingStart } from '../../platform/flingStart';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
@@ -42,6 +42,18 @@ export interface NewsListProps {
 
 /** Names the indicator of a new first page on its way. */
 export const BUSY_LABEL = 'Đang tải tin mới';
+
+/**
+ * Screens' worth of rows kept drawn around the visible ones: enough ahead of a fling, and few
+ * enough that a new batch of rows lays out little.
+ */
+const WINDOW_SCREENS = 7;
+
+/**
+ * On web each row drawn is a new batch of elements to lay out; the browser skips the rows off
+ * screen itself, and clipping them again only adds work per scrolled frame.
+ */
+const CLIP_ROWS = Platform.OS !== 'web';
 
 /** The filter of a request, without its page: a new one is a new list. */
 function filterOf(request: NewsParams | null): string {
@@ -147,8 +159,8 @@ export function NewsList({
       ListEmptyComponent={empty}
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={maxToRenderPerBatch}
-      windowSize={30}
-      removeClippedSubviews
+      windowSize={WINDOW_SCREENS}
+      removeClippedSubviews={CLIP_ROWS}
       onEndReached={paging.onEndReached}
       onEndReachedThreshold={endReachedThreshold}
       onMomentumScrollBegin={fling.onMomentumScrollBegin}

@@ -16,6 +16,8 @@ export const NewsRowSmall = memo(function NewsRowSmall({ item, onPress }: NewsRo
         source={{ uri: item.imageLink }}
         defaultSource={Images.image_not_found}
         accessibilityIgnoresInvertColors
+        // Most small rows are below the first screen; the large row above them is drawn at once.
+        lazy
       />
       <TouchableOpacity
         styleName="flexible 0-padding"

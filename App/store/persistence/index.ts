@@ -18,7 +18,7 @@ import { WHITELIST, type KeyValueStorage } from './types';
 
 export { createStoredCopy, type StoredCopy } from './storedCopy';
 export { mergeSlice } from './merge';
-export { storedSlice, toReadOnly, PersistTransform } from './restore';
+export { storedSlice, toReadOnly, unpackedSlice, PersistTransform } from './restore';
 export type { KeyValueStorage } from './types';
 
 /** The entry that names the layout of the stored copy; another value discards the copy. */

@@ -23,6 +23,7 @@ import { pageSuccess, pageToggle } from '../slices/page';
 import { searchRequest, searchSuccess } from '../slices/search';
 import { similarSuccess } from '../slices/similar';
 import { tagSuccess } from '../slices/tag';
+import { unpackedSlice } from './restore';
 import { WHITELIST } from './types';
 import { memoryStorage, type MemoryStorage } from '../testing/memoryStorage';
 import { newsItems, stateAfter } from '../testing/fixtures';
@@ -104,7 +105,7 @@ describe('restoration', () => {
     await until(() => storage.log.includes('set primary'));
     expect(storage.log.indexOf('remove primary')).toBeLessThan(storage.log.indexOf('set primary'));
     expect(Object.keys(stored(storage)).sort()).toEqual([...WHITELISTED, '_persist'].sort());
-    expect(stored(storage).news).toEqual(INITIAL_STATES.news);
+    expect(unpackedSlice(stored(storage).news)).toEqual(INITIAL_STATES.news);
   });
 
   it('a matching version restores the eight whitelisted slices, never ads', async () => {
@@ -308,18 +309,21 @@ describe('writes', () => {
     expect(second.store.getState().startup.progress).toBeCloseTo(1 / 6 + 0.001, 12);
   });
 
-  it('store a list once: the answer body goes without the list that results holds', async () => {
+  it('store a list once, packed: the answer body goes without the list that results holds', async () => {
     const storage = memoryStorage();
     const first = start(storage);
     await first.started;
     first.store.dispatch(newsRequest({ page_id: 's1', page: 3 }));
     first.store.dispatch(newsSuccess({ data: newsItems(12), meta: { page: 3, total: 99 } }));
     await until(() => (stored(storage)?.news as RootState['news'] | undefined)?.payload != null);
-    const news = stored(storage).news as RootState['news'];
+    const news = stored(storage).news as RootState['news'] & { packedResults: { rows: [] } };
     expect(news.payload).toEqual({ meta: { page: 3, total: 99 } });
-    expect(news.results).toHaveLength(13);
+    // The list once, packed: no `results` beside it.
+    expect(news.results).toBeUndefined();
+    expect(news.packedResults.rows).toHaveLength(13);
     const second = start(storage);
     await second.started;
+    expect(second.store.getState().news.results).toEqual(first.store.getState().news.results);
     // The restored body still tells that page 3 came, so the list goes on with page 4.
     expect(selectNextPage(second.store.getState().news)).toBe(4);
   });

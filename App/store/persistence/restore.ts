@@ -3,20 +3,42 @@ import { createTransform } from 'redux-persist';
 import { checkRecord, type RecordKind } from '../../services/records';
 import { isAdMarker } from '../../services/types';
 import type { RootState } from '../rootReducer';
+import { packNews, unpackNews } from './packedNews';
 import { isRecord, type Whitelisted } from './types';
+
+/** The slices whose entries are news, stored packed (packedNews.ts). */
+const NEWS_LISTS: ReadonlySet<string> = new Set<Whitelisted>(['news', 'search', 'similar']);
+
+/** Where a news slice's stored copy keeps its packed `results`. */
+const PACKED_RESULTS = 'packedResults';
 
 /**
  * What a slice stores. Slice records are plain data already, and the stored copy's JSON text is
  * their deep plain copy, so nothing is copied here (a copy cost more than the JSON itself). A
  * list slice's answer body goes without its `data` list: `results` holds those entries, and
  * storing both doubled the copy. Nothing reads a restored body's list; that a body is there
- * still says the last request succeeded.
+ * still says the last request succeeded. News lists go packed, at about half their size.
  */
-export function storedSlice(slice: unknown): unknown {
-  if (!isRecord(slice) || !('results' in slice) || !isRecord(slice.payload)) return slice;
-  if (!('data' in slice.payload)) return slice;
-  const { data: _list, ...body } = slice.payload;
-  return { ...slice, payload: body };
+export function storedSlice(slice: unknown, key?: string): unknown {
+  if (!isRecord(slice) || !('results' in slice)) return slice;
+  let stored: Record<string, unknown> = slice;
+  if (isRecord(slice.payload) && 'data' in slice.payload) {
+    const { data: _list, ...body } = slice.payload;
+    stored = { ...stored, payload: body };
+  }
+  if (key !== undefined && NEWS_LISTS.has(key) && Array.isArray(slice.results)) {
+    const { results, ...rest } = stored;
+    stored = { ...rest, [PACKED_RESULTS]: packNews(results as readonly unknown[]) };
+  }
+  return stored;
+}
+
+/** A stored slice with its news list unpacked; a copy written before packing reads as it is. */
+export function unpackedSlice(stored: unknown): unknown {
+  if (!isRecord(stored) || !(PACKED_RESULTS in stored)) return stored;
+  const { [PACKED_RESULTS]: packed, ...rest } = stored;
+  const results = unpackNews(packed);
+  return results === null ? rest : { ...rest, results };
 }
 
 /** Freezes a value and everything in it. */
@@ -30,8 +52,8 @@ export function toReadOnly<T>(value: T): T {
 
 /** Applied to each stored slice: plain data into storage, read-only records out of it. */
 export const PersistTransform = createTransform<unknown, unknown, RootState, RootState>(
-  (slice) => storedSlice(slice),
-  (stored) => toReadOnly(stored),
+  (slice, key) => storedSlice(slice, String(key)),
+  (stored) => toReadOnly(unpackedSlice(stored)),
 );
 
 /** The record kind of each list slice's entries, checked again as they come out of storage. */
