@@ -54,7 +54,7 @@ export function OneLineEmptyText() {
 /** Above rows kept from before a request that failed. */
 export function StaleListNotice({ onRetry }: { onRetry: () => void }) {
   return (
-    <View styleName="horizontal v-center space-between sm-gutter-horizontal" role="alert">
+    <View styleName="horizontal v-center space-between md-gutter-horizontal" role="alert">
       <Text styleName="sm-gutter-top">{STALE_LIST_TEXT}</Text>
       <RetryButton onPress={onRetry} />
     </View>
