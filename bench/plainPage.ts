@@ -1,11 +1,14 @@
+import { sizedPictureAddress } from '../App/theme/pictureAddress';
+
 /**
  * The plain page the app is measured against: the same first list from the service, drawn as
  * plain HTML rows of the app's sizes at 375 px (a 100 px picture beside a title of up to three
  * lines and a caption of source and age; the first row large, its picture full width), under a
  * header bar of the app's height. Like the app it keeps the last list in localStorage and draws
- * it at once on the next start, before the service answers. Pictures load at once: lazy loading
- * (and `content-visibility`) watch every row on each scrolled frame, which costs a thousand rows
- * more than they save.
+ * it at once on the next start, before the service answers. Its pictures are the app's own
+ * addresses, sized by the app's own rule for the widths they are drawn at, so that both decode
+ * the same bytes. Pictures load at once: lazy loading (and `content-visibility`) watch every
+ * row on each scrolled frame, which costs a thousand rows more than they save.
  */
 export function plainPageHtml(listRequest: Readonly<Record<string, unknown>>): string {
   return `<!doctype html>
@@ -38,6 +41,10 @@ article.large div { padding: 15px; }
 <script>
 const KEY = 'plain-page-list';
 const main = document.querySelector('main');
+const sizedPictureAddress = ${sizedPictureAddress.toString()};
+// The app's picture widths: the window's width for the large row, 100 of 375 for a thumbnail.
+const picture = (address, width) =>
+  sizedPictureAddress(String(address ?? ''), width, devicePixelRatio, location.origin);
 const escape = (text) => String(text ?? '').replace(/[&<>"']/g, (c) => '&#' + c.charCodeAt(0) + ';');
 function age(date) {
   const minutes = Math.max(1, Math.round((Date.now() - Date.parse(date)) / 60000));
@@ -47,14 +54,15 @@ function age(date) {
 }
 function row(item, index) {
   const source = escape(item.page && item.page.title);
-  const picture = '<img src="' + escape(item.imageLink) + '" alt="" decoding="async">';
+  const width = index === 0 ? innerWidth : (100 * innerWidth) / 375;
+  const image = '<img src="' + escape(picture(item.imageLink, width)) + '" alt="" decoding="async">';
   const title = '<h2>' + escape(item.title) + '</h2>';
   const caption = '<small>' + source + ' • ' + escape(age(item.crawlerDate)) + '</small>';
   if (index === 0) {
-    return '<article class="large">' + picture + '<div>' + title + '<p>' + escape(item.description) +
+    return '<article class="large">' + image + '<div>' + title + '<p>' + escape(item.description) +
       '</p>' + caption + '</div></article>';
   }
-  return '<article>' + picture + '<div>' + title + caption + '</div></article>';
+  return '<article>' + image + '<div>' + title + caption + '</div></article>';
 }
 // The first screen at once, the rest of the rows after its first frame.
 function draw(items) {
