@@ -1,4 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { siteUrl } from '../config/addresses';
 import type { RootStackParamList } from './routes';
@@ -49,4 +50,20 @@ export function documentTitleOf(
     return `${options.title} · ${APP_TITLE}`;
   }
   return route?.name === 'SearchScreen' ? `Tìm kiếm · ${APP_TITLE}` : APP_TITLE;
+}
+
+/**
+ * Whether the navigator opens on Home for the address the app was opened with: on web the page's
+ * own, on native the link that opened it (none opens Home). Home's address is the site's root; a
+ * link the app does not know as its own counts as another screen's.
+ */
+export function opensOnHome(address: string | null | undefined): boolean {
+  if (!address) return Platform.OS !== 'web';
+  const path = Platform.OS === 'web' ? new URL(address).pathname : siteRelative(address);
+  return path !== null && path.replace(/\/+$/, '') === '';
+}
+
+function siteRelative(address: string): string | null {
+  if (!address.startsWith(siteUrl)) return null;
+  return address.slice(siteUrl.length).split(/[?#]/)[0];
 }
