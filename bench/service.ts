@@ -1,6 +1,7 @@
 import { fork } from 'node:child_process';
 import path from 'node:path';
 
+import { sizedPictureAddress } from '../App/theme/pictureAddress';
 import type { RunningServer, ServerOptions } from '../server/app';
 import { API_ENDPOINTS } from '../server/endpoints';
 
@@ -72,14 +73,51 @@ function titledItems(body: unknown): ListItem[] {
   );
 }
 
-/** The local news service in test mode whose first list answers `rows` items. */
-export async function startBenchService(distDir: string, rows: number): Promise<BenchService> {
+/** What Chromium tells the service it takes for a picture. */
+const PICTURE_ACCEPT = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+
+/** Widths the rows draw their pictures at, in a 375 px window at one pixel a point. */
+const DRAWN_WIDTHS = [100, 375];
+
+/**
+ * Has the service paint every picture of the list at the widths the rows draw it before anything
+ * is measured: otherwise whichever page asked first would wait for the painting, and pictures
+ * would arrive mid-fling at times that differ from run to run.
+ */
+async function warmPictures(origin: string, items: ListItem[]): Promise<void> {
+  const addresses = items.flatMap((item) =>
+    item.imageLink
+      ? DRAWN_WIDTHS.map((width) => sizedPictureAddress(item.imageLink!, width, 1, origin))
+      : [],
+  );
+  let next = 0;
+  const worker = async () => {
+    while (next < addresses.length) {
+      const address = addresses[next];
+      next += 1;
+      const response = await fetch(address, { headers: { Accept: PICTURE_ACCEPT } });
+      await response.arrayBuffer();
+    }
+  };
+  await Promise.all(Array.from({ length: 8 }, worker));
+}
+
+/**
+ * The local news service in test mode whose first list answers `rows` items; with `warm`, its
+ * pictures painted before it is handed over.
+ */
+export async function startBenchService(
+  distDir: string,
+  rows: number,
+  { warm = false }: { warm?: boolean } = {},
+): Promise<BenchService> {
   const server = await startServiceProcess({ testMode: true, bulk: rows, distDir });
   const items = titledItems(await postJson(`${server.url}/api/tin-tuc`, LIST_REQUEST));
   if (items.length < rows) {
     await server.close();
     throw new Error(`the service answered ${items.length} items, not ${rows}`);
   }
+  if (warm) await warmPictures(server.url, items);
   return {
     server,
     items,

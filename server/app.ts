@@ -274,7 +274,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
   serve({
     news: opened.news,
-    pictures: createPictures(opened.pictures),
+    // A bulk list's pictures all stay painted: a cache smaller than the list, walked in order,
+    // would paint every picture again on each pass.
+    pictures: createPictures(opened.pictures, bulk > 0 ? Math.max(600, bulk + 200) : undefined),
     logos: opened.logos,
   });
   let newsClosed: Promise<void> | null = null;

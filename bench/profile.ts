@@ -1,0 +1,263 @@
+/**
+ * Where a fling's time goes: `npm run bench:profile` flings the app built by the last bench run
+ * through its rows at the bench's speed and CPU throttling for a few seconds, with the CPU
+ * profiler and the timeline on, then prints the browser's work by kind (script, style, layout,
+ * paint, hit testing) and the script's own time by source file and by function, mapped back
+ * through the build's source maps.
+ */
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import type { CDPSession } from '@playwright/test';
+
+import { launchBrowser, newContext, newMeasuredPage, VIEWPORT } from './browser';
+import { DIST_DIR } from './build';
+import { watchFirstTitle } from './inPage';
+import { startBenchService } from './service';
+import { decodeSegment, type SourceMap } from './sourceMap';
+
+const ROWS = 1000;
+const SECONDS = Number(process.argv.find((arg) => /^\d+$/.test(arg)) ?? 6);
+const TARGET = process.argv.includes('--page') ? '/plain-page.html' : '/';
+
+interface ProfileNode {
+  id: number;
+  children?: number[];
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+interface TraceEvent {
+  name: string;
+  ph: string;
+  tid: number;
+  dur?: number;
+  args?: { name?: string; data?: { type?: string } };
+}
+
+/** A source map turned into a lookup from a generated line and column to source and name. */
+interface Lookup {
+  find(line: number, column: number): { source: string; name: string | null } | null;
+}
+
+function lookupOf(map: SourceMap & { names?: string[] }): Lookup {
+  const lines: [number, number, number][][] = [];
+  let source = 0;
+  let name = 0;
+  for (const text of map.mappings.split(';')) {
+    const segments: [number, number, number][] = [];
+    let column = 0;
+    for (const segment of text.split(',')) {
+      if (segment === '') continue;
+      const values = decodeSegment(segment);
+      column += values[0];
+      if (values.length < 4) continue;
+      source += values[1];
+      let named = -1;
+      if (values.length >= 5) {
+        name += values[4];
+        named = name;
+      }
+      segments.push([column, source, named]);
+    }
+    lines.push(segments);
+  }
+  return {
+    find(line, column) {
+      const segments = lines[line] ?? [];
+      let found: [number, number, number] | undefined;
+      for (const segment of segments) {
+        if (segment[0] > column) break;
+        found = segment;
+      }
+      if (!found) return null;
+      return {
+        source: map.sources[found[1]] ?? '?',
+        name: found[2] >= 0 ? (map.names?.[found[2]] ?? null) : null,
+      };
+    },
+  };
+}
+
+async function lookups(): Promise<Map<string, Lookup>> {
+  const folder = path.join(DIST_DIR, '_expo/static/js/web');
+  const found = new Map<string, Lookup>();
+  for (const file of await fs.readdir(folder)) {
+    if (!file.endsWith('.js')) continue;
+    try {
+      const map = JSON.parse(await fs.readFile(path.join(folder, `${file}.map`), 'utf8'));
+      found.set(file, lookupOf(map));
+    } catch {
+      // A script without its map is reported by its own name.
+    }
+  }
+  return found;
+}
+
+function shortSource(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  return at >= 0
+    ? source.slice(at + 'node_modules/'.length)
+    : source.replace(/^.*?\/App\//, 'App/');
+}
+
+function top(totals: Map<string, number>, count: number, all: number): string[] {
+  return [...totals]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(
+      ([key, ms]) =>
+        `  ${ms.toFixed(0).padStart(6)} ms ${((ms / all) * 100).toFixed(1).padStart(5)} %  ${key}`,
+    );
+}
+
+const add = (totals: Map<string, number>, key: string, ms: number) =>
+  totals.set(key, (totals.get(key) ?? 0) + ms);
+
+async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await during();
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await done;
+  return events;
+}
+
+async function main(): Promise<void> {
+  const bench = await startBenchService(DIST_DIR, ROWS, { warm: true });
+  const browser = await launchBrowser();
+  try {
+    const context = await newContext(browser);
+    const measured = await newMeasuredPage(context, 4);
+    const { page, cdp } = measured;
+    await page.addInitScript(
+      watchFirstTitle,
+      bench.items.slice(0, 8).map((item) => item.title),
+    );
+    await page.goto(`${bench.server.url}${TARGET}`);
+    await page.waitForFunction(() => window.__firstTitleAt, undefined, { polling: 100 });
+    await page.waitForTimeout(1500);
+    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height * 0.6);
+
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    const events = await traced(cdp, async () => {
+      const started = Date.now();
+      let inFlight = 0;
+      while (Date.now() - started < SECONDS * 1000) {
+        if (inFlight < 4) {
+          inFlight += 1;
+          void cdp
+            .send('Input.dispatchMouseEvent', {
+              type: 'mouseWheel',
+              x: VIEWPORT.width / 2,
+              y: VIEWPORT.height * 0.6,
+              deltaX: 0,
+              deltaY: 8000 / 60,
+            })
+            .finally(() => {
+              inFlight -= 1;
+            });
+        }
+        await page.waitForTimeout(1000 / 60);
+      }
+    });
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+
+    // The page's main thread only: the compositor and raster threads work beside it.
+    const main = events.find((event) => event.ph === 'M' && event.args?.name === 'CrRendererMain');
+    const kinds = new Map<string, number>();
+    for (const event of events) {
+      if (event.tid === main?.tid && event.ph === 'X' && event.dur !== undefined) {
+        const type = event.name === 'EventDispatch' ? ` ${event.args?.data?.type ?? ''}` : '';
+        add(kinds, `${event.name}${type}`, event.dur / 1000);
+      }
+    }
+    const wall = SECONDS * 1000;
+    process.stdout.write(
+      `\nMain thread's work by event over ${SECONDS} s (nested events overlap):\n`,
+    );
+    process.stdout.write(`${top(kinds, 14, wall).join('\n')}\n`);
+
+    const maps = await lookups();
+    const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+    const byFile = new Map<string, number>();
+    const byFunction = new Map<string, number>();
+    profile.samples.forEach((id, index) => {
+      const ms = (profile.timeDeltas[index] ?? 0) / 1000;
+      const frame = nodes.get(id)?.callFrame;
+      if (!frame) return;
+      const file = frame.url.split('/').pop() ?? '';
+      const mapped = maps.get(file)?.find(frame.lineNumber, frame.columnNumber) ?? null;
+      const source = mapped
+        ? shortSource(mapped.source)
+        : frame.url
+          ? file
+          : `(${frame.functionName || 'native'})`;
+      add(byFile, source, ms);
+      add(byFunction, `${frame.functionName || mapped?.name || '(anonymous)'}  ${source}`, ms);
+    });
+    // Time under each function of the app's own code (and the list's), its callees included.
+    const parents = new Map<number, number>();
+    for (const node of profile.nodes)
+      for (const child of node.children ?? []) parents.set(child, node.id);
+    const nameOf = new Map<number, string | null>();
+    for (const node of profile.nodes) {
+      const frame = node.callFrame;
+      const mapped = maps
+        .get(frame.url.split('/').pop() ?? '')
+        ?.find(frame.lineNumber, frame.columnNumber);
+      const source = mapped ? shortSource(mapped.source) : '';
+      nameOf.set(
+        node.id,
+        source.startsWith('App/') ||
+          /^react-native-web\/dist\/exports\/[A-Za-z]+\/index/.test(source)
+          ? `${frame.functionName || '(anonymous)'}  ${source}`
+          : null,
+      );
+    }
+    const under = new Map<string, number>();
+    profile.samples.forEach((id, index) => {
+      const ms = (profile.timeDeltas[index] ?? 0) / 1000;
+      const seen = new Set<string>();
+      for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
+        const name = nameOf.get(at);
+        if (name && !seen.has(name)) {
+          seen.add(name);
+          add(under, name, ms);
+        }
+      }
+    });
+    process.stdout.write(
+      `\nTime under the app's functions, callees included:\n${top(under, 30, wall).join('\n')}\n`,
+    );
+    process.stdout.write(
+      `\nScript's own time by source file:\n${top(byFile, 25, wall).join('\n')}\n`,
+    );
+    process.stdout.write(
+      `\nScript's own time by function:\n${top(byFunction, 30, wall).join('\n')}\n`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await bench.server.close();
+  }
+}
+
+void main().catch((error: unknown) => {
+  process.stderr.write(
+    `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
+  process.exit(1);
+});
