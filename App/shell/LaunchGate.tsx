@@ -15,6 +15,7 @@ import { holdUpdatesUntil } from './heldUpdates';
 import { HiddenBehind } from './HiddenBehind';
 import { LAUNCH_FAILURES_TO_GIVE_UP, LAUNCH_SLICES, launchRequests } from './launchRequests';
 import { LaunchScreen } from './LaunchScreen';
+import { useInPlaceOfStaticLaunchScreen } from './staticLaunchScreen';
 
 const startedIn = (state: RootState) => StartupSelectors.selectProgress(state.startup) >= 1;
 
@@ -35,6 +36,9 @@ export function LaunchGate() {
   // The store as the navigator drawn behind sees it: as it was when the launch requests went out,
   // until start-up completes. It draws the answers once, in the update that shows it.
   const [behindStore, setBehindStore] = useState<AppStore | null>(null);
+  // Its first update draws the launch screen, or Home at once when the stored copy was restored
+  // first: either takes the place of the page's own launch screen.
+  useInPlaceOfStaticLaunchScreen();
 
   useEffect(() => {
     if (!PersistSettings.active) dispatch(startup());
