@@ -1,7 +1,19 @@
+import { getStateFromPath } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { siteUrl } from '../config/addresses';
-import { opensOnHome } from './linking';
+import { linking, opensOnHome } from './linking';
+
+describe('linking', () => {
+  it.each(['', '/', '/?q=1', '/tin/n1', '/tim-kiem?q=b%C3%A3o', '/tim-kiem/tin/n1'])(
+    'reads the address %p as the navigator would',
+    (path) => {
+      expect(linking.getStateFromPath!(path, linking.config)).toEqual(
+        getStateFromPath(path, linking.config),
+      );
+    },
+  );
+});
 
 describe('opensOnHome', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { siteUrl } from '../config/addresses';
@@ -6,6 +6,26 @@ import type { RootStackParamList } from './routes';
 
 /** A parameter the address leaves out: the screen does without it when opened from there. */
 const leftOut = () => undefined as unknown as string;
+
+/** Home's address as the navigator reads it, with no query: where nearly every start opens. */
+const isHomePath = (path: string) => path === '' || path === '/';
+
+/**
+ * The navigation state of Home's address, as the navigator's own reading of `linking` gives it.
+ * Written out, so that a start does not wait for the library to compile every address of the app
+ * and to load the collator its matching compares names with: tens of milliseconds on a phone.
+ */
+function homeState(): ReturnType<typeof getStateFromPath> {
+  const home = { name: 'HomeScreen', path: '' };
+  return {
+    routes: [
+      {
+        name: 'MainDrawer',
+        state: { routes: [{ name: 'MainDrawer', state: { routes: [home] } }] },
+      },
+    ],
+  };
+}
 
 /** The app's name, the document's title where a screen gives none of its own. */
 export const APP_TITLE = 'Zelvane';
@@ -18,6 +38,8 @@ export const APP_TITLE = 'Zelvane';
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [siteUrl],
+  getStateFromPath: (path, options) =>
+    isHomePath(path) ? homeState() : getStateFromPath(path, options),
   config: {
     initialRouteName: 'MainDrawer',
     screens: {

@@ -47,7 +47,9 @@ export function LaunchGate() {
     let cancelled = false;
     Linking.getInitialURL().then(
       (address) => {
-        if (!cancelled && opensOnHome(address)) setBehindStore(holdUpdatesUntil(store, startedIn));
+        // Started already (a restored copy): the navigator is drawn on show, over the store.
+        if (cancelled || startedIn(store.getState()) || !opensOnHome(address)) return;
+        setBehindStore(holdUpdatesUntil(store, startedIn));
       },
       () => undefined,
     );
