@@ -5,6 +5,7 @@ import { setStatusBarColor } from '../platform/statusBar';
 import { Button, NavigationBarView, Title, View } from '../theme';
 import { changeColorAlpha } from '../theme/color';
 import { ToolkitIcon } from '../theme/icons';
+import { useNavigatorShown } from './navigatorShown';
 
 export interface NavigationBarStyle {
   container?: ViewStyle;
@@ -73,8 +74,10 @@ export function NavigationBar({
   navigateBack,
 }: Props) {
   const chosen = chooseStatusBarColor(statusBarColor, style);
+  // Drawn behind the launch screen, the bar leaves the status bar to the launch screen.
+  const shown = useNavigatorShown();
   useEffect(() => {
-    setStatusBarColor(statusBarShade(chosen));
+    if (shown) setStatusBarColor(statusBarShade(chosen));
   });
 
   const left =

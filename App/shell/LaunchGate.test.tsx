@@ -11,6 +11,7 @@ import { categorySuccess } from '../store/slices/category';
 import { menuBarSuccess } from '../store/slices/menubar';
 import { newsSuccess, NewsTypes } from '../store/slices/news';
 import { pageSuccess } from '../store/slices/page';
+import { setStatusBarColor } from '../platform/statusBar';
 import { SimilarTypes } from '../store/slices/similar';
 import { tagSuccess } from '../store/slices/tag';
 import { renderWithStore, storeForTest } from '../testing/renderWithStore';
@@ -18,6 +19,7 @@ import { LaunchGate } from './LaunchGate';
 import { launchRequests } from './launchRequests';
 
 jest.mock('../platform/ads', () => jest.requireActual('../screens/components/testing/fakeAds'));
+jest.mock('../platform/statusBar', () => ({ setStatusBarColor: jest.fn() }));
 // The parts loaded on demand come through `import()`, which this Jest does not load.
 jest.mock('../navigation/lazyScreens', () => ({
   DetailScreen: () => null,
@@ -88,6 +90,15 @@ describe('LaunchGate', () => {
     expect(screen.getByText(items[0].title)).toBeTruthy();
     // Home's first show found its list asked for: the launch request is the only one.
     expect(kinds(NewsTypes.NEWS_REQUEST)).toHaveLength(1);
+  });
+
+  it('leaves the status bar to the launch screen until Home is shown', async () => {
+    jest.mocked(setStatusBarColor).mockClear();
+    const { answer } = await launch(null);
+    await answer(sixAnswers.slice(0, 5));
+    expect(setStatusBarColor).not.toHaveBeenCalled();
+    await answer(sixAnswers.slice(5));
+    expect(setStatusBarColor).toHaveBeenCalled();
   });
 
   it('draws behind it no answer until start-up completes', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -36,6 +36,7 @@ export function LaunchGate() {
   // The store as the navigator drawn behind sees it: as it was when the launch requests went out,
   // until start-up completes. It draws the answers once, in the update that shows it.
   const [behindStore, setBehindStore] = useState<AppStore | null>(null);
+  const [drawnBehind, setDrawnBehind] = useState(false);
   // Its first update draws the launch screen, or Home at once when the stored copy was restored
   // first: either takes the place of the page's own launch screen.
   useInPlaceOfStaticLaunchScreen();
@@ -50,6 +51,9 @@ export function LaunchGate() {
         // Started already (a restored copy): the navigator is drawn on show, over the store.
         if (cancelled || startedIn(store.getState()) || !opensOnHome(address)) return;
         setBehindStore(holdUpdatesUntil(store, startedIn));
+        // Drawn in slices, so the answers and the bar's animation go on between them; an answer
+        // that completes start-up first draws what is left of it at once.
+        startTransition(() => setDrawnBehind(true));
       },
       () => undefined,
     );
@@ -65,7 +69,7 @@ export function LaunchGate() {
 
   return (
     <View style={styles.applicationView}>
-      {started || behindStore ? (
+      {started || drawnBehind ? (
         <Provider store={behindStore ?? store}>
           <NavigatorShown.Provider value={started}>
             <HiddenBehind hidden={!started}>{navigator}</HiddenBehind>
