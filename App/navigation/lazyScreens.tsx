@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import type { DrawerMenu as DrawerMenuView } from './DrawerMenu';
+import { useNavigatorShown } from './navigatorShown';
 import type { DetailScreenProps, SearchScreenProps } from './routes';
 
 // The loader of the files the web export splits off: the app does not start through `expo`, which
@@ -79,10 +80,12 @@ function prefetchAfterFirstFrame(): () => void {
 }
 
 /**
- * The drawer's content. It is drawn with the first screen, closed: from there the other parts
- * are fetched in the background.
+ * The drawer's content. It is drawn with the first screen on show, closed: from there the other
+ * parts are fetched in the background. Behind the launch screen it waits, so that nothing is
+ * fetched ahead of the launch answers.
  */
 export function DrawerMenu(props: ComponentProps<typeof drawer.Component>) {
-  useEffect(prefetchAfterFirstFrame, []);
-  return <drawer.Component {...props} />;
+  const shown = useNavigatorShown();
+  useEffect(() => (shown ? prefetchAfterFirstFrame() : undefined), [shown]);
+  return shown ? <drawer.Component {...props} /> : null;
 }

@@ -1,10 +1,31 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { siteUrl } from '../config/addresses';
 import type { RootStackParamList } from './routes';
 
 /** A parameter the address leaves out: the screen does without it when opened from there. */
 const leftOut = () => undefined as unknown as string;
+
+/** Home's address as the navigator reads it, with no query: where nearly every start opens. */
+const isHomePath = (path: string) => path === '' || path === '/';
+
+/**
+ * The navigation state of Home's address, as the navigator's own reading of `linking` gives it.
+ * Written out, so that a start does not wait for the library to compile every address of the app
+ * and to load the collator its matching compares names with: tens of milliseconds on a phone.
+ */
+function homeState(): ReturnType<typeof getStateFromPath> {
+  const home = { name: 'HomeScreen', path: '' };
+  return {
+    routes: [
+      {
+        name: 'MainDrawer',
+        state: { routes: [{ name: 'MainDrawer', state: { routes: [home] } }] },
+      },
+    ],
+  };
+}
 
 /** The app's name, the document's title where a screen gives none of its own. */
 export const APP_TITLE = 'Zelvane';
@@ -17,6 +38,8 @@ export const APP_TITLE = 'Zelvane';
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [siteUrl],
+  getStateFromPath: (path, options) =>
+    isHomePath(path) ? homeState() : getStateFromPath(path, options),
   config: {
     initialRouteName: 'MainDrawer',
     screens: {
@@ -49,4 +72,20 @@ export function documentTitleOf(
     return `${options.title} · ${APP_TITLE}`;
   }
   return route?.name === 'SearchScreen' ? `Tìm kiếm · ${APP_TITLE}` : APP_TITLE;
+}
+
+/**
+ * Whether the navigator opens on Home for the address the app was opened with: on web the page's
+ * own, on native the link that opened it (none opens Home). Home's address is the site's root; a
+ * link the app does not know as its own counts as another screen's.
+ */
+export function opensOnHome(address: string | null | undefined): boolean {
+  if (!address) return Platform.OS !== 'web';
+  const path = Platform.OS === 'web' ? new URL(address).pathname : siteRelative(address);
+  return path !== null && path.replace(/\/+$/, '') === '';
+}
+
+function siteRelative(address: string): string | null {
+  if (!address.startsWith(siteUrl)) return null;
+  return address.slice(siteUrl.length).split(/[?#]/)[0];
 }

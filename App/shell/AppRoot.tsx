@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { InterstitialHost } from '../platform/ads';
@@ -22,6 +26,17 @@ if (BuildFlags.disableWarningBox) LogBox.ignoreAllLogs(true);
  * first view is drawn, and a second creation of the root keeps the same store.
  */
 const firstStore = makeStore();
+
+/**
+ * The window and its insets as the first update needs them, so that the app draws in it rather
+ * than after the insets are measured. On web a page meets no notch: its viewport is not
+ * `viewport-fit=cover`, so the insets are none, and the window is the document's box.
+ */
+function firstWindowMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { offsetWidth: width, offsetHeight: height } = document.documentElement;
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 let updateCheckStarted = false;
 
@@ -58,7 +73,7 @@ export default function AppRoot() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
         <AppColumn backgroundColor={Colors.backgroundColor}>
           <RootErrorBoundary key={run.key} onStartAfresh={() => void startAfresh()}>
             <Provider store={run.store}>

@@ -1,77 +1,84 @@
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-
-import { appWindow } from '../platform/appWindow';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { AppNavigator } from '../navigation/AppNavigator';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { opensOnHome } from '../navigation/linking';
+import { NavigatorShown } from '../navigation/navigatorShown';
+import type { AppStore, RootState } from '../store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { PersistSettings } from '../store/persistence';
 import { failedRequests, retryFailedRequests } from '../store/retry';
-import { LAUNCH_FAILURES_TO_GIVE_UP, LAUNCH_SLICES, launchRequests } from './launchRequests';
 import { startup, StartupSelectors } from '../store/slices/startup';
-import { RetryButton } from '../screens/components/newsListParts';
-import { Colors, Image, ImageBackground, Images, Screen, Text, View } from '../theme';
-import { ProgressBar } from './ProgressBar';
+import { View } from '../theme';
+import { holdUpdatesUntil } from './heldUpdates';
+import { HiddenBehind } from './HiddenBehind';
+import { LAUNCH_FAILURES_TO_GIVE_UP, LAUNCH_SLICES, launchRequests } from './launchRequests';
+import { LaunchScreen } from './LaunchScreen';
+import { useInPlaceOfStaticLaunchScreen } from './staticLaunchScreen';
 
-/** Read once, when the module loads; the bar keeps its length on rotation. */
-const BAR_WIDTH = appWindow().width - 60;
+const startedIn = (state: RootState) => StartupSelectors.selectProgress(state.startup) >= 1;
 
-/** The launch screen until start-up completes, the navigator from then on. */
+/**
+ * The launch screen until start-up completes, the navigator from then on. When the app opens on
+ * Home, the navigator is drawn behind the launch screen as soon as the launch requests are out,
+ * so the answer that completes start-up only takes the launch screen away. Another screen waits
+ * to be shown: drawn early it would ask for its own lists and count its full-screen ad before
+ * the reader sees it.
+ */
 export function LaunchGate() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const progress = useAppSelector((state) => StartupSelectors.selectProgress(state.startup));
   const cannotStart = useAppSelector(
     (state) => failedRequests(state, LAUNCH_SLICES).length >= LAUNCH_FAILURES_TO_GIVE_UP,
   );
+  // The store as the navigator drawn behind sees it: as it was when the launch requests went out,
+  // until start-up completes. It draws the answers once, in the update that shows it.
+  const [behindStore, setBehindStore] = useState<AppStore | null>(null);
+  // Its first update draws the launch screen, or Home at once when the stored copy was restored
+  // first: either takes the place of the page's own launch screen.
+  useInPlaceOfStaticLaunchScreen();
 
   useEffect(() => {
     if (!PersistSettings.active) dispatch(startup());
     for (const action of launchRequests()) dispatch(action);
-  }, [dispatch]);
-
-  if (progress >= 1) {
-    return (
-      <View style={styles.applicationView}>
-        <AppNavigator />
-      </View>
+    // After the requests, so that Home's first show finds its list on its way and asks nothing.
+    let cancelled = false;
+    Linking.getInitialURL().then(
+      (address) => {
+        // Started already (a restored copy): the navigator is drawn on show, over the store.
+        if (cancelled || startedIn(store.getState()) || !opensOnHome(address)) return;
+        setBehindStore(holdUpdatesUntil(store, startedIn));
+      },
+      () => undefined,
     );
-  }
+    return () => {
+      cancelled = true;
+    };
+  }, [dispatch, store]);
+
+  // One element for the run: the progress of each answer redraws this gate, not the navigator.
+  const navigator = useMemo(() => <AppNavigator />, []);
+  const retry = useCallback(() => dispatch(retryFailedRequests(LAUNCH_SLICES)), [dispatch]);
+  const started = progress >= 1;
 
   return (
-    <Screen styleName="mainColor">
-      <View styleName="flexible lg-padding-top vertical h-center">
-        <Image
-          styleName="xl-margin-top logo"
-          source={Images.logo_transparent}
-          accessibilityIgnoresInvertColors
-        />
-        <Text styleName="white bold xxl-size" accessibilityRole="header">
-          Tổng hợp tin nóng mỗi ngày
-        </Text>
-        <ImageBackground
-          styleName="fill-parent bottomCenter md-gutter-bottom"
-          source={Images.background}
-        >
-          {cannotStart ? (
-            <View styleName="vertical h-center md-gutter-bottom" role="alert">
-              <Text styleName="white bold lg-size">Không thể kết nối đến máy chủ</Text>
-              <RetryButton onPress={() => dispatch(retryFailedRequests(LAUNCH_SLICES))} />
-            </View>
-          ) : (
-            <ProgressBar
-              color={Colors.bloodOrange}
-              style={styles.progress}
-              width={BAR_WIDTH}
-              progress={progress}
-            />
-          )}
-        </ImageBackground>
-      </View>
-    </Screen>
+    <View style={styles.applicationView}>
+      {started || behindStore ? (
+        <Provider store={behindStore ?? store}>
+          <NavigatorShown.Provider value={started}>
+            <HiddenBehind hidden={!started}>{navigator}</HiddenBehind>
+          </NavigatorShown.Provider>
+        </Provider>
+      ) : null}
+      {started ? null : (
+        <LaunchScreen progress={progress} cannotStart={cannotStart} onRetry={retry} />
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   applicationView: { flex: 1 },
-  progress: { alignSelf: 'center', marginBottom: 0, backgroundColor: Colors.lineColor },
 });

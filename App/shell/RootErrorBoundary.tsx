@@ -4,6 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme/tokens';
+import { removeStaticLaunchScreen } from './staticLaunchScreen';
 
 export const CRASH_TEXT = 'Đã có lỗi xảy ra';
 
@@ -28,6 +29,8 @@ export class RootErrorBoundary extends Component<Props, State> {
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     // The one trace of the crash a developer gets; the reader sees the plain screen.
     console.error('The app failed to draw:', error, info.componentStack);
+    // A failure before the app's launch screen is drawn must not stay behind the page's own.
+    removeStaticLaunchScreen();
   }
 
   override render() {

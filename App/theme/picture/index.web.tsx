@@ -30,6 +30,7 @@ export function Picture({
   defaultSource,
   resizeMode = 'cover',
   lazy = false,
+  priority = false,
   onError,
   accessibilityLabel,
   testID,
@@ -39,7 +40,8 @@ export function Picture({
     src: addressOf(source),
     alt: accessibilityLabel ?? '',
     decoding: 'async',
-    loading: lazy ? 'lazy' : 'eager',
+    loading: lazy && !priority ? 'lazy' : 'eager',
+    fetchPriority: priority ? 'high' : undefined,
     draggable: false,
     testID,
     style: [

@@ -16,6 +16,8 @@ export interface PictureProps {
   resizeMode?: ImageResizeMode;
   /** Off the first screen: the web may leave it until the reader scrolls near it. */
   lazy?: boolean;
+  /** The picture the first screen is judged by: the web fetches it ahead of the others. */
+  priority?: boolean;
   /** The picture could not be loaded. */
   onError: () => void;
   accessibilityLabel?: string;
