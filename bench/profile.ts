@@ -34,8 +34,18 @@ interface TraceEvent {
   name: string;
   ph: string;
   tid: number;
+  ts: number;
   dur?: number;
-  args?: { name?: string; data?: { type?: string } };
+  args?: {
+    name?: string;
+    data?: {
+      type?: string;
+      functionName?: string;
+      url?: string;
+      lineNumber?: number;
+      columnNumber?: number;
+    };
+  };
 }
 
 /** A source map turned into a lookup from a generated line and column to source and name. */
@@ -156,7 +166,7 @@ async function main(): Promise<void> {
       const started = Date.now();
       let inFlight = 0;
       while (Date.now() - started < SECONDS * 1000) {
-        if (inFlight < 4) {
+        if (inFlight < 4 && !process.env.NO_WHEEL) {
           inFlight += 1;
           void cdp
             .send('Input.dispatchMouseEvent', {
@@ -189,6 +199,59 @@ async function main(): Promise<void> {
       `\nMain thread's work by event over ${SECONDS} s (nested events overlap):\n`,
     );
     process.stdout.write(`${top(kinds, 14, wall).join('\n')}\n`);
+    const counts = new Map<string, number>();
+    for (const event of events) {
+      if (event.tid === main?.tid && event.ph === 'X') add(counts, event.name, 1);
+    }
+    process.stdout.write(
+      `\nEvents: ${[
+        'RunTask',
+        'Layout',
+        'Paint',
+        'PrePaint',
+        'Commit',
+        'HitTest',
+        'UpdateLayoutTree',
+        'FunctionCall',
+      ]
+        .map(
+          (name) =>
+            `${name} ${counts.get(name) ?? 0} (${((kinds.get(name) ?? 0) / (counts.get(name) || 1)).toFixed(2)} ms)`,
+        )
+        .join(', ')}\n`,
+    );
+    const calls = new Map<string, number>();
+    for (const event of events) {
+      if (event.tid === main?.tid && event.name === 'FunctionCall' && event.dur !== undefined) {
+        const data = event.args?.data;
+        add(
+          calls,
+          `${data?.functionName || '?'} ${(data?.url ?? '').split('/').pop()}:${data?.lineNumber}:${data?.columnNumber}`,
+          event.dur / 1000,
+        );
+      }
+    }
+    process.stdout.write(`\nFunction calls by entry:\n${top(calls, 12, wall).join('\n')}\n`);
+    // What the long tasks are made of: each task's events one level down.
+    const onMain = events
+      .filter((event) => event.tid === main?.tid && event.ph === 'X' && event.dur !== undefined)
+      .sort((a, b) => a.ts - b.ts);
+    const long = onMain.filter((event) => event.name === 'RunTask' && event.dur! > 50_000);
+    const inLong = new Map<string, number>();
+    for (const task of long) {
+      let reach = task.ts;
+      for (const event of onMain) {
+        if (event === task || event.ts < reach || event.ts >= task.ts + task.dur!) continue;
+        const type = event.name === 'EventDispatch' ? ` ${event.args?.data?.type ?? ''}` : '';
+        add(inLong, `${event.name}${type}`, event.dur! / 1000);
+        reach = event.ts + event.dur!;
+      }
+    }
+    const longMs = long.reduce((sum, task) => sum + task.dur! / 1000, 0);
+    process.stdout.write(
+      `\n${long.length} tasks over 50 ms, ${longMs.toFixed(0)} ms in all, made of:\n`,
+    );
+    process.stdout.write(`${top(inLong, 12, longMs).join('\n')}\n`);
 
     const maps = await lookups();
     const nodes = new Map(profile.nodes.map((node) => [node.id, node]));

@@ -1,4 +1,11 @@
-import { firstShown, nextShown, ROWS_PER_CHUNK, rowsOf, type Shown } from './chunks';
+import {
+  createChunkSight,
+  firstShown,
+  nextShown,
+  ROWS_PER_CHUNK,
+  rowsOf,
+  type Shown,
+} from './chunks';
 
 const boxes = Array.from({ length: 4 }, () => ({}));
 const indexOf = new WeakMap<object, number>(boxes.map((box, index) => [box, index]));
@@ -46,5 +53,27 @@ describe('chunks of a web list', () => {
 
     expect(nextShown(away, [sighting(1, true), sighting(3, false)], indexOf)).toBe(away);
     expect(nextShown(away, [{ ...sighting(1, false), target: {} }], indexOf)).toBe(away);
+  });
+});
+
+describe('the sight of a web list', () => {
+  it('tells only the chunks whose nearness changed', () => {
+    const sight = createChunkSight(firstShown(5));
+    const told: number[] = [];
+    const stops = [0, 1, 2, 3].map((index) => sight.subscribe(index, () => told.push(index)));
+
+    sight.see([sighting(0, true), sighting(1, true), sighting(2, false)], indexOf);
+    expect(told).toEqual([1]);
+    expect([0, 1, 2].map(sight.isNear)).toEqual([true, true, false]);
+
+    sight.see([sighting(0, false, 712.5), sighting(3, true)], indexOf);
+    expect(told).toEqual([1, 0, 3]);
+    expect(sight.heightOf(0)).toBe(712.5);
+
+    // A chunk that stopped listening hears nothing more.
+    stops[0]();
+    sight.see([sighting(0, true)], indexOf);
+    expect(told).toEqual([1, 0, 3]);
+    expect(sight.isNear(0)).toBe(true);
   });
 });

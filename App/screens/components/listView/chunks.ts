@@ -48,3 +48,43 @@ export function firstShown(rows: number): Shown {
   const chunks = Math.max(1, Math.ceil(rows / ROWS_PER_CHUNK));
   return { near: new Set(Array.from({ length: chunks }, (_, i) => i)), heights: new Map() };
 }
+
+/**
+ * Which chunks are near, told to each chunk alone: a report of the observer redraws the chunks
+ * it changed, never the whole list.
+ */
+export interface ChunkSight {
+  isNear(index: number): boolean;
+  /** The height chunk `index` had when last let go. */
+  heightOf(index: number): number | undefined;
+  subscribe(index: number, listener: () => void): () => void;
+  see(entries: readonly Sighting[], indexOf: WeakMap<object, number>): void;
+}
+
+export function createChunkSight(first: Shown): ChunkSight {
+  let shown = first;
+  const listeners = new Map<number, Set<() => void>>();
+  return {
+    isNear: (index) => shown.near.has(index),
+    heightOf: (index) => shown.heights.get(index),
+    subscribe(index, listener) {
+      let own = listeners.get(index);
+      if (!own) listeners.set(index, (own = new Set()));
+      own.add(listener);
+      return () => {
+        own.delete(listener);
+        if (own.size === 0) listeners.delete(index);
+      };
+    },
+    see(entries, indexOf) {
+      const last = shown;
+      shown = nextShown(last, entries, indexOf);
+      if (shown === last) return;
+      for (const entry of entries) {
+        const index = indexOf.get(entry.target);
+        if (index === undefined || last.near.has(index) === shown.near.has(index)) continue;
+        listeners.get(index)?.forEach((listener) => listener());
+      }
+    },
+  };
+}

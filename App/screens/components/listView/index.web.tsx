@@ -6,12 +6,13 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type Ref,
 } from 'react';
 import { Dimensions, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { firstShown, nextShown, ROWS_PER_CHUNK, rowsOf, type Shown } from './chunks';
+import { type ChunkSight, createChunkSight, firstShown, ROWS_PER_CHUNK, rowsOf } from './chunks';
 import type { ListViewHandle, ListViewProps } from './types';
 
 export type { ListViewHandle, ListViewProps } from './types';
@@ -32,9 +33,7 @@ const NO_SEPARATORS = {
 interface ChunkProps<T> {
   index: number;
   data: readonly T[];
-  drawn: boolean;
-  /** The height it had when last drawn, or its estimate. */
-  height: number;
+  sight: ChunkSight;
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   Separator: ComponentType;
@@ -44,8 +43,7 @@ interface ChunkProps<T> {
 function ChunkView<T>({
   index,
   data,
-  drawn,
-  height,
+  sight,
   renderItem,
   keyExtractor,
   Separator,
@@ -55,8 +53,17 @@ function ChunkView<T>({
     (element: unknown) => register(index, element instanceof HTMLElement ? element : null),
     [register, index],
   );
-  if (!drawn) return <View ref={attach} style={[styles.chunk, { height }]} />;
+  const subscribe = useCallback(
+    (listener: () => void) => sight.subscribe(index, listener),
+    [sight, index],
+  );
+  const drawn = useSyncExternalStore(subscribe, () => sight.isNear(index));
   const { start, end } = rowsOf({ index, data });
+  if (!drawn) {
+    // The height it had when last drawn, or its estimate.
+    const height = sight.heightOf(index) ?? (end - start) * ESTIMATED_ROW_HEIGHT;
+    return <View ref={attach} style={[styles.chunk, { height }]} />;
+  }
   const rows = [];
   for (let at = start; at < end; at += 1) {
     const item = data[at];
@@ -79,8 +86,7 @@ function ChunkView<T>({
 const Chunk = memo(ChunkView, (prev, next) => {
   if (
     prev.index !== next.index ||
-    prev.drawn !== next.drawn ||
-    prev.height !== next.height ||
+    prev.sight !== next.sight ||
     prev.renderItem !== next.renderItem ||
     prev.keyExtractor !== next.keyExtractor ||
     prev.Separator !== next.Separator ||
@@ -124,11 +130,13 @@ export function ListView<T>({
   const endMark = useRef<HTMLElement | null>(null);
   const chunkCount = Math.ceil(data.length / ROWS_PER_CHUNK);
   // The first frame draws one screen's worth; the observer brings the rest in the frames after.
-  const [shown, setShown] = useState<Shown>(() =>
-    firstShown(
-      Math.min(
-        initialNumToRender,
-        Math.ceil(Dimensions.get('window').height / ESTIMATED_ROW_HEIGHT),
+  const [sight] = useState(() =>
+    createChunkSight(
+      firstShown(
+        Math.min(
+          initialNumToRender,
+          Math.ceil(Dimensions.get('window').height / ESTIMATED_ROW_HEIGHT),
+        ),
       ),
     ),
   );
@@ -162,17 +170,17 @@ export function ListView<T>({
   useLayoutEffect(() => {
     const root = scroller.current;
     if (!root) return;
-    const near = new IntersectionObserver(
-      (entries) => setShown((last) => nextShown(last, entries, indexOf.current)),
-      { root, rootMargin: `${DRAWN_SCREENS * 100}% 0px` },
-    );
+    const near = new IntersectionObserver((entries) => sight.see(entries, indexOf.current), {
+      root,
+      rootMargin: `${DRAWN_SCREENS * 100}% 0px`,
+    });
     observer.current = near;
     for (const element of elements.current.values()) near.observe(element);
     return () => {
       near.disconnect();
       observer.current = null;
     };
-  }, []);
+  }, [sight]);
 
   // The end: reported when the mark comes within the threshold, and again when the list has
   // grown while it is there (as FlatList does for a new length).
@@ -208,14 +216,12 @@ export function ListView<T>({
 
   const chunks = [];
   for (let index = 0; index < chunkCount; index += 1) {
-    const { start, end } = rowsOf({ index, data });
     chunks.push(
       <Chunk
         key={index}
         index={index}
         data={data}
-        drawn={shown.near.has(index)}
-        height={shown.heights.get(index) ?? (end - start) * ESTIMATED_ROW_HEIGHT}
+        sight={sight}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         Separator={ItemSeparatorComponent}
