@@ -176,7 +176,8 @@ export function stopFlingProbe(): FlingRecord {
 
 /**
  * Run from document start: notes in `window.__firstTitleAt` the frame in which one of `titles`
- * is first drawn in view.
+ * is first drawn in view. The time is taken in the frame's callback, not from its timestamp:
+ * the timestamp is when the frame began, before whatever long task drew the title.
  */
 export function watchFirstTitle(titles: string[]): void {
   const literal = (text: string) => {
@@ -185,7 +186,7 @@ export function watchFirstTitle(titles: string[]): void {
     return `concat('${text.split("'").join(`', "'", '`)}')`;
   };
   const query = `//*[${titles.map((title) => `text()=${literal(title)}`).join(' or ')}]`;
-  const frame = (now: number) => {
+  const frame = () => {
     const found = document.evaluate(
       query,
       document,
@@ -198,7 +199,7 @@ export function watchFirstTitle(titles: string[]): void {
       const rect = element.getBoundingClientRect();
       const inView = rect.height > 0 && rect.top < innerHeight && rect.bottom > 0;
       if (inView && element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-        window.__firstTitleAt = now;
+        window.__firstTitleAt = performance.now();
         return;
       }
     }
