@@ -27,7 +27,11 @@ const CONTENT_TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Text files of the web build that the build step keeps a brotli and a gzip copy of. */
+/**
+ * Files of the web build that the build step keeps a brotli and a gzip copy of: text, and the
+ * TrueType fonts, which are sent as they are made and shrink by about half (woff and woff2 are
+ * compressed already).
+ */
 export const PRECOMPRESSED_EXTENSIONS = new Set([
   '.js',
   '.css',
@@ -36,6 +40,8 @@ export const PRECOMPRESSED_EXTENSIONS = new Set([
   '.svg',
   '.map',
   '.webmanifest',
+  '.ttf',
+  '.otf',
 ]);
 
 export interface FoundFile {

@@ -15,6 +15,11 @@ let distDir: string;
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const bundleText = `${'console.log("xin chào");\n'.repeat(400)}`;
 const HASHED_ASSET = 'assets/App/Images/logo.0123456789abcdef0123456789abcdef.png';
+const FONT = 'assets/fonts/Icons.0123456789abcdef0123456789abcdef.ttf';
+// A TrueType font's tables repeat much, as this does.
+const fontBytes = Buffer.concat(
+  Array.from({ length: 400 }, (_, i) => Buffer.from([0, 1, i % 7, 0, 64, 0, 0, 2])),
+);
 
 beforeAll(async () => {
   distDir = mkdtempSync(path.join(tmpdir(), 'news-wire-'));
@@ -26,6 +31,7 @@ beforeAll(async () => {
   write(BUNDLE, bundleText);
   write('metadata.json', '{"version":0}');
   write(HASHED_ASSET, Buffer.from([1, 2, 3]));
+  write(FONT, fontBytes);
   write('assets/plain.png', Buffer.from([1, 2, 3]));
   write('favicon.ico', Buffer.from([0, 0, 1, 0]));
   await precompress(distDir);
@@ -69,6 +75,14 @@ describe('files of the web build', () => {
       expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
       expect(decoded(answer.body, encoding)).toContain(text);
     }
+  });
+
+  it('sends a TrueType font compressed, as its own type, to a client that takes brotli', async () => {
+    const answer = await rawRequest(server, `/${FONT}`, { headers: { 'Accept-Encoding': 'br' } });
+    expect([answer.status, answer.headers['content-type']]).toEqual([200, 'font/ttf']);
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(answer.body).equals(fontBytes)).toBe(true);
+    expect(answer.body.length).toBeLessThan(fontBytes.length / 2);
   });
 
   it('sends the compressed copies made at build, much smaller than the file', async () => {
