@@ -33,8 +33,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      // Each suite starts services with a database of their own: slower on a busy machine.
-      testTimeout: 30_000,
+      // A project takes no testTimeout of its own: its setup sets it.
+      setupFilesAfterEnv: ['<rootDir>/jest/serverTimeout.js'],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: {
         '\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
