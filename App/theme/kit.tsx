@@ -122,6 +122,8 @@ type ImageProps = Pick<
     style?: StyleProp<ImageStyle>;
     /** Off the first screen: the web may leave it until the reader scrolls near it. */
     lazy?: boolean;
+    /** The picture the first screen is judged by: the web fetches it ahead of the others. */
+    priority?: boolean;
     // Taken for the callers' sake: the platform's picture element sets it itself.
     accessibilityIgnoresInvertColors?: boolean;
   };

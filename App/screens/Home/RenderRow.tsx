@@ -19,10 +19,12 @@ export interface RenderRowProps {
 function NewsRow({
   item,
   large,
+  priority,
   navigation,
 }: {
   item: NewsItem;
   large: boolean;
+  priority: boolean;
   navigation: HomeNavigation;
 }) {
   const onPress = useCallback(
@@ -30,9 +32,9 @@ function NewsRow({
     [navigation, item],
   );
   return large ? (
-    <NewsRowLarge item={item} onPress={onPress} />
+    <NewsRowLarge item={item} priority={priority} onPress={onPress} />
   ) : (
-    <NewsRowSmall item={item} onPress={onPress} />
+    <NewsRowSmall item={item} priority={priority} onPress={onPress} />
   );
 }
 
@@ -42,7 +44,9 @@ function RenderRowView({ rowData, navigation, news_thumb, BANNER_ID }: RenderRow
   if (isAdMarker(item)) return <AdBanner unitID={BANNER_ID} />;
   const kind = rowKindOf(item, index, news_thumb);
   if (kind === 'none') return null;
-  return <NewsRow item={item} large={kind === 'large'} navigation={navigation} />;
+  return (
+    <NewsRow item={item} large={kind === 'large'} priority={index === 0} navigation={navigation} />
+  );
 }
 
 // The list hands every row a fresh record on each pass; what matters is the entry itself.

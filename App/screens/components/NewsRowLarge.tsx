@@ -7,7 +7,7 @@ import { relativeAge } from './relativeAge';
 import { pressRow } from './rowPress';
 
 /** A full-width news row: the picture, title, description, source and age; one touch area. */
-export const NewsRowLarge = memo(function NewsRowLarge({ item, onPress }: NewsRowProps) {
+export const NewsRowLarge = memo(function NewsRowLarge({ item, priority, onPress }: NewsRowProps) {
   const age = relativeAge(item.crawlerDate);
   return (
     <TouchableOpacity onPress={() => pressRow(onPress)} accessibilityRole="button">
@@ -16,6 +16,7 @@ export const NewsRowLarge = memo(function NewsRowLarge({ item, onPress }: NewsRo
           styleName="large rounded-corners"
           source={{ uri: item.imageLink }}
           defaultSource={Images.image_not_found}
+          priority={priority}
           accessibilityIgnoresInvertColors
         />
         <View styleName="md-margin">

@@ -7,7 +7,7 @@ import { relativeAge } from './relativeAge';
 import { pressRow } from './rowPress';
 
 /** A compact news row: a thumbnail, the title beside it, then source and age. Only the text part is pressable. */
-export const NewsRowSmall = memo(function NewsRowSmall({ item, onPress }: NewsRowProps) {
+export const NewsRowSmall = memo(function NewsRowSmall({ item, priority, onPress }: NewsRowProps) {
   const age = relativeAge(item.crawlerDate);
   return (
     <Row styleName="md-gutter-horizontal md-gutter-vertical">
@@ -15,6 +15,7 @@ export const NewsRowSmall = memo(function NewsRowSmall({ item, onPress }: NewsRo
         styleName="icon-news rounded-corners 0-gutter"
         source={{ uri: item.imageLink }}
         defaultSource={Images.image_not_found}
+        priority={priority}
         accessibilityIgnoresInvertColors
         // Most small rows are below the first screen; the large row above them is drawn at once.
         lazy
