@@ -2,6 +2,7 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 import { Platform } from 'react-native';
 
 import { siteUrl } from '../config/addresses';
+import { originOf } from '../platform/webview/address';
 import type { RootStackParamList } from './routes';
 
 /** A parameter the address leaves out: the screen does without it when opened from there. */
@@ -81,11 +82,7 @@ export function documentTitleOf(
  */
 export function opensOnHome(address: string | null | undefined): boolean {
   if (!address) return Platform.OS !== 'web';
-  const path = Platform.OS === 'web' ? new URL(address).pathname : siteRelative(address);
-  return path !== null && path.replace(/\/+$/, '') === '';
-}
-
-function siteRelative(address: string): string | null {
-  if (!address.startsWith(siteUrl)) return null;
-  return address.slice(siteUrl.length).split(/[?#]/)[0];
+  const origin = originOf(address);
+  if (Platform.OS !== 'web' && origin !== originOf(siteUrl)) return false;
+  return isHomePath(address.slice(origin.length).split(/[?#]/)[0].replace(/\/+$/, ''));
 }

@@ -30,6 +30,7 @@ export function LaunchGate() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const progress = useAppSelector((state) => StartupSelectors.selectProgress(state.startup));
+  const started = useAppSelector(startedIn);
   const cannotStart = useAppSelector(
     (state) => failedRequests(state, LAUNCH_SLICES).length >= LAUNCH_FAILURES_TO_GIVE_UP,
   );
@@ -65,7 +66,6 @@ export function LaunchGate() {
   // One element for the run: the progress of each answer redraws this gate, not the navigator.
   const navigator = useMemo(() => <AppNavigator />, []);
   const retry = useCallback(() => dispatch(retryFailedRequests(LAUNCH_SLICES)), [dispatch]);
-  const started = progress >= 1;
 
   return (
     <View style={styles.applicationView}>
