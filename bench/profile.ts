@@ -143,6 +143,122 @@ async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<Tra
   return events;
 }
 
+const write = (text: string) => process.stdout.write(text);
+
+/** An event's name, and for an event dispatch the kind of event. */
+const keyOf = (event: TraceEvent) =>
+  event.name === 'EventDispatch' ? `${event.name} ${event.args?.data?.type ?? ''}` : event.name;
+
+/** The main thread's work: by kind, counts and means, script entries, and the long tasks. */
+function timelineReport(events: TraceEvent[], wall: number): string {
+  // The page's main thread only: the compositor and raster threads work beside it.
+  const main = events.find((event) => event.ph === 'M' && event.args?.name === 'CrRendererMain');
+  const onMain = events
+    .filter((event) => event.tid === main?.tid && event.ph === 'X' && event.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts);
+  const kinds = new Map<string, number>();
+  const counts = new Map<string, number>();
+  const calls = new Map<string, number>();
+  for (const event of onMain) {
+    add(kinds, keyOf(event), event.dur! / 1000);
+    add(counts, event.name, 1);
+    if (event.name === 'FunctionCall') {
+      const data = event.args?.data;
+      const file = (data?.url ?? '').split('/').pop();
+      add(
+        calls,
+        `${data?.functionName || '?'} ${file}:${data?.lineNumber}:${data?.columnNumber}`,
+        event.dur! / 1000,
+      );
+    }
+  }
+  const means = [
+    'RunTask',
+    'Layout',
+    'Paint',
+    'PrePaint',
+    'Commit',
+    'HitTest',
+    'UpdateLayoutTree',
+    'FunctionCall',
+  ].map((name) => {
+    const count = counts.get(name) ?? 0;
+    return `${name} ${count} (${((kinds.get(name) ?? 0) / (count || 1)).toFixed(2)} ms)`;
+  });
+  // What the long tasks are made of: each task's events one level down.
+  const long = onMain.filter((event) => event.name === 'RunTask' && event.dur! > 50_000);
+  const inLong = new Map<string, number>();
+  for (const task of long) {
+    let reach = task.ts;
+    for (const event of onMain) {
+      if (event === task || event.ts < reach || event.ts >= task.ts + task.dur!) continue;
+      add(inLong, keyOf(event), event.dur! / 1000);
+      reach = event.ts + event.dur!;
+    }
+  }
+  const longMs = long.reduce((sum, task) => sum + task.dur! / 1000, 0);
+  return [
+    `\nMain thread's work by event over ${wall / 1000} s (nested events overlap):`,
+    ...top(kinds, 14, wall),
+    `\nEvents: ${means.join(', ')}`,
+    `\nFunction calls by entry:`,
+    ...top(calls, 12, wall),
+    `\n${long.length} tasks over 50 ms, ${longMs.toFixed(0)} ms in all, made of:`,
+    ...top(inLong, 12, longMs),
+    '',
+  ].join('\n');
+}
+
+/** The app's own code, and react-native-web's components: what "time under" is counted for. */
+const OWN_CODE = /^(App\/|react-native-web\/dist\/exports\/[A-Za-z]+\/index)/;
+
+/** The script's time by source file and by function, own and with callees. */
+function profileReport(profile: Profile, maps: Map<string, Lookup>, wall: number): string {
+  // Each node's place in the sources, found once: samples are many more than nodes.
+  const places = new Map<number, { source: string; name: string }>();
+  const parents = new Map<number, number>();
+  for (const node of profile.nodes) {
+    const frame = node.callFrame;
+    const file = frame.url.split('/').pop() ?? '';
+    const mapped = maps.get(file)?.find(frame.lineNumber, frame.columnNumber) ?? null;
+    const source = mapped
+      ? shortSource(mapped.source)
+      : frame.url
+        ? file
+        : `(${frame.functionName || 'native'})`;
+    places.set(node.id, { source, name: frame.functionName || mapped?.name || '(anonymous)' });
+    for (const child of node.children ?? []) parents.set(child, node.id);
+  }
+  const byFile = new Map<string, number>();
+  const byFunction = new Map<string, number>();
+  const under = new Map<string, number>();
+  profile.samples.forEach((id, index) => {
+    const ms = (profile.timeDeltas[index] ?? 0) / 1000;
+    const place = places.get(id);
+    if (!place) return;
+    add(byFile, place.source, ms);
+    add(byFunction, `${place.name}  ${place.source}`, ms);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
+      const caller = places.get(at);
+      if (!caller || !OWN_CODE.test(caller.source)) continue;
+      const key = `${caller.name}  ${caller.source}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      add(under, key, ms);
+    }
+  });
+  return [
+    `\nTime under the app's functions, callees included:`,
+    ...top(under, 30, wall),
+    `\nScript's own time by source file:`,
+    ...top(byFile, 25, wall),
+    `\nScript's own time by function:`,
+    ...top(byFunction, 30, wall),
+    '',
+  ].join('\n');
+}
+
 async function main(): Promise<void> {
   const bench = await startBenchService(DIST_DIR, ROWS, { warm: true });
   const browser = await launchBrowser();
@@ -185,132 +301,9 @@ async function main(): Promise<void> {
     });
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
 
-    // The page's main thread only: the compositor and raster threads work beside it.
-    const main = events.find((event) => event.ph === 'M' && event.args?.name === 'CrRendererMain');
-    const kinds = new Map<string, number>();
-    for (const event of events) {
-      if (event.tid === main?.tid && event.ph === 'X' && event.dur !== undefined) {
-        const type = event.name === 'EventDispatch' ? ` ${event.args?.data?.type ?? ''}` : '';
-        add(kinds, `${event.name}${type}`, event.dur / 1000);
-      }
-    }
     const wall = SECONDS * 1000;
-    process.stdout.write(
-      `\nMain thread's work by event over ${SECONDS} s (nested events overlap):\n`,
-    );
-    process.stdout.write(`${top(kinds, 14, wall).join('\n')}\n`);
-    const counts = new Map<string, number>();
-    for (const event of events) {
-      if (event.tid === main?.tid && event.ph === 'X') add(counts, event.name, 1);
-    }
-    process.stdout.write(
-      `\nEvents: ${[
-        'RunTask',
-        'Layout',
-        'Paint',
-        'PrePaint',
-        'Commit',
-        'HitTest',
-        'UpdateLayoutTree',
-        'FunctionCall',
-      ]
-        .map(
-          (name) =>
-            `${name} ${counts.get(name) ?? 0} (${((kinds.get(name) ?? 0) / (counts.get(name) || 1)).toFixed(2)} ms)`,
-        )
-        .join(', ')}\n`,
-    );
-    const calls = new Map<string, number>();
-    for (const event of events) {
-      if (event.tid === main?.tid && event.name === 'FunctionCall' && event.dur !== undefined) {
-        const data = event.args?.data;
-        add(
-          calls,
-          `${data?.functionName || '?'} ${(data?.url ?? '').split('/').pop()}:${data?.lineNumber}:${data?.columnNumber}`,
-          event.dur / 1000,
-        );
-      }
-    }
-    process.stdout.write(`\nFunction calls by entry:\n${top(calls, 12, wall).join('\n')}\n`);
-    // What the long tasks are made of: each task's events one level down.
-    const onMain = events
-      .filter((event) => event.tid === main?.tid && event.ph === 'X' && event.dur !== undefined)
-      .sort((a, b) => a.ts - b.ts);
-    const long = onMain.filter((event) => event.name === 'RunTask' && event.dur! > 50_000);
-    const inLong = new Map<string, number>();
-    for (const task of long) {
-      let reach = task.ts;
-      for (const event of onMain) {
-        if (event === task || event.ts < reach || event.ts >= task.ts + task.dur!) continue;
-        const type = event.name === 'EventDispatch' ? ` ${event.args?.data?.type ?? ''}` : '';
-        add(inLong, `${event.name}${type}`, event.dur! / 1000);
-        reach = event.ts + event.dur!;
-      }
-    }
-    const longMs = long.reduce((sum, task) => sum + task.dur! / 1000, 0);
-    process.stdout.write(
-      `\n${long.length} tasks over 50 ms, ${longMs.toFixed(0)} ms in all, made of:\n`,
-    );
-    process.stdout.write(`${top(inLong, 12, longMs).join('\n')}\n`);
-
-    const maps = await lookups();
-    const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-    const byFile = new Map<string, number>();
-    const byFunction = new Map<string, number>();
-    profile.samples.forEach((id, index) => {
-      const ms = (profile.timeDeltas[index] ?? 0) / 1000;
-      const frame = nodes.get(id)?.callFrame;
-      if (!frame) return;
-      const file = frame.url.split('/').pop() ?? '';
-      const mapped = maps.get(file)?.find(frame.lineNumber, frame.columnNumber) ?? null;
-      const source = mapped
-        ? shortSource(mapped.source)
-        : frame.url
-          ? file
-          : `(${frame.functionName || 'native'})`;
-      add(byFile, source, ms);
-      add(byFunction, `${frame.functionName || mapped?.name || '(anonymous)'}  ${source}`, ms);
-    });
-    // Time under each function of the app's own code (and the list's), its callees included.
-    const parents = new Map<number, number>();
-    for (const node of profile.nodes)
-      for (const child of node.children ?? []) parents.set(child, node.id);
-    const nameOf = new Map<number, string | null>();
-    for (const node of profile.nodes) {
-      const frame = node.callFrame;
-      const mapped = maps
-        .get(frame.url.split('/').pop() ?? '')
-        ?.find(frame.lineNumber, frame.columnNumber);
-      const source = mapped ? shortSource(mapped.source) : '';
-      nameOf.set(
-        node.id,
-        source.startsWith('App/') ||
-          /^react-native-web\/dist\/exports\/[A-Za-z]+\/index/.test(source)
-          ? `${frame.functionName || '(anonymous)'}  ${source}`
-          : null,
-      );
-    }
-    const under = new Map<string, number>();
-    profile.samples.forEach((id, index) => {
-      const ms = (profile.timeDeltas[index] ?? 0) / 1000;
-      const seen = new Set<string>();
-      for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
-        const name = nameOf.get(at);
-        if (name && !seen.has(name)) {
-          seen.add(name);
-          add(under, name, ms);
-        }
-      }
-    });
-    process.stdout.write(
-      `\nTime under the app's functions, callees included:\n${top(under, 30, wall).join('\n')}\n`,
-    );
-    process.stdout.write(
-      `\nScript's own time by source file:\n${top(byFile, 25, wall).join('\n')}\n`,
-    );
-    process.stdout.write(
-      `\nScript's own time by function:\n${top(byFunction, 30, wall).join('\n')}\n`,
-    );
+    write(timelineReport(events, wall));
+    write(profileReport(profile, await lookups(), wall));
     await context.close();
   } finally {
     await browser.close();
