@@ -174,3 +174,60 @@ test.describe('Home list', () => {
     expect(homePages()).toEqual([1, 2]);
   });
 });
+
+test.describe('Home rows as the reader meets them', () => {
+  const articleFrame = (page: Page) =>
+    page.locator('iframe[title="Nội dung bài viết"]').filter({ visible: true });
+  const rowButton = (page: Page, title: string) =>
+    list(page).getByRole('button').filter({ hasText: title });
+
+  test('a row whose picture fails shows the not-found picture; the others keep their own', async ({
+    page,
+  }) => {
+    let failedPath = '';
+    await page.route('**/api/tin-tuc', async (route) => {
+      const response = await route.fetch();
+      if (isHomeNews(route.request()) && failedPath === '') {
+        const body = (await response.json()) as { data: { imageLink: string }[] };
+        failedPath = new URL(body.data[1].imageLink).pathname;
+      }
+      await route.fulfill({ response });
+    });
+    await page.route(
+      (url) => failedPath !== '' && url.pathname === failedPath,
+      (route) => route.abort(),
+    );
+    await openHome(page);
+    const picture = (nth: number) =>
+      list(page)
+        .locator('img')
+        .nth(nth)
+        .evaluate((img: HTMLImageElement) => ({
+          src: new URL(img.src).pathname,
+          loaded: img.complete && img.naturalWidth > 0,
+        }));
+    await expect.poll(async () => (await picture(1)).src).toMatch(/imageNotFound/);
+    await expect.poll(() => picture(1)).toMatchObject({ loaded: true });
+    await expect
+      .poll(() => picture(2))
+      .toMatchObject({ src: expect.stringMatching(/^\/content\//), loaded: true });
+  });
+
+  test('Enter and Space on a focused row open its article, as a click does', async ({ page }) => {
+    const answer = await openHome(page);
+    for (const [key, item] of [
+      ['Enter', answer.data[1]],
+      [' ', answer.data[2]],
+    ] as const) {
+      await rowButton(page, item.title).focus();
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await expect(articleFrame(page)).toHaveCount(1);
+      await expect(page).toHaveTitle(`${item.title} · Zelvane`);
+      await page.goBack();
+      await expect(articleFrame(page)).toHaveCount(0);
+    }
+    // A press on a small row's picture opens nothing: only its text part is pressable.
+    await list(page).locator('img').nth(1).click();
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
