@@ -1,6 +1,6 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { articleFrame, expect, test } from './fixtures';
 
 const LOAD_FAILED = 'Không thê load dữ liệu';
 
@@ -16,11 +16,6 @@ const isNewsAnswer = (response: Response) =>
 
 const isRelatedAnswer = (response: Response) =>
   new URL(response.url()).pathname === '/api/tin-tuc-lien-quan';
-
-/** The article page of the screen on show; a covered Detail screen keeps its own, hidden. */
-function articleFrame(page: Page): Locator {
-  return page.locator('iframe[title="Nội dung bài viết"]').filter({ visible: true });
-}
 
 /** Once a transition has ended, only the screen on top shows its page. */
 async function expectArticleShown(page: Page, address: string) {

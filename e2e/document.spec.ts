@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { APIRequestContext, BrowserContext, CDPSession, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { articleFrame, expect, test } from './fixtures';
 
 /** The header's green, which the browser's bar and an installed app's frame take. */
 const THEME_COLOR = '#00a678';
@@ -153,7 +153,7 @@ test.describe('the web document', () => {
     const firstRow = page.getByTestId('news-row-title').first();
     await expect(firstRow).toBeVisible();
     await firstRow.click();
-    const article = page.locator('iframe[title="Nội dung bài viết"]').filter({ visible: true });
+    const article = articleFrame(page);
     await expect(article).toHaveCount(1);
     const pictures = article.contentFrame().locator('img');
     await expect(pictures.first()).toBeAttached();

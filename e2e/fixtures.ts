@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import path from 'node:path';
 
 import { startServer } from '../server/app';
@@ -57,6 +57,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** The article page of the screen on show; a covered Detail screen keeps its own, hidden. */
+export function articleFrame(page: Page): Locator {
+  return page.locator('iframe[title="Nội dung bài viết"]').filter({ visible: true });
+}
 
 /** The JSON body of a request to the news endpoint, with its query `key` when present. */
 export function newsRequestOf(request: Request): {

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, newsRequestOf, recordApiRequests, test } from './fixtures';
+import { articleFrame, expect, newsRequestOf, recordApiRequests, test } from './fixtures';
 
 const HOME_CATEGORY_ID = '59058fa09066730894fef3b4';
 const LAUNCH_FILTER = {
@@ -176,8 +176,6 @@ test.describe('Home list', () => {
 });
 
 test.describe('Home rows as the reader meets them', () => {
-  const articleFrame = (page: Page) =>
-    page.locator('iframe[title="Nội dung bài viết"]').filter({ visible: true });
   const rowButton = (page: Page, title: string) =>
     list(page).getByRole('button').filter({ hasText: title });
 
@@ -217,10 +215,10 @@ test.describe('Home rows as the reader meets them', () => {
     const answer = await openHome(page);
     for (const [key, item] of [
       ['Enter', answer.data[1]],
-      [' ', answer.data[2]],
+      ['Space', answer.data[2]],
     ] as const) {
       await rowButton(page, item.title).focus();
-      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await page.keyboard.press(key);
       await expect(articleFrame(page)).toHaveCount(1);
       await expect(page).toHaveTitle(`${item.title} · Zelvane`);
       await page.goBack();

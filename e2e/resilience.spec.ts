@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API_ENDPOINTS } from '../server/endpoints';
-import { expect, test, type Service } from './fixtures';
+import { articleFrame, expect, test, type Service } from './fixtures';
 
 const HOME_CATEGORY_ID = '59058fa09066730894fef3b4';
 
@@ -161,7 +161,7 @@ test.describe('an article page', () => {
     await titles(page).first().click();
     await expect(page).toHaveURL(/\/tin\//);
     const address = page.url();
-    const frame = page.locator('iframe[title="Nội dung bài viết"]').filter({ visible: true });
+    const frame = articleFrame(page);
     const body = frame.contentFrame().locator('body');
     await expect(body).toHaveAttribute('data-popup', 'blocked');
     await expect(body).toHaveAttribute('data-stored', 'blocked');

@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { articleFrame, expect, test } from './fixtures';
 
 interface Item {
   _id: string;
@@ -9,8 +9,6 @@ interface Item {
 
 const homeShown = (page: Page) => page.getByRole('button', { name: 'Mở menu' });
 const titles = (page: Page) => page.getByTestId('news-row-title').filter({ visible: true });
-const articleFrame = (page: Page) =>
-  page.locator('iframe[title="Nội dung bài viết"]').filter({ visible: true });
 
 const isRelatedAnswer = (response: Response) =>
   new URL(response.url()).pathname === '/api/tin-tuc-lien-quan';
