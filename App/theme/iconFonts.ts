@@ -10,9 +10,14 @@ export const AntDesignFont = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
 );
 
+/** The Simple Line Icons glyphs the app draws, for markup that sets them as text. */
+export const SIMPLE_LINE_GLYPHS = { layers: 0xe034, clock: 0xe081 } as const;
+
+export const SIMPLE_LINE_FAMILY = 'simple-line-icons';
+
 export const SimpleLineIconsFont = createIconSet(
-  { layers: 0xe034, clock: 0xe081 },
-  'simple-line-icons',
+  SIMPLE_LINE_GLYPHS,
+  SIMPLE_LINE_FAMILY,
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'),
 );
 

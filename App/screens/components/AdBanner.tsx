@@ -1,10 +1,9 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { appScreen } from '../../platform/appWindow';
 
 import { BannerView } from '../../platform/ads';
-import { Colors } from '../../theme';
+import { AdFrame, EmptyView } from './adFrame';
 
 /** The whole screen's width, read once: the banner spans it even inside a narrower list. */
 const SCREEN_WIDTH = appScreen().width;
@@ -26,17 +25,13 @@ function UnitBanner({ unitID }: AdBannerProps) {
   const [loaded, setLoaded] = useState(true);
   const onFailedToLoad = useCallback(() => setLoaded(false), []);
   return (
-    <View style={styles.frame}>
-      <View />
+    <AdFrame>
+      <EmptyView />
       {loaded ? (
         <BannerView unitID={unitID} width={SCREEN_WIDTH} onFailedToLoad={onFailedToLoad} />
       ) : (
-        <View />
+        <EmptyView />
       )}
-    </View>
+    </AdFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { backgroundColor: Colors.paperColor, alignItems: 'center', justifyContent: 'center' },
-});

@@ -5,13 +5,8 @@ import { useFlingStart } from '../../platform/flingStart';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import type { NewsListEntry, NewsParams } from '../../services/types';
 import { Colors, View } from '../../theme';
-import {
-  EmptyListText,
-  keyOfPosition,
-  LineSeparator,
-  LoadingFooter,
-  StaleListNotice,
-} from './newsListParts';
+import { EmptyListText, keyOfPosition, LoadingFooter, StaleListNotice } from './newsListParts';
+import { LineSeparator } from './LineSeparator';
 import { ListView, type ListViewHandle } from './listView';
 import { nextPageRequest, useEndOfListPaging } from './useEndOfListPaging';
 

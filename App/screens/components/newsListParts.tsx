@@ -1,4 +1,4 @@
-import { Button, Divider, keyRender, Text, View } from '../../theme';
+import { Button, keyRender, Text, View } from '../../theme';
 import { ContentLoaderv1 } from './ContentLoaderv1';
 
 /** What a list shows when it holds no entry. */
@@ -7,10 +7,6 @@ export const EMPTY_TEXT = 'Không tìm thấy dữ liệu';
 /** News lists key their rows by position; ad rows have no id of their own. */
 export function keyOfPosition(_entry: unknown, index: number): string {
   return keyRender(index);
-}
-
-export function LineSeparator() {
-  return <Divider styleName="line" />;
 }
 
 /** The placeholder row that stands at the end of a list while more may come. */

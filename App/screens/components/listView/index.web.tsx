@@ -6,13 +6,12 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ComponentType,
   type Ref,
 } from 'react';
 import { Dimensions, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { type ChunkSight, createChunkSight, firstShown, ROWS_PER_CHUNK, rowsOf } from './chunks';
+import { chunksDrawnFirst, ROWS_PER_CHUNK, rowsOf } from './chunks';
 import type { ListViewHandle, ListViewProps } from './types';
 
 export type { ListViewHandle, ListViewProps } from './types';
@@ -20,8 +19,11 @@ export type { ListViewHandle, ListViewProps } from './types';
 /** What a row not yet drawn is taken to measure, until it has been. */
 const ESTIMATED_ROW_HEIGHT = 130;
 
-/** Chunks within this many heights of the list above or below it are drawn. */
-const DRAWN_SCREENS = 3;
+/** The footer is drawn while the end of the rows is within this many heights of the list. */
+const FOOTER_SCREENS = 1;
+
+/** A box that lays its rows out as react-native's views do: one under the other. */
+const CELL = { display: 'flex', flexDirection: 'column' } as const;
 
 // The list draws nothing with them; FlatList's rows may be told to highlight their separators.
 const NO_SEPARATORS = {
@@ -33,64 +35,41 @@ const NO_SEPARATORS = {
 interface ChunkProps<T> {
   index: number;
   data: readonly T[];
-  sight: ChunkSight;
+  drawn: boolean;
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   Separator: ComponentType;
-  register: (index: number, element: HTMLElement | null) => void;
 }
 
-function ChunkView<T>({
-  index,
-  data,
-  sight,
-  renderItem,
-  keyExtractor,
-  Separator,
-  register,
-}: ChunkProps<T>) {
-  const attach = useCallback(
-    (element: unknown) => register(index, element instanceof HTMLElement ? element : null),
-    [register, index],
-  );
-  const subscribe = useCallback(
-    (listener: () => void) => sight.subscribe(index, listener),
-    [sight, index],
-  );
-  const drawn = useSyncExternalStore(subscribe, () => sight.isNear(index));
+// Chunks and cells are plain boxes: react-native-web's views are positioned boxes of their own,
+// which the browser walks on every scrolled frame.
+function ChunkView<T>({ index, data, drawn, renderItem, keyExtractor, Separator }: ChunkProps<T>) {
   const { start, end } = rowsOf({ index, data });
   if (!drawn) {
-    // The height it had when last drawn, or its estimate.
-    const height = sight.heightOf(index) ?? (end - start) * ESTIMATED_ROW_HEIGHT;
-    return <View ref={attach} style={[styles.chunk, { height }]} />;
+    return <div style={{ height: (end - start) * ESTIMATED_ROW_HEIGHT }} />;
   }
   const rows = [];
   for (let at = start; at < end; at += 1) {
     const item = data[at];
     // A row with the separator under it, in one box, as FlatList draws its cells.
     rows.push(
-      <View key={keyExtractor(item, at)}>
+      <div key={keyExtractor(item, at)} style={CELL}>
         {renderItem({ item, index: at, separators: NO_SEPARATORS })}
         {at < data.length - 1 ? <Separator /> : null}
-      </View>,
+      </div>,
     );
   }
-  return (
-    <View ref={attach} style={styles.chunk}>
-      {rows}
-    </View>
-  );
+  return <div style={CELL}>{rows}</div>;
 }
 
 /** A chunk draws again only when one of its own entries, or whether one follows its last, changes. */
 const Chunk = memo(ChunkView, (prev, next) => {
   if (
     prev.index !== next.index ||
-    prev.sight !== next.sight ||
+    prev.drawn !== next.drawn ||
     prev.renderItem !== next.renderItem ||
     prev.keyExtractor !== next.keyExtractor ||
-    prev.Separator !== next.Separator ||
-    prev.register !== next.register
+    prev.Separator !== next.Separator
   ) {
     return false;
   }
@@ -105,11 +84,9 @@ const Chunk = memo(ChunkView, (prev, next) => {
 }) as typeof ChunkView;
 
 /**
- * The web's list: rows in chunks of a few, drawn while a chunk is within a few heights of the
- * list and let go beyond, where a box of the height it had stands in. Which chunks are near is
- * told by an IntersectionObserver, which also measures a chunk as it leaves, so scrolling runs no
- * script of ours and reads no layout: the browser scrolls on its own thread. The end of the list
- * is a mark below the rows, watched the same way.
+ * The web's list: rows in chunks of a few, the first screen's at once and the rest in the task
+ * after the first frame, then kept, so that a fling draws nothing: the browser scrolls on its own
+ * thread. The end of the list is a mark below the rows, watched by an IntersectionObserver.
  */
 export function ListView<T>({
   testID,
@@ -129,20 +106,27 @@ export function ListView<T>({
   const scroller = useRef<HTMLElement | null>(null);
   const endMark = useRef<HTMLElement | null>(null);
   const chunkCount = Math.ceil(data.length / ROWS_PER_CHUNK);
-  // The first frame draws one screen's worth; the observer brings the rest in the frames after.
-  const [sight] = useState(() =>
-    createChunkSight(
-      firstShown(
-        Math.min(
-          initialNumToRender,
-          Math.ceil(Dimensions.get('window').height / ESTIMATED_ROW_HEIGHT),
-        ),
+  const [firstChunks] = useState(() =>
+    chunksDrawnFirst(
+      Math.min(
+        initialNumToRender,
+        Math.ceil(Dimensions.get('window').height / ESTIMATED_ROW_HEIGHT),
       ),
     ),
   );
-  const elements = useRef(new Map<number, HTMLElement>());
-  const indexOf = useRef(new WeakMap<object, number>());
-  const observer = useRef<IntersectionObserver | null>(null);
+  // After the first frame, every row: the first screen is not held back by the rest.
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (whole) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWhole(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [whole]);
 
   useImperativeHandle(
     ref,
@@ -152,35 +136,6 @@ export function ListView<T>({
     }),
     [],
   );
-
-  const register = useCallback((index: number, element: HTMLElement | null) => {
-    const known = elements.current.get(index);
-    if (known === element) return;
-    if (known) {
-      observer.current?.unobserve(known);
-      elements.current.delete(index);
-    }
-    if (element) {
-      elements.current.set(index, element);
-      indexOf.current.set(element, index);
-      observer.current?.observe(element);
-    }
-  }, []);
-
-  useLayoutEffect(() => {
-    const root = scroller.current;
-    if (!root) return;
-    const near = new IntersectionObserver((entries) => sight.see(entries, indexOf.current), {
-      root,
-      rootMargin: `${DRAWN_SCREENS * 100}% 0px`,
-    });
-    observer.current = near;
-    for (const element of elements.current.values()) near.observe(element);
-    return () => {
-      near.disconnect();
-      observer.current = null;
-    };
-  }, [sight]);
 
   // The end: reported when the mark comes within the threshold, and again when the list has
   // grown while it is there (as FlatList does for a new length).
@@ -207,6 +162,21 @@ export function ListView<T>({
     if (atEnd.current) reportEnd.current?.();
   }, [data.length]);
 
+  // The footer is drawn while the end is within a screen. Its placeholder shimmers without end,
+  // and a running animation anywhere in the list has every scrolled frame restyle and repaint it.
+  const [footerNear, setFooterNear] = useState(true);
+  useLayoutEffect(() => {
+    const root = scroller.current;
+    const mark = endMark.current;
+    if (!root || !mark || !Footer) return;
+    const observer = new IntersectionObserver(([entry]) => setFooterNear(entry.isIntersecting), {
+      root,
+      rootMargin: `0px 0px ${FOOTER_SCREENS * 100}% 0px`,
+    });
+    observer.observe(mark);
+    return () => observer.disconnect();
+  }, [Footer]);
+
   const attachScroller = useCallback((node: unknown) => {
     scroller.current = node instanceof HTMLElement ? node : null;
   }, []);
@@ -221,11 +191,10 @@ export function ListView<T>({
         key={index}
         index={index}
         data={data}
-        sight={sight}
+        drawn={whole || index < firstChunks}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         Separator={ItemSeparatorComponent}
-        register={register}
       />,
     );
   }
@@ -234,8 +203,8 @@ export function ListView<T>({
     <View ref={attachScroller} testID={testID} aria-busy={busy} style={styles.scroller}>
       {ListHeaderComponent}
       {data.length === 0 ? ListEmptyComponent : chunks}
-      <View ref={attachEndMark} />
-      {Footer ? <Footer /> : null}
+      <div ref={attachEndMark} />
+      {Footer && footerNear ? <Footer /> : null}
     </View>
   );
 }
@@ -249,6 +218,4 @@ const styles = StyleSheet.create({
     overflowX: 'hidden',
     overflowY: 'auto',
   } as object,
-  // Each chunk is laid out on its own: rows drawn or let go elsewhere do not reach into it.
-  chunk: { contain: 'layout paint style' } as object,
 });

@@ -1,0 +1,6 @@
+import { Divider } from '../../theme';
+
+/** The line between two rows of a news list. */
+export function LineSeparator() {
+  return <Divider styleName="line" />;
+}

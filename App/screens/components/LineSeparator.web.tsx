@@ -1,0 +1,8 @@
+import { installRowSheet, rowClass } from './newsRowSheet.web';
+
+installRowSheet();
+
+/** The line between two rows of a news list, as plain markup with the kit's look. */
+export function LineSeparator() {
+  return <div className={rowClass.separator} />;
+}

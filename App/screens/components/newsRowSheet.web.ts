@@ -1,0 +1,181 @@
+import { Asset } from 'expo-asset';
+
+import { Images, resolveStyle, type ParentRef, type Style } from '../../theme';
+import { SIMPLE_LINE_FAMILY } from '../../theme/iconFonts';
+import { cssDeclarations } from '../../theme/styleCss';
+
+/**
+ * The news rows' look on web, as one stylesheet of a class per element. Every value is the kit's,
+ * resolved from the style names the kit's rows use; what the web adds is plain markup for them.
+ * react-native-web draws each element of a row as a positioned, clipped flex box: over a list of
+ * a thousand rows the browser walks them on every scrolled frame.
+ */
+
+interface Part {
+  readonly kind: string;
+  readonly styleName?: string;
+  readonly parents?: readonly ParentRef[];
+  /** What the element needs beyond the kit's style to be drawn as the kit draws it. */
+  readonly extra?: string;
+  /** What the element draws whatever the kit's style says. */
+  readonly own?: string;
+}
+
+// The box react-native lays every view out as.
+const BOX =
+  'display: flex; flex-direction: column; flex-shrink: 0; align-items: stretch; ' +
+  'box-sizing: border-box; min-width: 0; min-height: 0; margin: 0; padding: 0; border: 0 solid;';
+
+// A text cut at the end of its last line, with an ellipsis.
+const LINES = (lines: number) =>
+  `display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: ${lines}; ` +
+  'overflow: hidden; overflow-wrap: break-word;';
+
+// A button that draws nothing of its own, pressed as the kit's touchable is pressed.
+const PRESSABLE =
+  'background: none; font: inherit; color: inherit; text-align: start; cursor: pointer; ' +
+  'user-select: none; touch-action: manipulation;';
+
+/** The kit's picture for none, as an address. */
+export const notFoundPicture = () => Asset.fromModule(Images.image_not_found).uri;
+
+const SMALL_ROW: ParentRef = { kind: 'Row', styleName: 'md-gutter-horizontal md-gutter-vertical' };
+const SMALL_PRESS: ParentRef = { kind: 'TouchableOpacity', styleName: 'flexible 0-padding' };
+const SMALL_TEXTS: ParentRef = {
+  kind: 'View',
+  styleName: 'vertical h-start space-between 0-padding',
+};
+const CAPTION_LINE: ParentRef = { kind: 'View', styleName: 'horizontal v-center' };
+const LARGE_PRESS: ParentRef = { kind: 'TouchableOpacity' };
+const PAPER: ParentRef = { kind: 'View', styleName: 'paper' };
+const LARGE_TEXTS: ParentRef = { kind: 'View', styleName: 'md-margin' };
+const META_LINE: ParentRef = { kind: 'View', styleName: 'horizontal v-center space-between' };
+const META_GROUP: ParentRef = { kind: 'View', styleName: 'horizontal v-center' };
+
+const inside = (
+  parents: readonly ParentRef[],
+  part: ParentRef,
+  extra?: string,
+  own?: string,
+): Part => ({ ...(typeof part === 'string' ? { kind: part } : part), parents, extra, own });
+
+const SMALL_TEXT_PARENTS = [SMALL_ROW, SMALL_PRESS, SMALL_TEXTS];
+const LARGE_TEXT_PARENTS = [LARGE_PRESS, PAPER, LARGE_TEXTS];
+
+// Each element of the kit's rows, inside the elements the kit draws around it.
+const PARTS = {
+  small: inside([], SMALL_ROW, BOX),
+  smallPicture: inside(
+    [SMALL_ROW],
+    { kind: 'Image', styleName: 'icon-news rounded-corners 0-gutter' },
+    'flex-shrink: 0; object-fit: cover;',
+  ),
+  smallPress: inside([SMALL_ROW], SMALL_PRESS, BOX + PRESSABLE),
+  // Drawn on the press itself: one box fewer in every row.
+  smallTexts: inside([SMALL_ROW, SMALL_PRESS], SMALL_TEXTS),
+  smallTitle: inside(
+    SMALL_TEXT_PARENTS,
+    { kind: 'Text', styleName: 'flexible xl-size sm-gutter-bottom' },
+    LINES(3) + ' align-self: stretch;',
+  ),
+  captionLine: inside(SMALL_TEXT_PARENTS, CAPTION_LINE, BOX),
+  // Cut at the row's edge without an ellipsis: a thousand ellipsis boxes cost the browser a
+  // third of a fling's frames, and source names seldom run that long.
+  source: inside(
+    [...SMALL_TEXT_PARENTS, CAPTION_LINE],
+    { kind: 'Caption', styleName: 'md-size indicator' },
+    'display: block; white-space: nowrap; overflow: hidden; flex-shrink: 1;',
+  ),
+  // Never cut: it needs no clip of its own.
+  age: inside(
+    [...SMALL_TEXT_PARENTS, CAPTION_LINE],
+    { kind: 'Caption', styleName: 'md-size indicator' },
+    'display: block; white-space: nowrap; flex-shrink: 0;',
+  ),
+
+  large: inside([], LARGE_PRESS, BOX + PRESSABLE + ' width: 100%;'),
+  // Drawn on the press itself, as the small row's texts are.
+  largePaper: inside([LARGE_PRESS], PAPER),
+  largePicture: inside(
+    [LARGE_PRESS, PAPER],
+    { kind: 'Image', styleName: 'large rounded-corners' },
+    'flex-shrink: 0; object-fit: cover;',
+  ),
+  largeTexts: inside([LARGE_PRESS, PAPER], LARGE_TEXTS, BOX),
+  largeTitle: inside(
+    LARGE_TEXT_PARENTS,
+    { kind: 'Text', styleName: 'xl-size sm-gutter-bottom' },
+    LINES(3),
+  ),
+  description: inside(
+    LARGE_TEXT_PARENTS,
+    { kind: 'Text', styleName: 'lg-size italic md-gutter-bottom' },
+    LINES(3),
+  ),
+  metaLine: inside(LARGE_TEXT_PARENTS, META_LINE, BOX),
+  metaGroup: inside([...LARGE_TEXT_PARENTS, META_LINE], META_GROUP, BOX),
+  metaIcon: inside(
+    [...LARGE_TEXT_PARENTS, META_LINE, META_GROUP],
+    { kind: 'Icon', styleName: 'ms-gutter-right lg-size indicator' },
+    undefined,
+    `font-family: ${JSON.stringify(SIMPLE_LINE_FAMILY)}; font-style: normal; font-weight: normal;`,
+  ),
+  metaText: inside([...LARGE_TEXT_PARENTS, META_LINE, META_GROUP], {
+    kind: 'Caption',
+    styleName: 'md-size indicator',
+  }),
+  rowLine: inside([LARGE_PRESS, PAPER], { kind: 'Divider', styleName: 'line' }, BOX),
+  separator: inside([], { kind: 'Divider', styleName: 'line' }, BOX),
+} satisfies Record<string, Part>;
+
+export type NewsRowPart = keyof typeof PARTS;
+
+const CLASS_PREFIX = 'news-row-';
+
+/** The class of each element of the news rows. */
+export const rowClass = Object.fromEntries(
+  Object.keys(PARTS).map((part) => [part, `${CLASS_PREFIX}${part}`]),
+) as Readonly<Record<NewsRowPart, string>>;
+
+function styleOf(part: Part): Readonly<Style> {
+  return resolveStyle(part.kind, part.styleName, part.parents);
+}
+
+/** The width a part's picture is drawn at, by the kit's style. */
+export function drawnWidth(part: 'smallPicture' | 'largePicture'): number | undefined {
+  const { width } = styleOf(PARTS[part]);
+  return typeof width === 'number' ? width : undefined;
+}
+
+/** Pressing dims a row as the kit's touchable does. */
+function pressedRule(part: NewsRowPart): string {
+  const { activeOpacity } = styleOf(PARTS[part]);
+  return `.${rowClass[part]}:active { opacity: ${activeOpacity ?? 0.2}; }`;
+}
+
+export function rowSheetText(): string {
+  const rules = (Object.entries(PARTS) as [NewsRowPart, Part][]).map(
+    ([part, spec]) =>
+      `.${rowClass[part]} { ${spec.extra ?? ''} ${cssDeclarations(styleOf(spec))} ${spec.own ?? ''} }`,
+  );
+  const pictures = [rowClass.smallPicture, rowClass.largePicture].map((name) => `.${name}`);
+  return [
+    ...rules,
+    pressedRule('smallPress'),
+    pressedRule('large'),
+    // Until its picture has come, a row shows the picture for none.
+    `${pictures.join(', ')} { background: center / cover url("${notFoundPicture()}"); }`,
+  ].join('\n');
+}
+
+let installed = false;
+
+/** Puts the rows' stylesheet in the document, once. */
+export function installRowSheet(): void {
+  if (installed || typeof document === 'undefined') return;
+  installed = true;
+  const sheet = document.createElement('style');
+  sheet.dataset.sheet = 'news-rows';
+  sheet.textContent = rowSheetText();
+  document.head.append(sheet);
+}

@@ -1,0 +1,47 @@
+import type { Style } from './styleTypes';
+
+// Properties whose numbers have no unit in CSS.
+const UNITLESS = new Set(['flexGrow', 'flexShrink', 'fontWeight', 'opacity', 'zIndex']);
+
+// React Native's shorthands for two sides at once.
+const PAIRS: Readonly<Record<string, readonly [string, string]>> = {
+  paddingHorizontal: ['paddingLeft', 'paddingRight'],
+  paddingVertical: ['paddingTop', 'paddingBottom'],
+  marginHorizontal: ['marginLeft', 'marginRight'],
+  marginVertical: ['marginTop', 'marginBottom'],
+};
+
+// What the theme sets beside the style for the component itself, not for the box.
+const NOT_CSS = new Set(['activeOpacity', 'placeholderTextColor', 'resizeMode', 'tintColor']);
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+function valueOf(name: string, value: unknown): string {
+  if (name === 'fontFamily') return JSON.stringify(String(value));
+  if (typeof value !== 'number') return String(value);
+  return UNITLESS.has(name) || value === 0 ? String(value) : `${value}px`;
+}
+
+/**
+ * A flat style of the theme as CSS declarations, for markup the web draws without
+ * react-native-web. Read as React Native reads it: `flex: n` grows and shrinks from nothing,
+ * bare numbers are pixels. Values that are not plain (transforms, shadows) are left out.
+ */
+export function cssDeclarations(style: Readonly<Style>): string {
+  const declarations: string[] = [];
+  const add = (name: string, value: unknown) => {
+    if (value === undefined || value === null || typeof value === 'object') return;
+    declarations.push(`${kebab(name)}: ${valueOf(name, value)};`);
+  };
+  for (const [name, value] of Object.entries(style)) {
+    if (NOT_CSS.has(name)) continue;
+    if (name === 'flex' && typeof value === 'number') {
+      add('flex', value > 0 ? `${value} 1 0%` : value === 0 ? '0 0 auto' : '0 1 auto');
+    } else if (name in PAIRS) {
+      for (const side of PAIRS[name]) add(side, value);
+    } else {
+      add(name, value);
+    }
+  }
+  return declarations.join(' ');
+}
