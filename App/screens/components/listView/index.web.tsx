@@ -203,6 +203,7 @@ export function ListView<T>({
     <View ref={attachScroller} testID={testID} aria-busy={busy} style={styles.scroller}>
       {ListHeaderComponent}
       {data.length === 0 ? ListEmptyComponent : chunks}
+      {/* A plain box: one positioned box after the rows had the fling's frames three in four slow. */}
       <div ref={attachEndMark} />
       {Footer && footerNear ? <Footer /> : null}
     </View>
