@@ -128,7 +128,7 @@ const PARTS = {
   separator: inside([], { kind: 'Divider', styleName: 'line' }, BOX),
 } satisfies Record<string, Part>;
 
-export type NewsRowPart = keyof typeof PARTS;
+type NewsRowPart = keyof typeof PARTS;
 
 const CLASS_PREFIX = 'news-row-';
 
@@ -153,7 +153,7 @@ function pressedRule(part: NewsRowPart): string {
   return `.${rowClass[part]}:active { opacity: ${activeOpacity ?? 0.2}; }`;
 }
 
-export function rowSheetText(): string {
+function rowSheetText(): string {
   const rules = (Object.entries(PARTS) as [NewsRowPart, Part][]).map(
     ([part, spec]) =>
       `.${rowClass[part]} { ${spec.extra ?? ''} ${cssDeclarations(styleOf(spec))} ${spec.own ?? ''} }`,
