@@ -27,6 +27,7 @@ export {
   Title,
   TouchableOpacity,
   View,
+  drawnPictureAddress,
 } from './kit';
 export type { IconButtonProps } from './kit';
 export { Icon, ToolkitIcon } from './ToolkitIcon';

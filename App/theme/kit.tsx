@@ -128,11 +128,15 @@ type ImageProps = Pick<
     accessibilityIgnoresInvertColors?: boolean;
   };
 
-/** The site's own pictures are asked for at the width they are drawn. */
+/** A picture's address as this device asks for it: the site's own at the width it is drawn. */
+export function drawnPictureAddress(address: string, width: number | undefined): string {
+  return sizedPictureAddress(address, width, PixelRatio.get(), siteUrl);
+}
+
 function sizedSource(source: ImageSourcePropType, style: ImageStyle): ImageSourcePropType {
   if (typeof source !== 'object' || Array.isArray(source) || !source.uri) return source;
   const width = typeof style.width === 'number' ? style.width : undefined;
-  const uri = sizedPictureAddress(source.uri, width, PixelRatio.get(), siteUrl);
+  const uri = drawnPictureAddress(source.uri, width);
   return uri === source.uri ? source : { ...source, uri };
 }
 

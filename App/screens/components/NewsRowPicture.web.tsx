@@ -1,11 +1,7 @@
 import { useState } from 'react';
-import { PixelRatio } from 'react-native';
 
-import { siteUrl } from '../../config/addresses';
-import { sizedPictureAddress } from '../../theme/pictureAddress';
-import { drawnWidth, installRowSheet, notFoundPicture, rowClass } from './newsRowSheet.web';
-
-installRowSheet();
+import { drawnPictureAddress } from '../../theme';
+import { NOT_FOUND_PICTURE, PICTURE_WIDTHS, rowClass } from './newsRowSheet.web';
 
 interface NewsRowPictureProps {
   part: 'smallPicture' | 'largePicture';
@@ -29,11 +25,7 @@ export function NewsRowPicture({
   return (
     <img
       className={rowClass[part]}
-      src={
-        shown === null
-          ? notFoundPicture()
-          : sizedPictureAddress(shown, drawnWidth(part), PixelRatio.get(), siteUrl)
-      }
+      src={shown === null ? NOT_FOUND_PICTURE : drawnPictureAddress(shown, PICTURE_WIDTHS[part])}
       alt=""
       decoding="async"
       loading={lazy && !priority ? 'lazy' : 'eager'}

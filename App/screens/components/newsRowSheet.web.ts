@@ -37,7 +37,7 @@ const PRESSABLE =
   'user-select: none; touch-action: manipulation;';
 
 /** The kit's picture for none, as an address. */
-export const notFoundPicture = () => Asset.fromModule(Images.image_not_found).uri;
+export const NOT_FOUND_PICTURE = Asset.fromModule(Images.image_not_found).uri;
 
 const SMALL_ROW: ParentRef = { kind: 'Row', styleName: 'md-gutter-horizontal md-gutter-vertical' };
 const SMALL_PRESS: ParentRef = { kind: 'TouchableOpacity', styleName: 'flexible 0-padding' };
@@ -141,11 +141,16 @@ function styleOf(part: Part): Readonly<Style> {
   return resolveStyle(part.kind, part.styleName, part.parents);
 }
 
-/** The width a part's picture is drawn at, by the kit's style. */
-export function drawnWidth(part: 'smallPicture' | 'largePicture'): number | undefined {
-  const { width } = styleOf(PARTS[part]);
+function widthOf(part: Part): number | undefined {
+  const { width } = styleOf(part);
   return typeof width === 'number' ? width : undefined;
 }
+
+/** The width each row's picture is drawn at, by the kit's style. */
+export const PICTURE_WIDTHS = {
+  smallPicture: widthOf(PARTS.smallPicture),
+  largePicture: widthOf(PARTS.largePicture),
+} as const;
 
 /** Pressing dims a row as the kit's touchable does. */
 function pressedRule(part: NewsRowPart): string {
@@ -164,18 +169,12 @@ function rowSheetText(): string {
     pressedRule('smallPress'),
     pressedRule('large'),
     // Until its picture has come, a row shows the picture for none.
-    `${pictures.join(', ')} { background: center / cover url("${notFoundPicture()}"); }`,
+    `${pictures.join(', ')} { background: center / cover url("${NOT_FOUND_PICTURE}"); }`,
   ].join('\n');
 }
 
-let installed = false;
-
-/** Puts the rows' stylesheet in the document, once. */
-export function installRowSheet(): void {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
-  const sheet = document.createElement('style');
-  sheet.dataset.sheet = 'news-rows';
-  sheet.textContent = rowSheetText();
-  document.head.append(sheet);
-}
+// The classes come with their sheet: the first import puts it in the document.
+const sheet = document.createElement('style');
+sheet.dataset.sheet = 'news-rows';
+sheet.textContent = rowSheetText();
+document.head.append(sheet);
