@@ -1,14 +1,15 @@
 /**
- * Where a fling's time goes: `npm run bench:profile` flings the app built by the last bench run
- * through its rows at the bench's speed and CPU throttling for a few seconds, with the CPU
- * profiler and the timeline on, then prints the browser's work by kind (script, style, layout,
- * paint, hit testing) and the script's own time by source file and by function, mapped back
- * through the build's source maps.
+ * Where a fling's or a start's time goes: `npm run bench:profile` flings the app built by the
+ * last bench run through its rows at the bench's speed and CPU throttling for a few seconds (or,
+ * with `--start` or `--warm`, loads it on a first or a warm start), with the CPU profiler and the
+ * timeline on, then prints the browser's work by kind (script, style, layout, paint, hit testing)
+ * and the script's own time by source file and by function, mapped back through the build's
+ * source maps. A start also prints its course: its long tasks beside the service's answers.
  */
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import type { CDPSession } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 import { launchBrowser, newContext, newMeasuredPage, VIEWPORT } from './browser';
 import { DIST_DIR } from './build';
@@ -39,6 +40,7 @@ interface TraceEvent {
   args?: {
     name?: string;
     data?: {
+      requestId?: string;
       type?: string;
       functionName?: string;
       url?: string;
@@ -259,49 +261,121 @@ function profileReport(profile: Profile, maps: Map<string, Lookup>, wall: number
   ].join('\n');
 }
 
+/**
+ * A start's course: each task over 50 ms and each service answer, in ms from the document's
+ * request, so that what runs between the answers and the first title shows.
+ */
+function startReport(events: TraceEvent[]): string {
+  const sent = events.filter((event) => event.name === 'ResourceSendRequest');
+  const zero = sent[0]?.ts ?? 0;
+  const urls = new Map(sent.map((event) => [event.args?.data?.requestId, event.args?.data?.url]));
+  const main = events.find((event) => event.ph === 'M' && event.args?.name === 'CrRendererMain');
+  const lines: [number, string][] = [];
+  for (const event of events) {
+    const at = (event.ts - zero) / 1000;
+    if (event.name === 'ResourceFinish') {
+      const url = urls.get(event.args?.data?.requestId) ?? '';
+      if (url.includes('/api/')) lines.push([at, `answer ${new URL(url).pathname}`]);
+    } else if (event.tid === main?.tid && event.name === 'RunTask' && event.dur! > 50_000) {
+      lines.push([at, `task ${(event.dur! / 1000).toFixed(0)} ms`]);
+    }
+  }
+  return [
+    "\nThe start's course (ms from the document's request):",
+    ...lines
+      .sort((a, b) => a[0] - b[0])
+      .map(([at, what]) => `  ${at.toFixed(0).padStart(6)}  ${what}`),
+    '',
+  ].join('\n');
+}
+
+/** What is profiled: a fling through the rows, a first start, or a warm start. */
+const MODE = process.argv.includes('--start')
+  ? 'start'
+  : process.argv.includes('--warm')
+    ? 'warm'
+    : 'fling';
+
+async function profiled(
+  cdp: CDPSession,
+  during: () => Promise<void>,
+): Promise<{ events: TraceEvent[]; profile: Profile; wall: number }> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const started = Date.now();
+  const events = await traced(cdp, during);
+  const wall = Date.now() - started;
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  return { events, profile, wall };
+}
+
+const firstTitleShown = (page: Page) =>
+  page.waitForFunction(() => window.__firstTitleAt, undefined, { polling: 100, timeout: 60_000 });
+
+/** Wheels over the list for `SECONDS`, as the bench's fling does. */
+async function wheel(page: Page, cdp: CDPSession): Promise<void> {
+  const started = Date.now();
+  let inFlight = 0;
+  while (Date.now() - started < SECONDS * 1000) {
+    if (inFlight < 4 && !process.env.NO_WHEEL) {
+      inFlight += 1;
+      void cdp
+        .send('Input.dispatchMouseEvent', {
+          type: 'mouseWheel',
+          x: VIEWPORT.width / 2,
+          y: VIEWPORT.height * 0.6,
+          deltaX: 0,
+          deltaY: 8000 / 60,
+        })
+        .finally(() => {
+          inFlight -= 1;
+        });
+    }
+    await page.waitForTimeout(1000 / 60);
+  }
+}
+
 async function main(): Promise<void> {
-  const bench = await startBenchService(DIST_DIR, ROWS, { warm: true });
+  // Starts are profiled on the service's usual first page, flings on the bulk list.
+  const bench = await startBenchService(DIST_DIR, MODE === 'fling' ? ROWS : 0, {
+    warm: MODE === 'fling',
+  });
   const browser = await launchBrowser();
+  const titles = bench.items.slice(0, 8).map((item) => item.title);
+  const address = `${bench.server.url}${TARGET}`;
   try {
     const context = await newContext(browser);
-    const measured = await newMeasuredPage(context, 4);
-    const { page, cdp } = measured;
-    await page.addInitScript(
-      watchFirstTitle,
-      bench.items.slice(0, 8).map((item) => item.title),
-    );
-    await page.goto(`${bench.server.url}${TARGET}`);
-    await page.waitForFunction(() => window.__firstTitleAt, undefined, { polling: 100 });
-    await page.waitForTimeout(1500);
-    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height * 0.6);
-
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-    const events = await traced(cdp, async () => {
-      const started = Date.now();
-      let inFlight = 0;
-      while (Date.now() - started < SECONDS * 1000) {
-        if (inFlight < 4 && !process.env.NO_WHEEL) {
-          inFlight += 1;
-          void cdp
-            .send('Input.dispatchMouseEvent', {
-              type: 'mouseWheel',
-              x: VIEWPORT.width / 2,
-              y: VIEWPORT.height * 0.6,
-              deltaX: 0,
-              deltaY: 8000 / 60,
-            })
-            .finally(() => {
-              inFlight -= 1;
-            });
-        }
-        await page.waitForTimeout(1000 / 60);
+    let measured = await newMeasuredPage(context, 4);
+    await measured.page.addInitScript(watchFirstTitle, titles);
+    let run: () => Promise<void>;
+    if (MODE === 'fling') {
+      await measured.page.goto(address);
+      await firstTitleShown(measured.page);
+      await measured.page.waitForTimeout(1500);
+      await measured.page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height * 0.6);
+      run = () => wheel(measured.page, measured.cdp);
+    } else {
+      if (MODE === 'warm') {
+        // A first start leaves the stored copy; the profiled start restores it, the service hanging.
+        await measured.page.goto(address);
+        await firstTitleShown(measured.page);
+        await measured.page.waitForTimeout(1000);
+        await measured.page.close();
+        await bench.hangAnswers();
+        measured = await newMeasuredPage(context, 4);
+        await measured.page.addInitScript(watchFirstTitle, titles);
       }
-    });
-    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
-
-    const wall = SECONDS * 1000;
+      run = async () => {
+        await measured.page.goto(address);
+        await firstTitleShown(measured.page);
+        const at = await measured.page.evaluate(() => window.__firstTitleAt);
+        write(`\nFirst title drawn at ${at?.toFixed(0)} ms after navigation.\n`);
+      };
+    }
+    const { events, profile, wall } = await profiled(measured.cdp, run);
+    if (process.env.DUMP) await fs.writeFile(process.env.DUMP, JSON.stringify({ events, profile }));
+    if (MODE !== 'fling') write(startReport(events));
     write(timelineReport(events, wall));
     write(profileReport(profile, await lookups(), wall));
     await context.close();

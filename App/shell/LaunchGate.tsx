@@ -1,23 +1,26 @@
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { opensOnHome } from '../navigation/linking';
 import { NavigatorShown } from '../navigation/navigatorShown';
-import type { AppStore, RootState } from '../store';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import type { RootState } from '../store';
+import { useAppDispatch, useAppStore, useYieldingSelector } from '../store/hooks';
 import { PersistSettings } from '../store/persistence';
 import { failedRequests, retryFailedRequests } from '../store/retry';
 import { startup, StartupSelectors } from '../store/slices/startup';
 import { View } from '../theme';
-import { holdUpdatesUntil } from './heldUpdates';
+import { type HeldStore, holdUpdatesUntil } from './heldUpdates';
 import { HiddenBehind } from './HiddenBehind';
 import { LAUNCH_FAILURES_TO_GIVE_UP, LAUNCH_SLICES, launchRequests } from './launchRequests';
 import { LaunchScreen } from './LaunchScreen';
 import { useInPlaceOfStaticLaunchScreen } from './staticLaunchScreen';
 
-const startedIn = (state: RootState) => StartupSelectors.selectProgress(state.startup) >= 1;
+const progressOf = (state: RootState) => StartupSelectors.selectProgress(state.startup);
+const startedIn = (state: RootState) => progressOf(state) >= 1;
+const cannotStartIn = (state: RootState) =>
+  failedRequests(state, LAUNCH_SLICES).length >= LAUNCH_FAILURES_TO_GIVE_UP;
 
 /**
  * The launch screen until start-up completes, the navigator from then on. When the app opens on
@@ -29,14 +32,14 @@ const startedIn = (state: RootState) => StartupSelectors.selectProgress(state.st
 export function LaunchGate() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const progress = useAppSelector((state) => StartupSelectors.selectProgress(state.startup));
-  const started = useAppSelector(startedIn);
-  const cannotStart = useAppSelector(
-    (state) => failedRequests(state, LAUNCH_SLICES).length >= LAUNCH_FAILURES_TO_GIVE_UP,
-  );
+  // Read at the answers' own priority: a synchronous redraw of the gate for each answer would
+  // throw away the navigator's drawing behind, and it would be drawn whole when start-up ends.
+  const progress = useYieldingSelector(progressOf);
+  const started = useYieldingSelector(startedIn);
+  const cannotStart = useYieldingSelector(cannotStartIn);
   // The store as the navigator drawn behind sees it: as it was when the launch requests went out,
-  // until start-up completes. It draws the answers once, in the update that shows it.
-  const [behindStore, setBehindStore] = useState<AppStore | null>(null);
+  // until it is drawn and start-up completes. It draws the answers once, in one update.
+  const [behind, setBehind] = useState<HeldStore | null>(null);
   const [drawnBehind, setDrawnBehind] = useState(false);
   // Its first update draws the launch screen, or Home at once when the stored copy was restored
   // first: either takes the place of the page's own launch screen.
@@ -51,9 +54,9 @@ export function LaunchGate() {
       (address) => {
         // Started already (a restored copy): the navigator is drawn on show, over the store.
         if (cancelled || startedIn(store.getState()) || !opensOnHome(address)) return;
-        setBehindStore(holdUpdatesUntil(store, startedIn));
+        setBehind(holdUpdatesUntil(store, startedIn));
         // Drawn in slices, so the answers and the bar's animation go on between them; an answer
-        // that completes start-up first draws what is left of it at once.
+        // that completes start-up first waits for the last slice.
         startTransition(() => setDrawnBehind(true));
       },
       () => undefined,
@@ -70,9 +73,10 @@ export function LaunchGate() {
   return (
     <View style={styles.applicationView}>
       {started || drawnBehind ? (
-        <Provider store={behindStore ?? store}>
+        <Provider store={behind?.store ?? store}>
           <NavigatorShown.Provider value={started}>
             <HiddenBehind hidden={!started}>{navigator}</HiddenBehind>
+            {behind ? <OnCommit run={behind.drawn} /> : null}
           </NavigatorShown.Provider>
         </Provider>
       ) : null}
@@ -81,6 +85,12 @@ export function LaunchGate() {
       )}
     </View>
   );
+}
+
+/** Runs `run` once what is drawn with it is committed, before the browser paints it. */
+function OnCommit({ run }: { run: () => void }) {
+  useLayoutEffect(run, [run]);
+  return null;
 }
 
 const styles = StyleSheet.create({
