@@ -35,7 +35,7 @@ module.exports = {
       testEnvironment: 'node',
       // A project takes no testTimeout of its own: its setup sets it.
       setupFilesAfterEnv: ['<rootDir>/jest/serverTimeout.js'],
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: {
         '\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
         '\\.cjs$': ['babel-jest', { plugins: [require.resolve('./jest/dynamicImport.js')] }],

@@ -46,7 +46,7 @@ describe('holdUpdatesUntil', () => {
       expect(held.store.getState()).toBe(store.getState());
       expect(listener).toHaveBeenCalledTimes(1);
 
-      store.dispatch(tagSuccess({ data: [{ _id: 't1', title: 'Thể thao' }] }));
+      store.dispatch(tagSuccess({ data: ['Thể thao'] }));
       expect(held.store.getState()).toBe(store.getState());
       expect(listener).toHaveBeenCalledTimes(2);
     },

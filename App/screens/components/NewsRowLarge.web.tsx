@@ -1,17 +1,23 @@
 import { memo } from 'react';
 
-import { SIMPLE_LINE_GLYPHS } from '../../theme/iconFonts';
+import { ICON_GLYPHS } from '../../theme/iconGlyphs';
 import { NewsRowPicture } from './NewsRowPicture.web';
 import type { NewsRowProps } from './newsRowParts';
 import { rowClass } from './newsRowSheet.web';
 import { relativeAge } from './relativeAge';
 import { pressRow } from './rowPress';
 
-function MetaGroup({ glyph, text }: { glyph: keyof typeof SIMPLE_LINE_GLYPHS; text: string }) {
+function MetaGroup({
+  glyph,
+  text,
+}: {
+  glyph: keyof typeof ICON_GLYPHS.SimpleLineIcons;
+  text: string;
+}) {
   return (
     <span className={rowClass.metaGroup}>
       <span className={rowClass.metaIcon} aria-hidden>
-        {String.fromCodePoint(SIMPLE_LINE_GLYPHS[glyph])}
+        {String.fromCodePoint(ICON_GLYPHS.SimpleLineIcons[glyph])}
       </span>
       <span className={rowClass.metaText}>{text}</span>
     </span>
