@@ -85,7 +85,7 @@ const Chunk = memo(ChunkView, (prev, next) => {
 
 /**
  * The web's list: rows in chunks of a few, the first screen's at once and the rest in the task
- * after the first frame, then kept, so that a fling draws nothing: the browser scrolls on its own
+ * after the first frame that shows them, then kept, so that a fling draws nothing: the browser scrolls on its own
  * thread. The end of the list is a mark below the rows, watched by an IntersectionObserver.
  */
 export function ListView<T>({
@@ -114,19 +114,20 @@ export function ListView<T>({
       ),
     ),
   );
-  // After the first frame, every row: the first screen is not held back by the rest.
-  const [whole, setWhole] = useState(false);
+  // The chunks the list held at its last frame are drawn, and the first screen's: rows that come
+  // later, restored, answered or appended, are drawn after a frame has shown the first of them.
+  const [drawnChunks, setDrawnChunks] = useState(0);
   useEffect(() => {
-    if (whole) return;
+    if (drawnChunks >= chunkCount) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWhole(true));
+      timer = setTimeout(() => setDrawnChunks(chunkCount));
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [whole]);
+  }, [drawnChunks, chunkCount]);
 
   useImperativeHandle(
     ref,
@@ -191,7 +192,7 @@ export function ListView<T>({
         key={index}
         index={index}
         data={data}
-        drawn={whole || index < firstChunks}
+        drawn={index < Math.max(drawnChunks, firstChunks)}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         Separator={ItemSeparatorComponent}
