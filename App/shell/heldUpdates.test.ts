@@ -51,4 +51,11 @@ describe('holdUpdatesUntil', () => {
       expect(listener).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('lets a part that begins to be drawn after start-up completes see the store itself', () => {
+    const { store } = storeForTest();
+    const held = holdUpdatesUntil(store, startedIn);
+    [...fiveAnswers, sixthAnswer].forEach(store.dispatch);
+    expect(held.store.getState()).toBe(store.getState());
+  });
 });
