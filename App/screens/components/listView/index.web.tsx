@@ -85,8 +85,9 @@ const Chunk = memo(ChunkView, (prev, next) => {
 
 /**
  * The web's list: rows in chunks of a few, the first screen's at once and the rest in the task
- * after the first frame that shows them, then kept, so that a fling draws nothing: the browser scrolls on its own
- * thread. The end of the list is a mark below the rows, watched by an IntersectionObserver.
+ * after the first frame that shows them, then kept, so that a fling draws nothing: the browser
+ * scrolls on its own thread. The end of the list is a mark below the rows, watched by an
+ * IntersectionObserver.
  */
 export function ListView<T>({
   testID,
