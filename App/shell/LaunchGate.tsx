@@ -37,8 +37,8 @@ export function LaunchGate() {
   const progress = useYieldingSelector(progressOf);
   const started = useYieldingSelector(startedIn);
   const cannotStart = useYieldingSelector(cannotStartIn);
-  // The store as the navigator drawn behind sees it: as it was when the launch requests went out,
-  // until it is drawn and start-up completes. It draws the answers once, in one update.
+  // The store as the navigator drawn behind sees it: as it was when its drawing began, until it
+  // is drawn and start-up completes. It draws the answers once, in one update.
   const [behind, setBehind] = useState<HeldStore | null>(null);
   const [drawnBehind, setDrawnBehind] = useState(false);
   // Its first update draws the launch screen, or Home at once when the stored copy was restored
