@@ -7,19 +7,13 @@ interface NewsRowPictureProps {
   part: 'smallPicture' | 'largePicture';
   address: string | undefined;
   priority?: boolean;
-  lazy?: boolean;
 }
 
 /**
  * A row's picture, asked for at the width the row draws it. An empty address, or one that fails,
  * shows the picture for none, which also stands under it until it has come.
  */
-export function NewsRowPicture({
-  part,
-  address,
-  priority = false,
-  lazy = false,
-}: NewsRowPictureProps) {
+export function NewsRowPicture({ part, address, priority = false }: NewsRowPictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const shown = address && failed !== address ? address : null;
   return (
@@ -28,7 +22,9 @@ export function NewsRowPicture({
       src={shown === null ? NOT_FOUND_PICTURE : drawnPictureAddress(shown, PICTURE_WIDTHS[part])}
       alt=""
       decoding="async"
-      loading={lazy && !priority ? 'lazy' : 'eager'}
+      // Eager: with every row drawn, lazy pictures have the browser check a thousand of them on
+      // every scrolled frame.
+      loading="eager"
       fetchPriority={priority ? 'high' : undefined}
       draggable={false}
       onError={() => setFailed(address ?? null)}

@@ -22,7 +22,7 @@ export const NewsRowSmall = memo(function NewsRowSmall({ item, priority, onPress
         <span className={rowClass.smallTitle} data-testid="news-row-title">
           {item.title}
         </span>
-        {/* One line: the source name gives way, with an ellipsis, before the age does. */}
+        {/* One line: the source name is cut at the row's edge before the age is. */}
         <span className={rowClass.captionLine}>
           <span className={rowClass.source}>{item.page?.title ?? ''}</span>
           <span className={rowClass.age}>{`\u00a0• ${relativeAge(item.crawlerDate)}`}</span>
