@@ -13,12 +13,25 @@ const WEB_ROOTS = {
   'react-native-gesture-handler': path.join(__dirname, 'web', 'gestureHandlerRoot.tsx'),
 };
 
+/** Modules of packages that, on web, are taken from a module of the app's own. */
+const WEB_MODULES = {
+  [path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js')]:
+    path.join(__dirname, 'web', 'stackInteractionManager.ts'),
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const own = context.originModulePath.startsWith(APP_DIR);
   if (platform === 'web' && own && Object.hasOwn(WEB_ROOTS, moduleName)) {
     return { type: 'sourceFile', filePath: WEB_ROOTS[moduleName] };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile') {
+    const inPackage = resolved.filePath.split(`${path.sep}node_modules${path.sep}`).pop();
+    if (Object.hasOwn(WEB_MODULES, inPackage)) {
+      return { type: 'sourceFile', filePath: WEB_MODULES[inPackage] };
+    }
+  }
+  return resolved;
 };
 
 module.exports = config;
