@@ -2,7 +2,8 @@
  * The local news service in a process of its own, for the bench: it paints and encodes pictures
  * on its main thread, and in the process that drives the browser that held back the wheel events
  * of a fling (and the plain page's thousand pictures held them back most). Started by
- * `startServiceProcess`; tells its address over the IPC channel and stops when told to.
+ * `startServiceProcess`; tells its address over the IPC channel and stops when told to, or when
+ * the bench is gone.
  */
 import { startServer, type ServerOptions } from '../server/app';
 
@@ -12,6 +13,8 @@ async function main(): Promise<void> {
   process.on('message', (message) => {
     if (message === 'close') void server.close().then(() => process.exit(0));
   });
+  // A bench that ends without telling (killed, or its output cut) leaves no service behind.
+  process.on('disconnect', () => process.exit(0));
   process.send?.({ url: server.url });
 }
 
