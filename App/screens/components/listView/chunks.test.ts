@@ -1,4 +1,4 @@
-import { chunksDrawnFirst, ROWS_PER_CHUNK, rowsOf } from './chunks';
+import { ROWS_PER_CHUNK, rowsDrawnIn, rowsOf } from './chunks';
 
 describe('chunks of a web list', () => {
   it.each([
@@ -11,10 +11,12 @@ describe('chunks of a web list', () => {
   });
 
   it.each([
-    [15, 3],
-    [3, 1],
-    [0, 1],
-  ])('first drawn for %i rows: %i chunks', (rows, chunks) => {
-    expect(chunksDrawnFirst(rows)).toBe(chunks);
+    // chunk, its rows, rows the list draws, drawn of the chunk's
+    [0, 5, 6, 5],
+    [1, 5, 6, 1],
+    [2, 5, 6, 0],
+    [2, 2, 20, 2],
+  ])('chunk %i of %i rows, %i rows drawn: %i of its own', (index, rows, drawn, expected) => {
+    expect(rowsDrawnIn(index, rows, drawn)).toBe(expected);
   });
 });

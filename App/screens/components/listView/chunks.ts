@@ -7,7 +7,7 @@ export function rowsOf({ index, data }: { index: number; data: readonly unknown[
   return { start, end: Math.min(start + ROWS_PER_CHUNK, data.length) };
 }
 
-/** How many chunks a list draws at first: those that hold its first `rows` rows. */
-export function chunksDrawnFirst(rows: number): number {
-  return Math.max(1, Math.ceil(rows / ROWS_PER_CHUNK));
+/** How many of chunk `index`'s rows are drawn while the list draws its first `drawnRows`. */
+export function rowsDrawnIn(index: number, rowCount: number, drawnRows: number): number {
+  return Math.min(Math.max(drawnRows - index * ROWS_PER_CHUNK, 0), rowCount);
 }

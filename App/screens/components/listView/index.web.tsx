@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { Dimensions, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { chunksDrawnFirst, ROWS_PER_CHUNK, rowsOf } from './chunks';
+import { ROWS_PER_CHUNK, rowsDrawnIn, rowsOf } from './chunks';
 import type { ListViewHandle, ListViewProps } from './types';
 
 export type { ListViewHandle, ListViewProps } from './types';
@@ -35,7 +35,8 @@ const NO_SEPARATORS = {
 interface ChunkProps<T> {
   index: number;
   data: readonly T[];
-  drawn: boolean;
+  /** Its first rows drawn; the rest stand as a box of their estimated height. */
+  drawnRows: number;
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   Separator: ComponentType;
@@ -43,13 +44,20 @@ interface ChunkProps<T> {
 
 // Chunks and cells are plain boxes: react-native-web's views are positioned boxes of their own,
 // which the browser walks on every scrolled frame.
-function ChunkView<T>({ index, data, drawn, renderItem, keyExtractor, Separator }: ChunkProps<T>) {
+function ChunkView<T>({
+  index,
+  data,
+  drawnRows,
+  renderItem,
+  keyExtractor,
+  Separator,
+}: ChunkProps<T>) {
   const { start, end } = rowsOf({ index, data });
-  if (!drawn) {
-    return <div style={{ height: (end - start) * ESTIMATED_ROW_HEIGHT }} />;
-  }
+  const rest = end - start - drawnRows;
+  const spacer = rest > 0 ? <div style={{ height: rest * ESTIMATED_ROW_HEIGHT }} /> : null;
+  if (drawnRows === 0) return spacer;
   const rows = [];
-  for (let at = start; at < end; at += 1) {
+  for (let at = start; at < start + drawnRows; at += 1) {
     const item = data[at];
     // A row with the separator under it, in one box, as FlatList draws its cells.
     rows.push(
@@ -59,14 +67,19 @@ function ChunkView<T>({ index, data, drawn, renderItem, keyExtractor, Separator 
       </div>,
     );
   }
-  return <div style={CELL}>{rows}</div>;
+  return (
+    <div style={CELL}>
+      {rows}
+      {spacer}
+    </div>
+  );
 }
 
 /** A chunk draws again only when one of its own entries, or whether one follows its last, changes. */
 const Chunk = memo(ChunkView, (prev, next) => {
   if (
     prev.index !== next.index ||
-    prev.drawn !== next.drawn ||
+    prev.drawnRows !== next.drawnRows ||
     prev.renderItem !== next.renderItem ||
     prev.keyExtractor !== next.keyExtractor ||
     prev.Separator !== next.Separator
@@ -107,16 +120,12 @@ export function ListView<T>({
   const scroller = useRef<HTMLElement | null>(null);
   const endMark = useRef<HTMLElement | null>(null);
   const chunkCount = Math.ceil(data.length / ROWS_PER_CHUNK);
-  const [firstChunks] = useState(() =>
-    chunksDrawnFirst(
-      Math.min(
-        initialNumToRender,
-        Math.ceil(Dimensions.get('window').height / ESTIMATED_ROW_HEIGHT),
-      ),
-    ),
+  // The first screen's rows at the least, counting each row as short as the shortest.
+  const [firstRows] = useState(() =>
+    Math.min(initialNumToRender, Math.ceil(Dimensions.get('window').height / ESTIMATED_ROW_HEIGHT)),
   );
-  // The chunks the list held at its last frame are drawn, and the first screen's: rows that come
-  // later, restored, answered or appended, are drawn after a frame has shown the first of them.
+  // The chunks the list held at its last frame are drawn, and the first screen's rows: rows that
+  // come later, restored, answered or appended, are drawn after a frame has shown the first.
   const [drawnChunks, setDrawnChunks] = useState(0);
   useEffect(() => {
     if (drawnChunks >= chunkCount) return;
@@ -186,14 +195,16 @@ export function ListView<T>({
     endMark.current = node instanceof HTMLElement ? node : null;
   }, []);
 
+  const drawnRows = Math.max(drawnChunks * ROWS_PER_CHUNK, firstRows);
   const chunks = [];
   for (let index = 0; index < chunkCount; index += 1) {
+    const { start, end } = rowsOf({ index, data });
     chunks.push(
       <Chunk
         key={index}
         index={index}
         data={data}
-        drawn={index < Math.max(drawnChunks, firstChunks)}
+        drawnRows={rowsDrawnIn(index, end - start, drawnRows)}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         Separator={ItemSeparatorComponent}
