@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { drawnPictureAddress } from '../../theme';
+import { useDrawnSource } from '../../theme/picture/drawnSource.web';
 import { NOT_FOUND_PICTURE, PICTURE_WIDTHS, rowClass } from './newsRowSheet.web';
 
 interface NewsRowPictureProps {
@@ -16,10 +17,13 @@ interface NewsRowPictureProps {
 export function NewsRowPicture({ part, address, priority = false }: NewsRowPictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const shown = address && failed !== address ? address : null;
+  const source = useDrawnSource(
+    shown === null ? NOT_FOUND_PICTURE : drawnPictureAddress(shown, PICTURE_WIDTHS[part]),
+  );
   return (
     <img
       className={rowClass[part]}
-      src={shown === null ? NOT_FOUND_PICTURE : drawnPictureAddress(shown, PICTURE_WIDTHS[part])}
+      {...source}
       alt=""
       decoding="async"
       // Eager: with every row drawn, lazy pictures have the browser check a thousand of them on

@@ -3,6 +3,7 @@ import type { SyntheticEvent } from 'react';
 import { StyleSheet, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
+import { useDrawnSource } from './drawnSource.web';
 import type { PictureProps } from './types';
 
 export type { PictureProps } from './types';
@@ -36,8 +37,9 @@ export function Picture({
   testID,
 }: PictureProps) {
   const placeholder = addressOf(defaultSource);
+  const drawnSource = useDrawnSource(addressOf(source));
   return createElement('img', {
-    src: addressOf(source),
+    ...drawnSource,
     alt: accessibilityLabel ?? '',
     decoding: 'async',
     loading: lazy && !priority ? 'lazy' : 'eager',
