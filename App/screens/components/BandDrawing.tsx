@@ -1,7 +1,7 @@
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 export interface ShimmerBandProps {
-  /** Ids of the band's drawing start with it: SVG ids are document-wide on the web. */
+  /** Ids of the band's drawing start with it: one of its own per placeholder. */
   id: string;
   /** Size of the placeholder's box; the band is as large and crosses it once per period. */
   width: number;

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { BandDrawing, type ShimmerBandProps } from './BandDrawing';
+import type { ShimmerBandProps } from './BandDrawing';
 
 export type { ShimmerBandProps } from './BandDrawing';
 
@@ -15,17 +15,28 @@ interface WebAnimation {
 
 const asStyle = (animation: WebAnimation) => animation as unknown as ViewStyle;
 
-/** The band, moved by a CSS animation: the browser runs it without the app redrawing anything. */
-export function ShimmerBand(props: ShimmerBandProps) {
+/**
+ * The band, moved by a CSS animation: the browser runs it without the app redrawing anything. It
+ * is the native band's gradient as CSS, so the web's first load needs no SVG library for it.
+ */
+export function ShimmerBand({
+  width,
+  height,
+  primaryColor,
+  secondaryColor,
+  period,
+  rtl,
+}: ShimmerBandProps) {
+  const band = {
+    width,
+    height,
+    backgroundImage: `linear-gradient(to right, ${primaryColor}, ${secondaryColor}, ${primaryColor})`,
+  };
   return (
     <View
-      style={[
-        styles.sweep,
-        props.rtl && styles.reverse,
-        asStyle({ animationDuration: `${props.period}ms` }),
-      ]}
+      style={[styles.sweep, rtl && styles.reverse, asStyle({ animationDuration: `${period}ms` })]}
     >
-      <BandDrawing {...props} />
+      <div style={band} />
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '../../theme';
 import { coverPath, type Shape } from './placeholderShapes';
 import { ShimmerBand } from './ShimmerBand';
+import { ShimmerCover } from './ShimmerCover';
 
 export interface ShimmerPlaceholderProps {
   width: number;
@@ -47,7 +47,7 @@ export function ShimmerPlaceholder({
   style,
   accessibilityLabel = 'Đang tải',
 }: ShimmerPlaceholderProps) {
-  // SVG ids are document-wide on the web, so each placeholder needs its own.
+  // The band's drawing names its gradient; each placeholder's name is its own.
   const id = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <View
@@ -67,9 +67,12 @@ export function ShimmerPlaceholder({
           rtl={rtl}
         />
       </View>
-      <Svg width={width} height={height} style={styles.layer}>
-        <Path d={coverPath({ width, height }, shapes)} fill={backgroundColor} fillRule="evenodd" />
-      </Svg>
+      <ShimmerCover
+        width={width}
+        height={height}
+        path={coverPath({ width, height }, shapes)}
+        color={backgroundColor}
+      />
     </View>
   );
 }

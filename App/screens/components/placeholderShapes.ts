@@ -17,6 +17,14 @@ export interface Layout {
   readonly shapes: readonly Shape[];
 }
 
+/** The still cover over a placeholder's band: its box, outline and colour. */
+export interface CoverProps extends Box {
+  /** The box with the shapes as holes (even-odd), as `coverPath` draws it. */
+  readonly path: string;
+  /** What lies around the shapes: the colour of the view the placeholder stands on. */
+  readonly color: string;
+}
+
 export interface WindowSize {
   readonly width: number;
   readonly height: number;

@@ -1,0 +1,14 @@
+import type { CoverProps } from './placeholderShapes';
+
+// The browser's own SVG element: react-native-svg on the web is some 47 KB of the first load's
+// script for this one path.
+const LAYER = { position: 'absolute', top: 0, left: 0 } as const;
+
+/** The still cover over the band, the placeholder's shapes cut out of it. */
+export function ShimmerCover({ width, height, path, color }: CoverProps) {
+  return (
+    <svg width={width} height={height} style={LAYER} aria-hidden>
+      <path d={path} fill={color} fillRule="evenodd" />
+    </svg>
+  );
+}
