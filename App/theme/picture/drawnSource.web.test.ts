@@ -6,11 +6,10 @@ const picture = () => ({ src: '' }) as HTMLImageElement;
 const drawn = (address: string | undefined) =>
   renderHook(() => useDrawnSource(address)).result.current;
 
-describe('pictures and the first frame', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
 
-  it('asks in the first frame for those drawn before it, and at once for those drawn after', () => {
+describe('pictures and the first frame', () => {
+  it('asks in the first frame for those drawn before it, and at once for those drawn after', async () => {
     const first = drawn('http://127.0.0.1/a.png');
     expect(first.src).toBeUndefined();
     const shown = picture();
@@ -22,7 +21,7 @@ describe('pictures and the first frame', () => {
     drawn(undefined).ref?.(none);
     expect(shown.src).toBe('');
 
-    jest.runOnlyPendingTimers();
+    await nextFrame();
     expect([shown.src, gone.src, none.src]).toEqual(['http://127.0.0.1/a.png', '', '']);
     expect(drawn('http://127.0.0.1/c.png')).toEqual({ src: 'http://127.0.0.1/c.png' });
   });
