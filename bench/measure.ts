@@ -71,7 +71,8 @@ const WHEELS_IN_FLIGHT = 4;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function firstTitleAt(page: Page, timeoutMs: number): Promise<number> {
+/** When a page run with `watchFirstTitle` first drew one of its titles, once it has. */
+export async function firstTitleAt(page: Page, timeoutMs: number): Promise<number> {
   const handle = await page.waitForFunction(() => window.__firstTitleAt, undefined, {
     timeout: timeoutMs,
     polling: 100,

@@ -14,6 +14,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { launchBrowser, newContext, newMeasuredPage, VIEWPORT } from './browser';
 import { DIST_DIR } from './build';
 import { watchFirstTitle } from './inPage';
+import { firstTitleAt } from './measure';
 import { startBenchService } from './service';
 import { decodeSegment, type SourceMap } from './sourceMap';
 
@@ -310,8 +311,7 @@ async function profiled(
   return { events, profile, wall };
 }
 
-const firstTitleShown = (page: Page) =>
-  page.waitForFunction(() => window.__firstTitleAt, undefined, { polling: 100, timeout: 60_000 });
+const firstTitleShown = (page: Page) => firstTitleAt(page, 60_000);
 
 /** Wheels over the list for `SECONDS`, as the bench's fling does. */
 async function wheel(page: Page, cdp: CDPSession): Promise<void> {
@@ -368,9 +368,8 @@ async function main(): Promise<void> {
       }
       run = async () => {
         await measured.page.goto(address);
-        await firstTitleShown(measured.page);
-        const at = await measured.page.evaluate(() => window.__firstTitleAt);
-        write(`\nFirst title drawn at ${at?.toFixed(0)} ms after navigation.\n`);
+        const at = await firstTitleShown(measured.page);
+        write(`\nFirst title drawn at ${at.toFixed(0)} ms after navigation.\n`);
       };
     }
     const { events, profile, wall } = await profiled(measured.cdp, run);

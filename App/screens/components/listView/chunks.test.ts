@@ -17,6 +17,6 @@ describe('chunks of a web list', () => {
     [2, 5, 6, 0],
     [2, 2, 20, 2],
   ])('chunk %i of %i rows, %i rows drawn: %i of its own', (index, rows, drawn, expected) => {
-    expect(rowsDrawnIn(index, rows, drawn)).toBe(expected);
+    expect(rowsDrawnIn({ index, data: Array(index * 5 + rows).fill(null) }, drawn)).toBe(expected);
   });
 });

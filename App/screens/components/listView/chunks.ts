@@ -8,6 +8,10 @@ export function rowsOf({ index, data }: { index: number; data: readonly unknown[
 }
 
 /** How many of chunk `index`'s rows are drawn while the list draws its first `drawnRows`. */
-export function rowsDrawnIn(index: number, rowCount: number, drawnRows: number): number {
-  return Math.min(Math.max(drawnRows - index * ROWS_PER_CHUNK, 0), rowCount);
+export function rowsDrawnIn(
+  chunk: { index: number; data: readonly unknown[] },
+  drawnRows: number,
+): number {
+  const { start, end } = rowsOf(chunk);
+  return Math.min(Math.max(drawnRows - start, 0), end - start);
 }

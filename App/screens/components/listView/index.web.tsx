@@ -198,13 +198,12 @@ export function ListView<T>({
   const drawnRows = Math.max(drawnChunks * ROWS_PER_CHUNK, firstRows);
   const chunks = [];
   for (let index = 0; index < chunkCount; index += 1) {
-    const { start, end } = rowsOf({ index, data });
     chunks.push(
       <Chunk
         key={index}
         index={index}
         data={data}
-        drawnRows={rowsDrawnIn(index, end - start, drawnRows)}
+        drawnRows={rowsDrawnIn({ index, data }, drawnRows)}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         Separator={ItemSeparatorComponent}
