@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import type { NewsItem, NewsParams } from '../../services/types';
 import { create } from '../../services/NewsApi';
@@ -13,6 +14,7 @@ import {
   newsSuccess,
   NewsTypes,
 } from '../../store/slices/news';
+import { NavigatorShown } from '../../navigation/navigatorShown';
 import { relativeAge } from '../components/relativeAge';
 import { bannerRequests } from '../components/testing/fakeAds';
 import type { HomeNavigation } from './homeNavigation';
@@ -145,6 +147,30 @@ describe('HomeNewsList when first shown', () => {
     show(store, makeNavigation(true).navigation);
     expect(newsRequests()).toEqual([FIRST_PAGE]);
     expect(titles()).toEqual(['Tin 1.0', 'Tin 1.1', 'Tin 1.2']);
+  });
+
+  it('drawn behind the launch screen asks for nothing until the reader sees it', () => {
+    const { store, newsRequests } = makeStore();
+    // The launch's own request has failed: the list is empty and nothing is on its way.
+    store.dispatch(newsRequest(FIRST_PAGE));
+    store.dispatch(newsFailure());
+    const { navigation } = makeNavigation(true);
+    const list = (shown: boolean) => (
+      <Provider store={store}>
+        <NavigatorShown.Provider value={shown}>
+          <HomeNewsList navigation={navigation} />
+        </NavigatorShown.Provider>
+      </Provider>
+    );
+    const view = render(list(false));
+    expect(newsRequests()).toEqual([FIRST_PAGE]);
+
+    view.rerender(list(true));
+    expect(newsRequests()).toEqual([FIRST_PAGE, FIRST_PAGE]);
+    // Shown once is shown: hiding and showing it again asks nothing more.
+    view.rerender(list(false));
+    view.rerender(list(true));
+    expect(newsRequests()).toHaveLength(2);
   });
 
   it('while a request is in flight asks for nothing more', () => {

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { NewsListEntry, NewsParams } from '../../services/types';
 import { defaultNewsRequest, LAUNCH_PAGE_SIZE } from '../../store/defaultNews';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useNavigatorShown } from '../../navigation/navigatorShown';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { AdsSelectors } from '../../store/slices/ads';
 import { NewsSelectors, newsRequest, selectNextPage } from '../../store/slices/news';
 import { View } from '../../theme';
@@ -45,10 +46,19 @@ export function HomeNewsList({ navigation }: { navigation: HomeNavigation }) {
   const request = useCallback((data: NewsParams) => dispatch(newsRequest(data)), [dispatch]);
 
   // First shown: ask for the first page unless the slice already holds a list or is asking.
-  const [fetchWhenShown] = useState(() => !fetch_news_fetching && fetch_news_results.length === 0);
+  // Drawn behind the launch screen it asks nothing: start-up's own requests and retries own the
+  // list until the reader sees it.
+  const shown = useNavigatorShown();
+  const store = useAppStore();
+  const askedWhenShown = useRef(false);
   useEffect(() => {
-    if (fetchWhenShown) fetchNewsFistHome();
-  }, [fetchWhenShown, fetchNewsFistHome]);
+    if (!shown || askedWhenShown.current) return;
+    askedWhenShown.current = true;
+    const { news } = store.getState();
+    if (!NewsSelectors.selectFetching(news) && NewsSelectors.selectResults(news).length === 0) {
+      fetchNewsFistHome();
+    }
+  }, [shown, store, fetchNewsFistHome]);
 
   const renderItem: ListRenderItem<NewsListEntry> = useCallback(
     (rowData) => (
