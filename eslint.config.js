@@ -32,6 +32,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // A circle of imports works only by the order its modules happen to load in.
+    files: ['**/*.{ts,tsx}'],
+    // Packages are never parsed for it: TypeScript checks what they export.
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // A slice never reads another at run time: what reads several is a selector of its own.
+    files: ['App/store/slices/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['./*'],
+              allowTypeImports: true,
+              message: 'A slice imports no other slice; read several in App/store/selectors.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Layers run one way: the store, the service client, the theme and the platform layers are
     // beneath the shell, the navigation and the screens, and never reach up into them.
     files: ['App/{store,services,theme,platform}/**/*.{ts,tsx}'],

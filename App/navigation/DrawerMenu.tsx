@@ -28,7 +28,7 @@ import {
 } from '../theme';
 import { ToolkitIcon } from '../theme/icons';
 import { cardLinesOf, LINE_WIDTH, type CardLine, type LineSection } from './drawer/cardLines';
-import { selectDataObjects, type SectionKey } from '../store/drawerLists';
+import { selectDataObjects, type SectionKey } from '../store/selectors';
 import { footerLabel, SECTION_TITLES } from './drawer/sectionLabels';
 import {
   fetchNewsHome as sendNewsHome,

@@ -5,10 +5,7 @@ import {
   looseEquals,
   type ListState,
 } from './lists';
-import type { Category, ListBody, Selectable, Source } from '../services/types';
-import type { RootState } from './rootReducer';
-import { CategorySelectors } from './slices/category';
-import { PageSelectors } from './slices/page';
+import type { ListBody, Selectable } from '../services/types';
 
 /** The source and category slices: a list behind `HomeEntry`, shown short or whole. */
 export type DrawerListState<Params, Entry> = ListState<Params, ListBody<Entry>, Entry> & {
@@ -76,22 +73,3 @@ export function drawerList<Params extends object, Entry extends { _id?: unknown 
 
   return { INITIAL_STATE, handlers, selectResults };
 }
-
-/** The drawer's two sections: categories, then sources. */
-export type SectionKey = 'Category' | 'Page';
-
-export type DrawerEntry = Selectable<Category> | Selectable<Source>;
-
-export interface DrawerSection {
-  readonly key: SectionKey;
-  readonly data: readonly DrawerEntry[];
-}
-
-/** The drawer's two sections; derived again only when the category or the page slice changes. */
-export const selectDataObjects = createSliceSelector(
-  [(state: RootState) => state.category, (state: RootState) => state.page],
-  (category, page): readonly DrawerSection[] => [
-    { key: 'Category', data: CategorySelectors.selectResults(category) },
-    { key: 'Page', data: PageSelectors.selectResults(page) },
-  ],
-);

@@ -17,7 +17,7 @@ import {
 } from '../../theme';
 import { closeDrawer } from '../navigationRequests';
 import { PAGE_CARD_WIDTH } from './cardLines';
-import type { DrawerEntry, SectionKey } from '../../store/drawerLists';
+import type { DrawerEntry, SectionKey } from '../../store/selectors';
 import { onPressItem, type DrawerNavigation, type ItemSteps } from './drawerPress';
 import { shortName } from './shortName';
 

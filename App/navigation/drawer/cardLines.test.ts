@@ -1,5 +1,5 @@
 import { CARDS_PER_LINE, cardLinesOf } from './cardLines';
-import type { DrawerEntry } from '../../store/drawerLists';
+import type { DrawerEntry } from '../../store/selectors';
 
 const entries = (count: number, prefix: string): DrawerEntry[] =>
   Array.from({ length: count }, (_, i) => ({

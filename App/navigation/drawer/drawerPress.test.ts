@@ -23,7 +23,7 @@ import {
   onToggleHideItem,
   platformSchedule,
 } from './drawerPress';
-import type { SectionKey } from '../../store/drawerLists';
+import type { SectionKey } from '../../store/selectors';
 
 /** The real slice reducers, with every action that reaches them recorded in order. */
 function recordingStore() {

@@ -3,7 +3,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { HOME_ENTRY_ID, type NewsParams } from '../../services/types';
 import { homeReset } from '../../store/defaultNews';
 import type { AppDispatch } from '../../store';
-import type { SectionKey } from '../../store/drawerLists';
+import type { SectionKey } from '../../store/selectors';
 import { categoryToggle } from '../../store/slices/category';
 import { menuBarRequest, menuBarSelected } from '../../store/slices/menubar';
 import { newsRequest, type Thumb } from '../../store/slices/news';

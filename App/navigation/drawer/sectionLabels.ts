@@ -1,4 +1,4 @@
-import type { SectionKey } from '../../store/drawerLists';
+import type { SectionKey } from '../../store/selectors';
 
 export const SECTION_TITLES: Readonly<Record<SectionKey, string>> = {
   Category: 'Chuyên mục',

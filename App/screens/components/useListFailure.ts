@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { retryFailedRequests, type RequestSliceKey } from '../../store/retry';
+import { retryFailedRequests } from '../../store/retry';
+import type { RequestSliceKey } from '../../store/selectors';
 
 export interface ListFailure {
   /** The list's last request failed and nothing is asking again. */
