@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { appWindow } from '../platform/appWindow';
+import { appWindow } from '../theme/appWindow';
 import { RetryButton } from '../screens/components/newsListParts';
 import { Colors, Image, ImageBackground, Images, Screen, Text, View } from '../theme';
 import { ProgressBar } from './ProgressBar';
