@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { newsRequest } from '../store/slices/news';
 import { MenuBarSelectors } from '../store/slices/menubar';
 import { searchRequest, SearchSelectors } from '../store/slices/search';
-import { homeReset } from '../store/defaultNews';
+import { homeReset } from '../store/requests';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { NewsParams } from '../services/types';
 import { Colors, IconButton, Metrics, Title } from '../theme';

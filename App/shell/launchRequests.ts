@@ -2,7 +2,7 @@ import type { RequestSliceKey } from '../store/selectors';
 import { adsRequest } from '../store/slices/ads';
 import { categoryRequest } from '../store/slices/category';
 import { menuBarRequest } from '../store/slices/menubar';
-import { defaultNewsRequest, LAUNCH_PAGE_SIZE } from '../store/defaultNews';
+import { defaultNewsRequest, LAUNCH_PAGE_SIZE } from '../store/requests';
 import { newsRequest } from '../store/slices/news';
 import { pageRequest } from '../store/slices/page';
 import { searchRequest } from '../store/slices/search';

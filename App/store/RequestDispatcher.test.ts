@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { create } from '../services/NewsApi';
 import { startLoopbackServer, type LoopbackServer } from '../services/testing/loopbackServer';
-import { defaultNewsRequest, HOME_RESET_PAGE_SIZE, homeReset } from './defaultNews';
+import { defaultNewsRequest, HOME_RESET_PAGE_SIZE, homeReset } from './requests';
 import { makeStore } from './index';
 import { adsRequest } from './slices/ads';
 import { categoryRequest } from './slices/category';

@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { HOME_ENTRY_ID, type NewsParams } from '../../services/types';
-import { homeReset } from '../../store/defaultNews';
+import { homeReset } from '../../store/requests';
 import type { AppDispatch } from '../../store';
 import type { SectionKey } from '../../store/selectors';
 import { categoryToggle } from '../../store/slices/category';

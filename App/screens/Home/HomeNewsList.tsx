@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { NewsListEntry, NewsParams } from '../../services/types';
-import { defaultNewsRequest, LAUNCH_PAGE_SIZE } from '../../store/defaultNews';
+import { defaultNewsRequest, LAUNCH_PAGE_SIZE } from '../../store/requests';
 import { useNavigatorShown } from '../../navigation/navigatorShown';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { AdsSelectors } from '../../store/slices/ads';
