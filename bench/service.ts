@@ -1,6 +1,7 @@
 import { fork } from 'node:child_process';
 import path from 'node:path';
 
+import { HOME_CATEGORY_ID } from '../App/services/types';
 import { sizedPictureAddress } from '../App/theme/pictureAddress';
 import type { RunningServer, ServerOptions } from '../server/app';
 import { API_ENDPOINTS } from '../server/endpoints';
@@ -8,7 +9,7 @@ import { API_ENDPOINTS } from '../server/endpoints';
 /** The first page of the front list, as a reader's first start asks for it. */
 export const LIST_REQUEST = Object.freeze({
   page_id: '',
-  category_id: '59058fa09066730894fef3b4',
+  category_id: HOME_CATEGORY_ID,
   page: 1,
   page_size: 30,
   image_not_null: true,

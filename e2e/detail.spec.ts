@@ -1,5 +1,6 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
+import { HOME_CATEGORY_ID } from '../App/services/types';
 import { articleFrame, expect, test } from './fixtures';
 
 const LOAD_FAILED = 'Không thê load dữ liệu';
@@ -230,7 +231,7 @@ test.describe('an article opened from Home', () => {
 });
 
 test.describe('the top of an article', () => {
-  const HOME = { page: 1, category_id: '59058fa09066730894fef3b4' };
+  const HOME = { page: 1, category_id: HOME_CATEGORY_ID };
 
   async function openWith(
     page: Page,

@@ -1,5 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
+import { HOME_CATEGORY_ID } from '../App/services/types';
 import { expect, newsRequestOf, test } from './fixtures';
 
 interface Entry {
@@ -186,7 +187,7 @@ test.describe('drawer', () => {
     await drawer.getByText('Trang chủ', { exact: true }).first().click();
     expect(newsRequestOf((await resetAnswer).request()).body).toEqual({
       page_id: '',
-      category_id: '59058fa09066730894fef3b4',
+      category_id: HOME_CATEGORY_ID,
       page: 1,
       page_size: 20,
       image_not_null: true,

@@ -1,8 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
+import { HOME_CATEGORY_ID } from '../App/services/types';
 import { articleFrame, expect, newsRequestOf, recordApiRequests, test } from './fixtures';
 
-const HOME_CATEGORY_ID = '59058fa09066730894fef3b4';
 const LAUNCH_FILTER = {
   page_id: '',
   category_id: HOME_CATEGORY_ID,

@@ -1,7 +1,7 @@
+import { HOME_CATEGORY_ID } from '../App/services/types';
 import { expect, newsRequestOf, recordApiRequests, test } from './fixtures';
 
 const HEADLINE = 'Tổng hợp tin nóng mỗi ngày';
-const HOME_CATEGORY_ID = '59058fa09066730894fef3b4';
 
 /** Home is on screen once its header's drawer button is. */
 const homeShown = (page: import('@playwright/test').Page) =>

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { HOME_CATEGORY_ID } from '../App/services/types';
 import { API_ENDPOINTS } from '../server/endpoints';
 import { articleFrame, expect, test, type Service } from './fixtures';
-
-const HOME_CATEGORY_ID = '59058fa09066730894fef3b4';
 
 interface Item {
   _id: string;

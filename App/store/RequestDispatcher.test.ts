@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { create } from '../services/NewsApi';
 import { startLoopbackServer, type LoopbackServer } from '../services/testing/loopbackServer';
-import { defaultNewsRequest, HOME_RESET_PAGE_SIZE, homeReset } from './requests';
+import { defaultNewsData, homeReset, PAGE_SIZES } from './requests';
 import { makeStore } from './index';
 import { adsRequest } from './slices/ads';
 import { categoryRequest } from './slices/category';
@@ -343,7 +343,7 @@ describe('the store end to end', () => {
     const { store, recorder } = storeFor();
     store.dispatch(homeReset());
     expect(recorder.actions.slice(0, 2)).toEqual([
-      newsRequest(defaultNewsRequest(HOME_RESET_PAGE_SIZE)),
+      newsRequest(defaultNewsData(PAGE_SIZES.homeReset)),
       menuBarRequest({ filter: 'menu' }),
     ]);
     await Promise.all([recorder.waitFor('NEWS_SUCCESS'), recorder.waitFor('MENU_BAR_SUCCESS')]);

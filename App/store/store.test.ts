@@ -1,10 +1,11 @@
 import { create } from '../services/NewsApi';
+import { HOME_CATEGORY_ID } from '../services/types';
 import { startLoopbackServer, type LoopbackServer } from '../services/testing/loopbackServer';
 import { makeStore } from './index';
 import { AdsSelectors, adsRequest } from './slices/ads';
 import { CategorySelectors, categoryRequest } from './slices/category';
 import { MenuBarSelectors, menuBarRequest } from './slices/menubar';
-import { HOME_CATEGORY_ID, NewsSelectors, newsRequest, selectNextPage } from './slices/news';
+import { NewsSelectors, newsRequest, selectNextPage } from './slices/news';
 import { pageRequest } from './slices/page';
 import { searchRequest } from './slices/search';
 import { StartupSelectors } from './slices/startup';

@@ -5,15 +5,11 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
+import { HOME_CATEGORY_ID } from '../../services/types';
 import type { AppDispatch } from '../../store';
 import { reducer as category } from '../../store/slices/category';
 import { reducer as menubar } from '../../store/slices/menubar';
-import {
-  HOME_CATEGORY_ID,
-  newsChangeFetching,
-  newsChangeThumb,
-  reducer as news,
-} from '../../store/slices/news';
+import { newsChangeFetching, newsChangeThumb, reducer as news } from '../../store/slices/news';
 import { reducer as page } from '../../store/slices/page';
 import {
   CHANGE_DELAY_MS,

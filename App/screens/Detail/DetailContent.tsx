@@ -6,6 +6,7 @@ import type { NewsListEntry } from '../../services/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { adsDecreaseCount, AdsSelectors } from '../../store/slices/ads';
 import { EMPTY_LIST } from '../../store/lists';
+import { relatedNewsData } from '../../store/requests';
 import { similarRequest, SimilarSelectors } from '../../store/slices/similar';
 import { Divider, Image, keyRender, NAV_BAR_HEIGHT, View } from '../../theme';
 import { AdBanner } from '../components/AdBanner';
@@ -19,8 +20,6 @@ import { useUnitIdOnceKnown } from '../components/useUnitIdOnceKnown';
 import { useFullScreenAd } from './fullScreenAd';
 import { RenderRow } from './RenderRow';
 
-/** Related news asked for when an article opens. */
-const RELATED_PAGE_SIZE = 10;
 /** Rows drawn at once when the list is first shown. */
 const ONE_SCREENS_WORTH = 10;
 
@@ -85,7 +84,7 @@ export function DetailContent({ navigation, route, source_link, image_link }: De
   const dataObjects = relatedTo === newsID ? related : EMPTY_LIST;
   const askRelated = useCallback(() => {
     if (newsID !== null) {
-      dispatch(similarRequest({ id: newsID, page: 1, page_size: RELATED_PAGE_SIZE }));
+      dispatch(similarRequest(relatedNewsData(newsID)));
     }
   }, [dispatch, newsID]);
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { NewsItem, NewsParams } from '../../services/types';
+import { HOME_CATEGORY_ID, type NewsItem, type NewsParams } from '../../services/types';
 import { create } from '../../services/NewsApi';
 import { startLoopbackServer, type LoopbackServer } from '../../services/testing/loopbackServer';
 import { adsDecreaseCount, adsSuccess } from '../../store/slices/ads';
 import { menuBarFailure, menuBarRequest } from '../../store/slices/menubar';
 import {
-  HOME_CATEGORY_ID,
   newsChangeThumb,
   newsFailure,
   newsRequest,

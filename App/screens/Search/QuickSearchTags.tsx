@@ -8,7 +8,7 @@ import { tagRequest, TagSelectors, type TagEntry } from '../../store/slices/tag'
 import { Colors, Text, TouchableOpacity } from '../../theme';
 import { TagElementContentLoader } from '../components/TagElementContentLoader';
 import { keyOfPosition, OneLineEmptyText } from '../components/newsListParts';
-import { tagSearchData } from './searchRequests';
+import { tagSearchData } from '../../store/requests';
 
 /** Lets the screen settle before the tags are asked for again. */
 const TAG_REQUEST_DELAY_MS = 100;

@@ -14,7 +14,8 @@ import { useLoadingUntilFocus } from '../components/useLoadingUntilFocus';
 import { useUnitIdOnceKnown } from '../components/useUnitIdOnceKnown';
 import { QuickSearchTags } from './QuickSearchTags';
 import { RenderRow } from './RenderRow';
-import { asksHotNewsOnOpen, hotNewsData } from './searchRequests';
+import { hotNewsData } from '../../store/requests';
+import { asksHotNewsOnOpen } from './searchRequests';
 
 /** The loading view gives way at focus, or after this long if focus came first or never comes. */
 const LOADING_VIEW_MS = 70;
