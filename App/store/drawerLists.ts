@@ -1,10 +1,5 @@
-import {
-  createSliceSelector,
-  EMPTY_LIST,
-  listHandlers,
-  looseEquals,
-  type ListState,
-} from './lists';
+import { createSliceSelector, EMPTY_LIST, listHandlers, type ListState } from './lists';
+import { idText } from '../services/records';
 import type { ListBody, Selectable } from '../services/types';
 
 /** The source and category slices: a list behind `HomeEntry`, shown short or whole. */
@@ -67,7 +62,12 @@ export function drawerList<Params extends object, Entry extends { _id?: unknown 
       if (results == null) return EMPTY_LIST;
       const kept = isMinimum ? results.slice(0, rules.shortLength) : results;
       if (kept.length === 0) return EMPTY_LIST;
-      return kept.map((entry) => ({ ...entry, selected: looseEquals(entry?._id, selectedId) }));
+      // Entries' ids are text; the chosen id is taken as text too, so 1235 marks "1235".
+      const chosen = idText(selectedId);
+      return kept.map((entry) => ({
+        ...entry,
+        selected: chosen !== undefined && entry?._id === chosen,
+      }));
     },
   );
 
