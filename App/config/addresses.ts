@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { Texts } from './texts';
+
 /** Port of the local news service, which serves the app, the API and the article pages. */
 const LOCAL_SERVICE_PORT = 8080;
 
@@ -97,11 +99,9 @@ function isMachineAddress(host: string): boolean {
   );
 }
 
-export const HOME_TITLE = 'Trang chủ';
-
 /** The title of the home entry: the display domain, or "Trang chủ" where it is an address. */
 export function homeEntryTitle(domain: string): string {
-  return domain === '' || isMachineAddress(domain) ? HOME_TITLE : domain;
+  return domain === '' || isMachineAddress(domain) ? Texts.drawer.home : domain;
 }
 
 /** The full address of a path on the site; an address that is already absolute is kept. */

@@ -6,6 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Texts } from '../config/texts';
 import type { NewsParams } from '../services/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { CategorySelectors } from '../store/slices/category';
@@ -86,7 +87,7 @@ export function DrawerMenu({ navigation }: Props) {
 
   const _renderHomeButtom = () => (
     <IconButton
-      label="Trang chủ"
+      label={Texts.drawer.home}
       styleName="sm-gutter md-gutter-right clear"
       onPress={_onPressHomeButton}
     >
@@ -139,7 +140,11 @@ export function DrawerMenu({ navigation }: Props) {
 
   return (
     <Screen styleName="paper" testID="drawer-menu">
-      <NavigationBar styleName="inline" title="Lọc tin tức" rightComponent={_renderHomeButtom()} />
+      <NavigationBar
+        styleName="inline"
+        title={Texts.drawer.title}
+        rightComponent={_renderHomeButtom()}
+      />
       <SectionList<CardLine, LineSection>
         sections={lineSections}
         ListHeaderComponent={

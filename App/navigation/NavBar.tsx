@@ -1,6 +1,7 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
+import { Texts } from '../config/texts';
 import { newsRequest } from '../store/slices/news';
 import { MenuBarSelectors } from '../store/slices/menubar';
 import { searchRequest, SearchSelectors } from '../store/slices/search';
@@ -68,13 +69,13 @@ export function NavBar({ navigation, declare }: Props) {
   );
 
   const drawerButton = (
-    <IconButton label="Mở menu" onPress={() => openDrawer(screenNavigation)}>
+    <IconButton label={Texts.header.openMenu} onPress={() => openDrawer(screenNavigation)}>
       <AntDesign name="appstore-o" styleName="white" />
     </IconButton>
   );
 
   const searchButton = (
-    <IconButton label="Tìm kiếm" onPress={() => openSearch(screenNavigation)}>
+    <IconButton label={Texts.header.search} onPress={() => openSearch(screenNavigation)}>
       <AntDesign name="search1" styleName="white" />
     </IconButton>
   );
@@ -90,7 +91,7 @@ export function NavBar({ navigation, declare }: Props) {
       case 'ONLY_BACK':
         return (
           <IconButton
-            label="Quay lại"
+            label={Texts.header.back}
             styleName="md-margin-left featuredColor circleIcon"
             onPress={() => popToTop(screenNavigation)}
           >

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { Texts } from '../config/texts';
 import { setStatusBarColor } from '../platform/statusBar';
 import { Button, NavigationBarView, Title, View } from '../theme';
 import { changeColorAlpha } from '../theme/color';
@@ -88,7 +89,7 @@ export function NavigationBar({
         styleName="clear"
         onPress={navigateBack}
         accessibilityRole="button"
-        accessibilityLabel="Quay lại"
+        accessibilityLabel={Texts.header.back}
       >
         <ToolkitIcon name="back" />
       </Button>

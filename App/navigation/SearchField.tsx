@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { Texts } from '../config/texts';
 import { IconButton, Row, TextInput } from '../theme';
 import { AntDesign } from '../theme/icons';
 
@@ -17,14 +18,14 @@ export function SearchField({ text, onChangeText, onSubmit }: SearchFieldProps) 
         styleName="search-input"
         value={text}
         onChangeText={onChangeText}
-        placeholder="nhập khóa tìm kiếm"
+        placeholder={Texts.search.field}
         returnKeyType="search"
         clearButtonMode="while-editing"
         onSubmitEditing={onSubmit}
         numberOfLines={1}
-        accessibilityLabel="nhập khóa tìm kiếm"
+        accessibilityLabel={Texts.search.field}
       />
-      <IconButton label="Tìm kiếm" styleName="sm-gutter clear" onPress={onSubmit}>
+      <IconButton label={Texts.search.submit} styleName="sm-gutter clear" onPress={onSubmit}>
         <AntDesign name="search1" styleName="md-gutter-left white" />
       </IconButton>
     </Row>

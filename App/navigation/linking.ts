@@ -2,6 +2,7 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 import { Platform } from 'react-native';
 
 import { siteUrl } from '../config/addresses';
+import { Texts } from '../config/texts';
 import { originOf } from '../platform/webview/address';
 import type { RootStackParamList } from './routes';
 
@@ -27,9 +28,6 @@ function homeState(): ReturnType<typeof getStateFromPath> {
     ],
   };
 }
-
-/** The app's name, the document's title where a screen gives none of its own. */
-export const APP_TITLE = 'Zelvane';
 
 /**
  * An address for every screen on web: Home at "/", Search at "/tim-kiem" with its keyword as
@@ -70,9 +68,11 @@ export function documentTitleOf(
   route: { name: string } | undefined,
 ): string {
   if (typeof options?.title === 'string' && options.title !== '') {
-    return `${options.title} · ${APP_TITLE}`;
+    return `${options.title} · ${Texts.app.name}`;
   }
-  return route?.name === 'SearchScreen' ? `Tìm kiếm · ${APP_TITLE}` : APP_TITLE;
+  return route?.name === 'SearchScreen'
+    ? `${Texts.search.title} · ${Texts.app.name}`
+    : Texts.app.name;
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { Texts } from '../config/texts';
 import { Colors } from '../theme';
 
 /** What a header slot holds. A slot with no kind, or one it does not handle, shows its default. */
@@ -40,7 +41,7 @@ export interface HeaderOptions {
 
 /** The title a centre slot without a kind shows. */
 export function defaultTitle(title: string | undefined): string {
-  return title ? title : 'TIÊU ĐỀ';
+  return title ? title : Texts.header.untitled;
 }
 
 /** A transparent header keeps the brand green under the status bar. */

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { siteUrl } from '../config/addresses';
+import { Texts } from '../config/texts';
 import type { NewsItem } from '../services/types';
 import { create } from '../services/NewsApi';
 import { startLoopbackServer, type LoopbackServer } from '../services/testing/loopbackServer';
@@ -26,9 +27,6 @@ jest.mock('../navigation/lazyScreens', () => ({
   SearchScreen: () => null,
   DrawerMenu: () => null,
 }));
-
-const HEADLINE = 'Tổng hợp tin nóng mỗi ngày';
-const MENU_BUTTON = 'Mở menu';
 
 const items: NewsItem[] = [1, 2, 3].map((n) => ({
   _id: `n${n}`,
@@ -76,17 +74,19 @@ describe('LaunchGate', () => {
     expect(requestsSent).toEqual(launchKinds);
 
     // Drawn, but out of reach of the reader and of assistive technology.
-    expect(screen.getByLabelText(MENU_BUTTON, { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByLabelText(MENU_BUTTON)).toBeNull();
-    expect(screen.getByText(HEADLINE)).toBeTruthy();
+    expect(
+      screen.getByLabelText(Texts.header.openMenu, { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText(Texts.header.openMenu)).toBeNull();
+    expect(screen.getByText(Texts.launch.headline)).toBeTruthy();
 
     await answer(sixAnswers.slice(0, 5));
-    expect(screen.getByText(HEADLINE)).toBeTruthy();
-    expect(screen.queryByLabelText(MENU_BUTTON)).toBeNull();
+    expect(screen.getByText(Texts.launch.headline)).toBeTruthy();
+    expect(screen.queryByLabelText(Texts.header.openMenu)).toBeNull();
 
     await answer(sixAnswers.slice(5));
-    expect(screen.queryByText(HEADLINE)).toBeNull();
-    expect(screen.getByLabelText(MENU_BUTTON)).toBeTruthy();
+    expect(screen.queryByText(Texts.launch.headline)).toBeNull();
+    expect(screen.getByLabelText(Texts.header.openMenu)).toBeTruthy();
     expect(screen.getByText(items[0].title)).toBeTruthy();
     // Home's first show found its list asked for: the launch request is the only one.
     expect(kinds(NewsTypes.NEWS_REQUEST)).toHaveLength(1);
@@ -111,7 +111,7 @@ describe('LaunchGate', () => {
 
   it('opened on an article, draws no screen behind the launch screen: the article asks nothing and counts no ad while unseen', async () => {
     const { kinds } = await launch(`${siteUrl}/tin/n1`);
-    expect(screen.getByText(HEADLINE)).toBeTruthy();
+    expect(screen.getByText(Texts.launch.headline)).toBeTruthy();
     expect(screen.queryByLabelText('Quay lại', { includeHiddenElements: true })).toBeNull();
     expect(kinds(SimilarTypes.SIMILAR_REQUEST)).toEqual([]);
     expect(kinds(AdsTypes.ADS_DECREASE_COUNT)).toEqual([]);

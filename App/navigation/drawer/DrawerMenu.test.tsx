@@ -4,6 +4,7 @@ import { Image as RNImage } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { homeEntryTitle, siteAddress, siteDomain } from '../../config/addresses';
+import { Texts } from '../../config/texts';
 import type { Category, Source } from '../../services/types';
 import { makeStore, type AppStore } from '../../store';
 import { categorySuccess } from '../../store/slices/category';
@@ -77,7 +78,7 @@ it('shows the short lists with their footers, and the whole category list once u
   // The two home cards, and the drawer's own home button when the site's name is an address.
   const homeTitle = homeEntryTitle(siteDomain);
   expect(screen.getAllByRole('button', { name: homeTitle })).toHaveLength(
-    homeTitle === 'Trang chủ' ? 3 : 2,
+    homeTitle === Texts.drawer.home ? 3 : 2,
   );
   expect(screen.getAllByText('- Xem thêm -')).toHaveLength(2);
 

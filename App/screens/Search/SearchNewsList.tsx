@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
+import { Texts } from '../../config/texts';
 import type { SearchScreenProps } from '../../navigation/routes';
 import type { NewsListEntry, NewsParams } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -33,7 +34,7 @@ function Header() {
         <QuickSearchTags />
       </View>
       <Text styleName="sm-margin bold xl-size" accessibilityRole="header">
-        Nóng 24h
+        {Texts.search.hotNews}
       </Text>
     </>
   );

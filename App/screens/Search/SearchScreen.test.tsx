@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '../../testing/screenTes
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Texts } from '../../config/texts';
 import { NavBar } from '../../navigation/NavBar';
 import type { MainStackParamList, SearchScreenProps } from '../../navigation/routes';
 import { searchHeader } from '../../navigation/screenHeaders';
@@ -28,7 +29,6 @@ jest.mock('../components/relativeAge', () => {
 const SEARCH_UNIT = 'giua-tin-tim-kiem';
 const HOT_NEWS: NewsParams = { page: 1, page_size: 10, image_not_null: true, is_hot: true };
 const LAUNCH_HOT_NEWS: NewsParams = { ...HOT_NEWS, page_size: 20 };
-const EMPTY_TEXT = 'Không tìm thấy dữ liệu';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -212,7 +212,7 @@ describe('opening the screen', () => {
 
   it('with no search running and no rows asks for nothing and shows the empty text', async () => {
     renderSearch();
-    expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+    expect(await screen.findByText(Texts.list.empty)).toBeTruthy();
     await settle(150);
     expect(sent()).toEqual([]);
   });
@@ -243,7 +243,7 @@ describe('opening the screen', () => {
     await waitFor(() => expect(store.getState().tag.fetching).toBe(false));
     expect(screen.getByText('Tìm nhanh')).toBeTruthy();
     // The results are there, so the only empty text is the grid's.
-    expect(screen.getAllByText(EMPTY_TEXT)).toHaveLength(1);
+    expect(screen.getAllByText(Texts.list.empty)).toHaveLength(1);
     expect(screen.getByText('nóng trang 1 bài 1')).toBeTruthy();
   });
 });
@@ -297,7 +297,7 @@ describe('results', () => {
     service.failSearch = () => true;
     await searched(HOT_NEWS);
     renderSearch();
-    expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+    expect(await screen.findByText(Texts.list.empty)).toBeTruthy();
     service.failSearch = () => false;
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     expect(await screen.findByText('nóng trang 1 bài 1')).toBeTruthy();

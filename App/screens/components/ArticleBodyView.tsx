@@ -1,5 +1,5 @@
+import { Texts } from '../../config/texts';
 import { appWindow } from '../../theme/appWindow';
-
 import { showAlert } from '../../platform/alert';
 import { Colors } from '../../theme';
 import { SelfSizingWebView, type SelfSizingWebViewProps } from './SelfSizingWebView';
@@ -9,10 +9,8 @@ const START_HEIGHT = appWindow().height - 20;
 
 const PAGE_STYLE = { backgroundColor: Colors.paperColor };
 
-const LOAD_FAILED_TEXT = 'Không thê load dữ liệu';
-
 function alertLoadFailed() {
-  showAlert(LOAD_FAILED_TEXT);
+  showAlert(Texts.detail.loadFailed);
 }
 
 export interface ArticleBodyViewProps extends Partial<SelfSizingWebViewProps> {
@@ -32,7 +30,7 @@ export function ArticleBodyView({ source_link, onLoad, ...owner }: ArticleBodyVi
       source={source_link}
       onError={alertLoadFailed}
       onLoadEnd={onLoad}
-      accessibilityLabel="Nội dung bài viết"
+      accessibilityLabel={Texts.detail.articleBody}
       {...owner}
     />
   );
