@@ -88,7 +88,7 @@ export function DrawerMenu({ navigation }: Props) {
   const _renderHomeButtom = () => (
     <IconButton
       label={Texts.drawer.home}
-      styleName="sm-gutter md-gutter-right clear"
+      styleName="sm-gutter md-gutter-right"
       onPress={_onPressHomeButton}
     >
       <ToolkitIcon name="home" styleName="md-gutter-left white" />

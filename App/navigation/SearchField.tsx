@@ -13,7 +13,7 @@ interface SearchFieldProps {
 /** The keyword field of the Search header; its search key and button both submit. */
 export function SearchField({ text, onChangeText, onSubmit }: SearchFieldProps) {
   return (
-    <Row styleName="input-search horizontal h-center v-center" style={styles.searchRow}>
+    <Row styleName="input-search" style={styles.searchRow}>
       <TextInput
         styleName="search-input"
         value={text}
@@ -25,7 +25,7 @@ export function SearchField({ text, onChangeText, onSubmit }: SearchFieldProps) 
         numberOfLines={1}
         accessibilityLabel={Texts.search.field}
       />
-      <IconButton label={Texts.search.submit} styleName="sm-gutter clear" onPress={onSubmit}>
+      <IconButton label={Texts.search.submit} styleName="sm-gutter" onPress={onSubmit}>
         <AntDesign name="search1" styleName="md-gutter-left white" />
       </IconButton>
     </Row>

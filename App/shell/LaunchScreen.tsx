@@ -21,7 +21,7 @@ export function LaunchScreen({ progress, cannotStart, onRetry }: Props) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Screen styleName="mainColor">
-        <View styleName="flexible lg-padding-top vertical h-center">
+        <View styleName="flexible vertical h-center">
           <Image
             styleName="xl-margin-top logo"
             source={Images.logo_transparent}

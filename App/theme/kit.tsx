@@ -20,18 +20,23 @@ import { AppConfig } from '../config/AppConfig';
 import { siteUrl } from '../config/addresses';
 import { Picture } from './picture';
 import { sizedPictureAddress } from './pictureAddress';
+import type { StyleKind, StyleNamed } from './styleNames';
 import { useThemed, withOwnStyle } from './ThemeContext';
 import { Images } from './tokens';
 
-interface StyleNamed {
-  /** Variant names separated by blanks, e.g. "md-gutter vertical v-center h-center". */
-  styleName?: string;
-}
+// Every element is generic in its list of style names, so each name is checked against the
+// names the catalogue gives its kind.
 
-type ViewProps = ComponentProps<typeof RNView> & StyleNamed;
+type ViewProps<Kind extends StyleKind, List extends string> = ComponentProps<typeof RNView> &
+  StyleNamed<Kind, List>;
 
-function themedView(kind: string, displayName: string) {
-  function ThemedView({ styleName, style, children, ...props }: ViewProps) {
+function themedView<Kind extends StyleKind>(kind: Kind, displayName: string) {
+  function ThemedView<List extends string = never>({
+    styleName,
+    style,
+    children,
+    ...props
+  }: ViewProps<Kind, List>) {
     const themed = useThemed(kind, styleName);
     return (
       <RNView {...props} style={withOwnStyle<ViewStyle>(themed.style, style)}>
@@ -53,16 +58,17 @@ export const Divider = themedView('Divider', 'Divider');
 /** The container of the header bar. */
 export const NavigationBarView = themedView('NavigationBar', 'NavigationBarView');
 
-type TextProps = ComponentProps<typeof RNText> & StyleNamed;
+type TextProps<Kind extends StyleKind, List extends string> = ComponentProps<typeof RNText> &
+  StyleNamed<Kind, List>;
 
-function themedText(kind: string) {
-  function ThemedText({
+function themedText<Kind extends StyleKind>(kind: Kind) {
+  function ThemedText<List extends string = never>({
     styleName,
     style,
     children,
     allowFontScaling = AppConfig.allowTextFontScaling,
     ...props
-  }: TextProps) {
+  }: TextProps<Kind, List>) {
     const themed = useThemed(kind, styleName);
     return (
       <RNText
@@ -113,11 +119,11 @@ function useFallbackSource(
   return { source: shown ? Images.image_not_found : source, onError: handleError };
 }
 
-type ImageProps = Pick<
+type ImageProps<List extends string> = Pick<
   ComponentProps<typeof RNImage>,
   'defaultSource' | 'resizeMode' | 'accessibilityLabel' | 'testID'
 > &
-  StyleNamed & {
+  StyleNamed<'Image', List> & {
     source?: ImageSourcePropType;
     style?: StyleProp<ImageStyle>;
     /** Off the first screen: the web may leave it until the reader scrolls near it. */
@@ -145,13 +151,13 @@ function sizedSource(source: ImageSourcePropType, style: ImageStyle): ImageSourc
  * by the platform's picture element: on web a plain picture the browser decodes off the main
  * thread, lazily where the caller says it is off the first screen.
  */
-export function Image({
+export function Image<List extends string = never>({
   styleName,
   style,
   source,
   accessibilityIgnoresInvertColors: _ignored,
   ...props
-}: ImageProps) {
+}: ImageProps<List>) {
   const themed = useThemed('Image', styleName);
   const fallback = useFallbackSource(source, undefined);
   const drawn = withOwnStyle<ImageStyle>(themed.style, style);
@@ -166,17 +172,20 @@ export function Image({
   );
 }
 
-type ImageBackgroundProps = Omit<ComponentProps<typeof RNImageBackground>, 'source'> &
-  StyleNamed & { source?: ImageSourcePropType };
+type ImageBackgroundProps<List extends string> = Omit<
+  ComponentProps<typeof RNImageBackground>,
+  'source'
+> &
+  StyleNamed<'ImageBackground', List> & { source?: ImageSourcePropType };
 
-export function ImageBackground({
+export function ImageBackground<List extends string = never>({
   styleName,
   style,
   source,
   onError,
   children,
   ...props
-}: ImageBackgroundProps) {
+}: ImageBackgroundProps<List>) {
   const themed = useThemed('ImageBackground', styleName);
   const fallback = useFallbackSource(source, onError);
   const { borderRadius, overflow } = themed.style;
@@ -198,10 +207,18 @@ export function ImageBackground({
   );
 }
 
-type TouchableProps = ComponentProps<typeof RNTouchableOpacity> & StyleNamed;
+type TouchableProps<Kind extends StyleKind, List extends string> = ComponentProps<
+  typeof RNTouchableOpacity
+> &
+  StyleNamed<Kind, List>;
 
-function themedTouchable(kind: string) {
-  function ThemedTouchable({ styleName, style, children, ...props }: TouchableProps) {
+function themedTouchable<Kind extends StyleKind>(kind: Kind) {
+  function ThemedTouchable<List extends string = never>({
+    styleName,
+    style,
+    children,
+    ...props
+  }: TouchableProps<Kind, List>) {
     const themed = useThemed(kind, styleName);
     return (
       <RNTouchableOpacity
@@ -220,17 +237,21 @@ function themedTouchable(kind: string) {
 
 export const TouchableOpacity = themedTouchable('TouchableOpacity');
 
-export interface IconButtonProps {
+export type IconButtonProps<List extends string> = StyleNamed<'TouchableOpacity', List> & {
   /** What the control does, for assistive technology: an icon alone says nothing. */
   label: string;
   onPress: () => void;
-  styleName?: string;
   /** The icon. */
   children: ReactNode;
-}
+};
 
 /** A control drawn as an icon alone, named by its label. */
-export function IconButton({ label, onPress, styleName, children }: IconButtonProps) {
+export function IconButton<List extends string = never>({
+  label,
+  onPress,
+  styleName,
+  children,
+}: IconButtonProps<List>) {
   return (
     <TouchableOpacity
       styleName={styleName}
@@ -245,14 +266,15 @@ export function IconButton({ label, onPress, styleName, children }: IconButtonPr
 /** A pressable box whose label is a Text and whose icon an Icon, styled by the button's look. */
 export const Button = themedTouchable('Button');
 
-type TextInputProps = ComponentProps<typeof RNTextInput> & StyleNamed;
+type TextInputProps<List extends string> = ComponentProps<typeof RNTextInput> &
+  StyleNamed<'TextInput', List>;
 
-export function TextInput({
+export function TextInput<List extends string = never>({
   styleName,
   style,
   allowFontScaling = AppConfig.allowTextFontScaling,
   ...props
-}: TextInputProps) {
+}: TextInputProps<List>) {
   const themed = useThemed('TextInput', styleName);
   return (
     <RNTextInput

@@ -86,7 +86,6 @@ function ListDrawerMenuEntry({
   const side = index % 4 === 0 ? 'sm-gutter-right 0-gutter-left' : 'sm-gutter-left 0-gutter-right';
   return (
     <TouchableOpacity
-      styleName="clear"
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={item.title}

@@ -14,10 +14,10 @@ interface Props {
   onChangeFetchingNews: () => void;
 }
 
-const MODES: readonly { mode: Thumb; label: string; styleName: string }[] = [
+const MODES = [
   { mode: 2, label: Texts.drawer.largeList, styleName: 'menu-button flexible sm-margin-right' },
   { mode: 1, label: Texts.drawer.smallList, styleName: 'menu-button flexible sm-margin-left' },
-];
+] as const satisfies readonly { mode: Thumb; label: string; styleName: string }[];
 
 /** The two reading-mode buttons at the top of the drawer list; the current mode is highlighted. */
 export function ReadingModeHeader({

@@ -47,9 +47,7 @@ interface ArticleHeaderProps {
 function ArticleHeader({ source_link, image_link, onOpenLink }: ArticleHeaderProps) {
   return (
     <View styleName="vertical" style={image_link ? undefined : CLEAR_OF_HEADER}>
-      {image_link ? (
-        <Image styleName="large topCenter md-gutter-bottom" source={{ uri: image_link }} />
-      ) : null}
+      {image_link ? <Image styleName="large topCenter" source={{ uri: image_link }} /> : null}
       <ArticleBodyView
         source_link={source_link}
         startInLoadingState
