@@ -176,7 +176,7 @@ describe('answers', () => {
     const response = await quick.getTag();
     expect(response).toMatchObject({ ok: false, problem: 'TIMEOUT_ERROR' });
     expect(Date.now() - started).toBeLessThan(1500);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await lastRequest().over;
     expect(lastRequest().aborted).toBe(true);
   });
 
@@ -195,7 +195,7 @@ describe('answers', () => {
     await server.waitForRequests(1);
     controller.abort();
     await expect(pending).resolves.toMatchObject({ ok: false, problem: 'CANCEL_ERROR' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await lastRequest().over;
     expect(lastRequest().aborted).toBe(true);
   });
 

@@ -13,7 +13,7 @@ import { searchRequest } from './slices/search';
 import { similarRequest } from './slices/similar';
 import { tagRequest } from './slices/tag';
 import { newsItems } from './testing/fixtures';
-import { actionRecorder, pause } from './testing/recorder';
+import { actionRecorder } from './testing/recorder';
 
 let server: LoopbackServer;
 
@@ -121,8 +121,10 @@ describe('each request kind', () => {
     });
     store.dispatch(categoryRequest({ filter: 'all' }));
     await recorder.waitFor('CATEGORY_FAILURE');
+    expect(store.getState().category).toMatchObject({ fetching: false, error: true });
     server = await startLoopbackServer();
   });
+
   it('a client that rejects gives a failure and leaves the workers running', async () => {
     server.reply('/api/tag', { json: { data: ['a'] } });
     const real = create(`${server.url}/api`);
@@ -134,8 +136,10 @@ describe('each request kind', () => {
     });
     store.dispatch(pageRequest());
     await recorder.waitFor('PAGE_FAILURE');
+    expect(store.getState().page).toMatchObject({ fetching: false, error: true });
     store.dispatch(tagRequest());
     await recorder.waitFor('TAG_SUCCESS');
+    expect(store.getState().tag).toMatchObject({ fetching: false, error: null, results: ['a'] });
   });
 });
 
@@ -271,14 +275,15 @@ describe('latest wins', () => {
     await server.waitForRequests(1);
     store.dispatch(newsRequest({ page: 2 }));
     await recorder.waitFor('NEWS_SUCCESS');
-    await pause(300);
+    // The first exchange given up is an answer that can never arrive.
+    await server.received[0].over;
+    expect(server.received[0].aborted).toBe(true);
     expect(recorder.types().filter((type) => type.startsWith('NEWS_'))).toEqual([
       'NEWS_REQUEST',
       'NEWS_REQUEST',
       'NEWS_SUCCESS',
     ]);
     expect(store.getState().news.results).toEqual(newsItems(1, 200));
-    expect(server.received[0].aborted).toBe(true);
   });
 
   it('a failure of a cancelled request is not dispatched either', async () => {
@@ -292,8 +297,11 @@ describe('latest wins', () => {
     await server.waitForRequests(1);
     store.dispatch(tagRequest());
     await recorder.waitFor('TAG_SUCCESS');
-    await pause(250);
+    // Given up before its failure was sent: the cancelled worker had nothing to dispatch.
+    await server.received[0].over;
+    expect(server.received[0].aborted).toBe(true);
     expect(recorder.types()).not.toContain('TAG_FAILURE');
+    expect(store.getState().tag).toMatchObject({ error: null, results: ['a'] });
   });
 
   it('a menu-bar request does not cancel a category request', async () => {

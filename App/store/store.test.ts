@@ -12,7 +12,7 @@ import { StartupSelectors } from './slices/startup';
 import { TagSelectors, tagRequest } from './slices/tag';
 import { memoryStorage } from './testing/memoryStorage';
 import { newsItems } from './testing/fixtures';
-import { actionRecorder, pause } from './testing/recorder';
+import { actionRecorder, until } from './testing/recorder';
 
 let server: LoopbackServer;
 
@@ -93,8 +93,8 @@ it('a launch against the service fills every slice, completes start-up and is st
     page: 2,
   });
 
-  await pause(100);
-  const copy = JSON.parse(storage.entries.get('primary') ?? '{}');
-  expect(copy.startup.progress).toBe(1);
-  expect(copy.news.packedResults.rows).toHaveLength(64);
+  // The stored copy follows, throttled.
+  const copy = () => JSON.parse(storage.entries.get('primary') ?? '{}');
+  await until(() => copy().news?.packedResults.rows.length === 64);
+  expect(copy().startup.progress).toBe(1);
 });

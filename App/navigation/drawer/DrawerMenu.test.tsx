@@ -90,8 +90,6 @@ it('shows the short lists with their footers, and the whole category list once u
 
   fireEvent.press(screen.getByText('- Thu gọn -'));
   expect(categoryCards()).toBe(5);
-  // The list draws its next batch of cells a moment later.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 });
 
 it('draws pictures, logos and short names from the entries', async () => {
