@@ -241,10 +241,10 @@ export function formatTable(lines: Line[]): string {
     line.pass === null ? '' : line.pass ? 'pass' : 'FAIL',
   ]);
   const widths = header.map((title, column) =>
-    Math.max(title.length, ...cells.map((row) => row[column].length)),
+    Math.max(title.length, ...cells.map((row) => row[column]?.length ?? 0)),
   );
   const format = (row: string[]) =>
-    `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+    `| ${row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ')} |`;
   return [
     format(header),
     format(widths.map((width) => '-'.repeat(width))),

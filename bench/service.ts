@@ -91,11 +91,10 @@ async function warmPictures(origin: string, items: ListItem[]): Promise<void> {
       ? DRAWN_WIDTHS.map((width) => sizedPictureAddress(item.imageLink!, width, 1, origin))
       : [],
   );
-  let next = 0;
+  // One queue the workers take from in turn.
+  const queue = addresses.values();
   const worker = async () => {
-    while (next < addresses.length) {
-      const address = addresses[next];
-      next += 1;
+    for (const address of queue) {
       const response = await fetch(address, { headers: { Accept: PICTURE_ACCEPT } });
       await response.arrayBuffer();
     }

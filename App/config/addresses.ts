@@ -35,12 +35,13 @@ function withoutTrailingSlash(address: string): string {
 
 /** The host of a `host:port` text, IPv6 brackets kept; a path after the authority is dropped. */
 function hostOfHostUri(hostUri: string): string {
-  const authority = hostUri.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split('/')[0];
+  const [authority = ''] = hostUri.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split('/');
   if (authority.startsWith('[')) {
     const end = authority.indexOf(']');
     return end === -1 ? authority : authority.slice(0, end + 1);
   }
-  return authority.split(':')[0];
+  const [host = ''] = authority.split(':');
+  return host;
 }
 
 /**
@@ -48,7 +49,7 @@ function hostOfHostUri(hostUri: string): string {
  */
 export function hostNameOf(address: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(address);
-  return match ? match[1].toLowerCase() : '';
+  return match?.[1]?.toLowerCase() ?? '';
 }
 
 export function resolveAddresses(sources: AddressSources): Addresses {

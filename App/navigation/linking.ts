@@ -84,5 +84,6 @@ export function opensOnHome(address: string | null | undefined): boolean {
   if (!address) return Platform.OS !== 'web';
   const origin = originOf(address);
   if (Platform.OS !== 'web' && origin !== originOf(siteUrl)) return false;
-  return isHomePath(address.slice(origin.length).split(/[?#]/)[0].replace(/\/+$/, ''));
+  const [path = ''] = address.slice(origin.length).split(/[?#]/);
+  return isHomePath(path.replace(/\/+$/, ''));
 }
