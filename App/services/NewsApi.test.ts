@@ -1,4 +1,5 @@
 import { create, devicePlatform, type NewsApi } from './NewsApi';
+import { at } from '../testing/at';
 import { startLoopbackServer, type LoopbackServer } from './testing/loopbackServer';
 
 let server: LoopbackServer;
@@ -14,7 +15,7 @@ afterEach(() => server.close());
 const body = { data: [{ _id: 'a' }], meta: { page: 1 } };
 
 function lastRequest() {
-  return server.received[server.received.length - 1];
+  return at(server.received, -1);
 }
 
 describe('devicePlatform', () => {

@@ -15,6 +15,7 @@ import { pageSuccess } from '../store/slices/page';
 import { setStatusBarColor } from '../platform/statusBar';
 import { SimilarTypes } from '../store/slices/similar';
 import { tagSuccess } from '../store/slices/tag';
+import { at } from '../testing/at';
 import { renderWithStore, storeForTest } from '../testing/renderWithStore';
 import { LaunchGate } from './LaunchGate';
 import { launchRequests } from './launchRequests';
@@ -87,7 +88,7 @@ describe('LaunchGate', () => {
     await answer(sixAnswers.slice(5));
     expect(screen.queryByText(Texts.launch.headline)).toBeNull();
     expect(screen.getByLabelText(Texts.header.openMenu)).toBeTruthy();
-    expect(screen.getByText(items[0].title)).toBeTruthy();
+    expect(screen.getByText(at(items, 0).title)).toBeTruthy();
     // Home's first show found its list asked for: the launch request is the only one.
     expect(kinds(NewsTypes.NEWS_REQUEST)).toHaveLength(1);
   });
@@ -104,9 +105,9 @@ describe('LaunchGate', () => {
   it('draws behind it no answer until start-up completes', async () => {
     const { answer } = await launch(null);
     await answer(sixAnswers.slice(0, 5));
-    expect(screen.queryByText(items[0].title, { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText(at(items, 0).title, { includeHiddenElements: true })).toBeNull();
     await answer(sixAnswers.slice(5));
-    expect(screen.getByText(items[0].title)).toBeTruthy();
+    expect(screen.getByText(at(items, 0).title)).toBeTruthy();
   });
 
   it('opened on an article, draws no screen behind the launch screen: the article asks nothing and counts no ad while unseen', async () => {

@@ -13,6 +13,7 @@ import { searchRequest } from './slices/search';
 import { similarRequest } from './slices/similar';
 import { tagRequest } from './slices/tag';
 import { newsItems } from './testing/fixtures';
+import { at } from '../testing/at';
 import { actionRecorder } from './testing/recorder';
 
 let server: LoopbackServer;
@@ -276,8 +277,9 @@ describe('latest wins', () => {
     store.dispatch(newsRequest({ page: 2 }));
     await recorder.waitFor('NEWS_SUCCESS');
     // The first exchange given up is an answer that can never arrive.
-    await server.received[0].over;
-    expect(server.received[0].aborted).toBe(true);
+    const first = at(server.received, 0);
+    await first.over;
+    expect(first.aborted).toBe(true);
     expect(recorder.types().filter((type) => type.startsWith('NEWS_'))).toEqual([
       'NEWS_REQUEST',
       'NEWS_REQUEST',
@@ -298,8 +300,9 @@ describe('latest wins', () => {
     store.dispatch(tagRequest());
     await recorder.waitFor('TAG_SUCCESS');
     // Given up before its failure was sent: the cancelled worker had nothing to dispatch.
-    await server.received[0].over;
-    expect(server.received[0].aborted).toBe(true);
+    const first = at(server.received, 0);
+    await first.over;
+    expect(first.aborted).toBe(true);
     expect(recorder.types()).not.toContain('TAG_FAILURE');
     expect(store.getState().tag).toMatchObject({ error: null, results: ['a'] });
   });

@@ -10,6 +10,7 @@ import { pageRequest } from './slices/page';
 import { searchRequest } from './slices/search';
 import { StartupSelectors } from './slices/startup';
 import { TagSelectors, tagRequest } from './slices/tag';
+import { at } from '../testing/at';
 import { memoryStorage } from './testing/memoryStorage';
 import { newsItems } from './testing/fixtures';
 import { actionRecorder, until } from './testing/recorder';
@@ -88,7 +89,7 @@ it('a launch against the service fills every slice, completes start-up and is st
   store.dispatch(newsRequest({ ...state.news.data, page: selectNextPage(state.news) }));
   await recorder.waitFor('NEWS_SUCCESS', false);
   expect(NewsSelectors.selectResults(store.getState().news)).toHaveLength(64);
-  expect(JSON.parse(server.received[server.received.length - 1].body)).toMatchObject({
+  expect(JSON.parse(at(server.received, -1).body)).toMatchObject({
     category_id: HOME_CATEGORY_ID,
     page: 2,
   });

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { homeEntryTitle, siteAddress, siteDomain } from '../../config/addresses';
 import { Texts } from '../../config/texts';
 import type { Category, Source } from '../../services/types';
+import { at } from '../../testing/at';
 import { makeStore, type AppStore } from '../../store';
 import { categorySuccess } from '../../store/slices/category';
 import { pageSuccess } from '../../store/slices/page';
@@ -82,7 +83,7 @@ it('shows the short lists with their footers, and the whole category list once u
   );
   expect(screen.getAllByText('- Xem thêm -')).toHaveLength(2);
 
-  fireEvent.press(screen.getAllByText('- Xem thêm -')[0]);
+  fireEvent.press(at(screen.getAllByText('- Xem thêm -'), 0));
   expect(categoryCards()).toBe(20);
   expect(screen.getByText('- Thu gọn -')).toBeTruthy();
   expect(screen.getAllByText('- Xem thêm -')).toHaveLength(1);
@@ -134,7 +135,7 @@ it('the home button closes the drawer and changes nothing else', async () => {
   await renderDrawer();
   const before = store.getState();
   // The drawer's own button comes first, before the cards.
-  fireEvent.press(screen.getAllByRole('button', { name: 'Trang chủ' })[0]);
+  fireEvent.press(at(screen.getAllByRole('button', { name: 'Trang chủ' }), 0));
   expect(navigationActions).toEqual([DrawerActions.closeDrawer()]);
   expect(store.getState()).toBe(before);
 });
@@ -144,14 +145,14 @@ describe('an entry is drawn again only when it changes', () => {
     await renderDrawer();
     expect(shortNameCalls).toHaveLength(8);
     shortNameCalls.length = 0;
-    fireEvent.press(screen.getAllByText('- Xem thêm -')[0]);
+    fireEvent.press(at(screen.getAllByText('- Xem thêm -'), 0));
     expect(shortNameCalls).toHaveLength(0);
   });
 
   it('unfolding the newspapers draws only the newly shown ones', async () => {
     await renderDrawer();
     shortNameCalls.length = 0;
-    fireEvent.press(screen.getAllByText('- Xem thêm -')[1]);
+    fireEvent.press(at(screen.getAllByText('- Xem thêm -'), 1));
     expect(shortNameCalls.map(([title]) => title)).toEqual(
       sources.slice(7).map((source) => source.title),
     );

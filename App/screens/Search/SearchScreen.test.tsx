@@ -17,6 +17,7 @@ import { relativeAge } from '../components/relativeAge';
 import { SearchNewsList } from './SearchNewsList';
 import { SearchScreen } from './SearchScreen';
 import { pageItems, startSearchService, type SearchService } from './testing/searchService';
+import { at } from '../../testing/at';
 import { textOf } from '../../testing/text';
 
 jest.mock('../../platform/ads', () => jest.requireActual('../components/testing/fakeAds'));
@@ -307,7 +308,7 @@ describe('results', () => {
     await searched({ page: 1, page_size: 10, key: 'bão' });
     renderSearch();
     fireEvent.press(await screen.findByText('bão trang 1 bài 2'));
-    const [item] = pageItems({ page: 1, page_size: 10, key: 'bão' }).slice(1, 2);
+    const item = at(pageItems({ page: 1, page_size: 10, key: 'bão' }), 1);
     const params = {
       newsID: item._id,
       redirectLink: item.redirectLink,
