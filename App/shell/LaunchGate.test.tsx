@@ -16,6 +16,7 @@ import { setStatusBarColor } from '../platform/statusBar';
 import { SimilarTypes } from '../store/slices/similar';
 import { tagSuccess } from '../store/slices/tag';
 import { at } from '../testing/at';
+import { until } from '../store/testing/recorder';
 import { renderWithStore, storeForTest } from '../testing/renderWithStore';
 import { LaunchGate } from './LaunchGate';
 import { launchRequests } from './launchRequests';
@@ -58,12 +59,24 @@ afterAll(() => service.close());
 async function launch(openedWith: string | null) {
   jest.mocked(Linking.getInitialURL).mockResolvedValue(openedWith);
   const view = renderWithStore(<LaunchGate />, storeForTest({ api: create(`${service.url}/api`) }));
-  // The opening address is read, and what follows from it drawn.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The opening address is read.
+  await act(async () => {});
   const kinds = (type: string) => view.sent.filter((action) => action.type === type);
   const answer = (answers: UnknownAction[]) => act(() => answers.forEach(view.store.dispatch));
   return { ...view, kinds, answer };
 }
+
+/**
+ * Waits for Home to be drawn behind the launch screen, as it is when the app opens on it. Drawn in
+ * a transition: the wait is inside act, so its slices are drawn there.
+ */
+const homeDrawnBehind = () =>
+  act(() =>
+    until(
+      () =>
+        screen.queryByLabelText(Texts.header.openMenu, { includeHiddenElements: true }) !== null,
+    ),
+  );
 
 describe('LaunchGate', () => {
   it('draws Home behind the launch screen once the launch requests are out, and shows it at the sixth answer without asking again', async () => {
@@ -75,9 +88,7 @@ describe('LaunchGate', () => {
     expect(requestsSent).toEqual(launchKinds);
 
     // Drawn, but out of reach of the reader and of assistive technology.
-    expect(
-      screen.getByLabelText(Texts.header.openMenu, { includeHiddenElements: true }),
-    ).toBeTruthy();
+    await homeDrawnBehind();
     expect(screen.queryByLabelText(Texts.header.openMenu)).toBeNull();
     expect(screen.getByText(Texts.launch.headline)).toBeTruthy();
 
@@ -96,6 +107,7 @@ describe('LaunchGate', () => {
   it('leaves the status bar to the launch screen until Home is shown', async () => {
     jest.mocked(setStatusBarColor).mockClear();
     const { answer } = await launch(null);
+    await homeDrawnBehind();
     await answer(sixAnswers.slice(0, 5));
     expect(setStatusBarColor).not.toHaveBeenCalled();
     await answer(sixAnswers.slice(5));
@@ -104,6 +116,7 @@ describe('LaunchGate', () => {
 
   it('draws behind it no answer until start-up completes', async () => {
     const { answer } = await launch(null);
+    await homeDrawnBehind();
     await answer(sixAnswers.slice(0, 5));
     expect(screen.queryByText(at(items, 0).title, { includeHiddenElements: true })).toBeNull();
     await answer(sixAnswers.slice(5));

@@ -52,6 +52,12 @@ async function renderDrawer() {
   await act(async () => {});
 }
 
+/**
+ * Takes the drawer down as soon as a test is done with it: after a fold, its list draws its next
+ * cells a moment later, which would land after the test.
+ */
+const takeDown = () => screen.unmount();
+
 // Both lists start with the same HomeEntry, counted apart.
 const categoryCards = () => screen.queryAllByRole('button', { name: /^Chuyên mục \d+$/ }).length;
 const sourceCards = () => screen.queryAllByRole('button', { name: /^bao|\.vn$/ }).length;
@@ -91,6 +97,7 @@ it('shows the short lists with their footers, and the whole category list once u
 
   fireEvent.press(screen.getByText('- Thu gọn -'));
   expect(categoryCards()).toBe(5);
+  takeDown();
 });
 
 it('draws pictures, logos and short names from the entries', async () => {
@@ -147,6 +154,7 @@ describe('an entry is drawn again only when it changes', () => {
     shortNameCalls.length = 0;
     fireEvent.press(at(screen.getAllByText('- Xem thêm -'), 0));
     expect(shortNameCalls).toHaveLength(0);
+    takeDown();
   });
 
   it('unfolding the newspapers draws only the newly shown ones', async () => {
@@ -156,5 +164,6 @@ describe('an entry is drawn again only when it changes', () => {
     expect(shortNameCalls.map(([title]) => title)).toEqual(
       sources.slice(7).map((source) => source.title),
     );
+    takeDown();
   });
 });
