@@ -1,9 +1,9 @@
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import path from 'node:path';
 
-import { startServer } from '../server/app';
+import { startServer } from '../server/http/app';
 import { E2E_DIST } from './globalSetup';
-import type { FaultRule } from '../server/faults';
+import type { FaultRule } from '../server/http/faults';
 
 /** A fault rule as a test posts it: the service itself refuses an endpoint it does not have. */
 type PostedRule = Omit<FaultRule, 'endpoint'> & { endpoint: string };

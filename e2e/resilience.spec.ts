@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API_ENDPOINTS } from '../server/endpoints';
+import { API_ENDPOINTS } from '../server/http/endpoints';
 import { articleFrame, expect, test, type Service } from './fixtures';
 
 const HOME_CATEGORY_ID = '59058fa09066730894fef3b4';

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { RunningServer } from './app';
+import type { RunningServer } from './http/app';
 import { HOME_CATEGORY_ID } from './dataset';
 import { ARTICLE_PAGE, type FixtureServer, RSS1, RSS2, startFixtures } from './ingest/fixtures';
 import { eventually, getJson, type NewsAnswer, postNews, rawRequest, start } from './testSupport';

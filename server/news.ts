@@ -13,7 +13,7 @@ import {
   picturePath,
   type SourceRecord,
 } from './dataset';
-import type { NewsQuery, RelatedQuery } from './params';
+import type { NewsQuery, RelatedQuery } from './http/params';
 import { listNews, listRelated, relatedStories } from './query';
 
 /** One page of a news list. */

@@ -1,7 +1,7 @@
 import { type Dataset, HOME_CATEGORY_ID, HOUR_MS, type Story } from './dataset';
 import { searchForm } from './fold';
 import { rankRelated, type RelatedCandidate } from './related';
-import type { NewsQuery, RelatedQuery } from './params';
+import type { NewsQuery, RelatedQuery } from './http/params';
 
 export interface Paged {
   stories: Story[];

@@ -1,7 +1,7 @@
 import { constants } from 'node:os';
 import path from 'node:path';
 
-import { DEFAULT_SEED, startServer } from './app';
+import { DEFAULT_SEED, startServer } from './http/app';
 import { buildState, buildWebApp } from './build';
 
 const root = path.resolve(__dirname, '..');

@@ -1,9 +1,9 @@
 import { request as httpRequest } from 'node:http';
 import { inflateSync } from 'node:zlib';
 
-import { type RunningServer, type ServerOptions, startServer } from './app';
+import { type RunningServer, type ServerOptions, startServer } from './http/app';
 import type { NewsItem } from './dataset';
-import { isRecord } from './params';
+import { isRecord } from './http/params';
 import { crc32 } from './png';
 
 /** A fixed clock and seed, so tests see the same dataset every run. */

@@ -1,7 +1,7 @@
 import { generateDataset, HOME_CATEGORY_ID } from '../dataset';
-import { dataJson, pageJson } from '../json';
+import { dataJson, pageJson } from '../http/json';
 import { createMemoryNews, type NewsOperations } from '../news';
-import type { NewsQuery } from '../params';
+import type { NewsQuery } from '../http/params';
 import { openDatabase, type Database } from './database';
 import { loadDemo, StoredFeedsError } from './demo';
 import { migrate } from './migrate';

@@ -9,7 +9,7 @@ import {
 } from '../dataset';
 import { searchForm } from '../fold';
 import type { Article, NewsOperations, NewsPage } from '../news';
-import type { NewsQuery } from '../params';
+import type { NewsQuery } from '../http/params';
 import { rankRelated, type RelatedCandidate } from '../related';
 import { createAnswerCache } from './cache';
 import type { Database } from './database';

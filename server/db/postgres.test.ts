@@ -1,14 +1,14 @@
 import { Client } from 'pg';
 
-import type { RunningServer } from '../app';
+import type { RunningServer } from '../http/app';
 import { generateDataset, HOME_CATEGORY_ID } from '../dataset';
 import { checkFeedsConfig } from '../ingest/feedsFile';
 import { type FixtureServer, RSS1, RSS2, startFixtures } from '../ingest/fixtures';
 import { createIngester } from '../ingest/ingest';
 import { syncFeeds } from '../ingest/sync';
-import { pageJson } from '../json';
+import { pageJson } from '../http/json';
 import { createMemoryNews } from '../news';
-import type { NewsQuery } from '../params';
+import type { NewsQuery } from '../http/params';
 import { eventually, postNews, start } from '../testSupport';
 import { openDatabase } from './database';
 import { loadDemo } from './demo';

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { isRecord, type Checked } from '../params';
+import { isRecord, type Checked } from '../http/params';
 
 export interface FeedConfig {
   url: string;

@@ -11,10 +11,10 @@ import Fastify, {
 
 import { createAnswer } from './answer';
 import { createFaults } from './faults';
-import { CORS_HEADERS, errorReply, MAX_BODY_BYTES, type Reply, type Route, send } from './http';
-import { type NewsSourceKind, type NewsSourceOptions, openNewsSource } from './newsSource';
+import { CORS_HEADERS, errorReply, MAX_BODY_BYTES, type Reply, type Route, send } from './reply';
+import { type NewsSourceKind, type NewsSourceOptions, openNewsSource } from '../newsSource';
 import { pathCheckOf, rewriteRequestUrl } from './paths';
-import { createPictures } from './pictures';
+import { createPictures } from '../pictures';
 import { logRequest } from './requestLog';
 import { apiRoutes } from './routes/api';
 import { contentRoutes } from './routes/content';
@@ -131,7 +131,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (testMode && !isLoopback(host)) {
     throw new Error(`test mode serves loopback only, not ${host}`);
   }
-  const distDir = options.distDir ?? path.resolve(__dirname, '..', 'dist');
+  const distDir = options.distDir ?? path.resolve(__dirname, '..', '..', 'dist');
   const seed = options.seed ?? DEFAULT_SEED;
   const startedAt = Date.now();
   const now = options.now ?? startedAt;

@@ -11,9 +11,9 @@ import {
   type Reply,
   type Route,
   send,
-} from '../http';
+} from '../reply';
 import { dataJson, pageJson } from '../json';
-import type { NewsPage } from '../news';
+import type { NewsPage } from '../../news';
 import {
   checkCategoryQuery,
   checkNewsQuery,

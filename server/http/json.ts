@@ -4,8 +4,8 @@
  * from: answers of the in-memory news are the same objects every time, and others are forgotten
  * with their objects.
  */
-import type { NewsItem } from './dataset';
-import type { NewsPage } from './news';
+import type { NewsItem } from '../dataset';
+import type { NewsPage } from '../news';
 
 const itemJson = new WeakMap<NewsItem, Buffer>();
 const listJson = new WeakMap<readonly unknown[], Buffer>();

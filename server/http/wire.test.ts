@@ -6,8 +6,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import sharp from 'sharp';
 
 import type { RunningServer } from './app';
-import { precompress } from './precompress';
-import { type NewsAnswer, postNews, rawRequest, start } from './testSupport';
+import { precompress } from '../precompress';
+import { type NewsAnswer, postNews, rawRequest, start } from '../testSupport';
 
 let server: RunningServer;
 let distDir: string;

@@ -1,7 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 
 import { checkRules } from '../faults';
-import { bodyText, errorReply, headerValue, jsonReply, parseJson, type Route, send } from '../http';
+import {
+  bodyText,
+  errorReply,
+  headerValue,
+  jsonReply,
+  parseJson,
+  type Route,
+  send,
+} from '../reply';
 import { checkedPath } from '../paths';
 import type { Context } from './context';
 

@@ -1,7 +1,7 @@
 import type { Answer } from '../answer';
 import type { Faults } from '../faults';
-import type { NewsOperations } from '../news';
-import type { Pictures } from '../pictures';
+import type { NewsOperations } from '../../news';
+import type { Pictures } from '../../pictures';
 
 /** What needs the service's own address, and so is made once the port is known. */
 export interface Served {

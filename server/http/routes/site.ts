@@ -1,5 +1,5 @@
 import { articleIdOf, articlePage, missingArticlePage } from '../article';
-import { CORS_HEADERS, htmlReply, type Route, send } from '../http';
+import { CORS_HEADERS, htmlReply, type Route, send } from '../reply';
 import { checkedPath } from '../paths';
 import type { Context } from './context';
 

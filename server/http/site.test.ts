@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { RunningServer } from './app';
-import type { MenuEntry } from './dataset';
-import { decodePng, getJson, type NewsAnswer, postNews, rawRequest, start } from './testSupport';
+import type { MenuEntry } from '../dataset';
+import { decodePng, getJson, type NewsAnswer, postNews, rawRequest, start } from '../testSupport';
 
 let server: RunningServer;
 let distDir: string;

@@ -5,9 +5,9 @@ import {
   type MenuEntry,
   type NewsItem as Item,
   type SourceRecord as Source,
-} from './dataset';
-import { foldDiacritics } from './fold';
-import { getJson, type NewsAnswer, postNews, start, TEST_NOW } from './testSupport';
+} from '../dataset';
+import { foldDiacritics } from '../fold';
+import { getJson, type NewsAnswer, postNews, start, TEST_NOW } from '../testSupport';
 
 let server: RunningServer;
 

@@ -1,5 +1,5 @@
-import type { Article } from './news';
-import { hashText } from './random';
+import type { Article } from '../news';
+import { hashText } from '../random';
 
 const ARTICLE_PATH = /^\/bai-viet\/([a-z0-9-]*?)-?([0-9a-f]{24})\.html$/;
 

@@ -1,5 +1,5 @@
-import { findFile, hasExtension, sendFile } from '../files';
-import { errorReply, htmlReply, NOT_FOUND_TEXT, type Route, send } from '../http';
+import { findFile, hasExtension, sendFile } from '../../files';
+import { errorReply, htmlReply, NOT_FOUND_TEXT, type Route, send } from '../reply';
 import { checkedPath } from '../paths';
 import type { Context } from './context';
 

@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { failedArticlePage } from './article';
 import type { FaultEndpoint, FaultRule, Faults } from './faults';
-import { CORS_HEADERS, errorReply, htmlReply, jsonReply, type Reply, send } from './http';
+import { CORS_HEADERS, errorReply, htmlReply, jsonReply, type Reply, send } from './reply';
 
 /**
  * Sends what `produce` builds for a request to `endpoint`, through the fault rules of test mode:
