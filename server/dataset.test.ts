@@ -1,5 +1,5 @@
 import { generateDataset, HOME_CATEGORY_ID, HOUR_MS } from './dataset';
-import { searchForm } from './fold';
+import { searchForm } from './news/fold';
 import { storiesWithKeyword } from './query';
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0);

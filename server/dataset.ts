@@ -1,6 +1,6 @@
-import { searchForm, slugify } from './fold';
+import { searchForm, slugify } from './news/fold';
 import { createRandom, type Random } from './random';
-import { titleWordsOf } from './words';
+import { titleWordsOf } from './news/words';
 import {
   ABROAD,
   ARTICLE_SENTENCES,

@@ -1,11 +1,11 @@
 import type { CategoryInfo, Dataset, SourceRecord } from './dataset';
-import { openDatabase, type Database } from './db/database';
-import { loadDemo } from './db/demo';
-import { createDatabaseNews } from './db/news';
+import { openDatabase, type Database } from './news/database';
+import { loadDemo } from './news/demo';
+import { createDatabaseNews } from './news/queries';
 import { readFeedsFile } from './ingest/feedsFile';
 import { createIngester, type IngestOptions } from './ingest/ingest';
 import { syncFeeds } from './ingest/sync';
-import type { NewsOperations } from './news';
+import type { NewsOperations } from './news/records';
 import type { Emblem } from './vocabulary';
 
 export type NewsSourceKind = 'demo' | 'feeds';

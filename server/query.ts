@@ -1,6 +1,6 @@
 import { type Dataset, HOME_CATEGORY_ID, HOUR_MS, type Story } from './dataset';
-import { searchForm } from './fold';
-import { rankRelated, type RelatedCandidate } from './related';
+import { searchForm } from './news/fold';
+import { rankRelated, type RelatedCandidate } from './news/related';
 import type { NewsQuery, RelatedQuery } from './http/params';
 
 export interface Paged {

@@ -5,8 +5,8 @@
  *
  *   npx tsx server/bench/ingest.ts [--feeds 100] [--items 50] [--database pglite|postgres|both]
  */
-import { openDatabase } from '../db/database';
-import { startTestPostgres } from '../db/testPostgres';
+import { openDatabase } from '../news/database';
+import { startTestPostgres } from '../news/testPostgres';
 import { checkFeedsConfig } from '../ingest/feedsFile';
 import { rss2, startFixtures, type FixtureServer } from '../ingest/fixtures';
 import { createIngester } from '../ingest/ingest';

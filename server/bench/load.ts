@@ -16,7 +16,7 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { HOME_CATEGORY_ID } from '../dataset';
-import { startTestPostgres } from '../db/testPostgres';
+import { startTestPostgres } from '../news/testPostgres';
 
 interface Scenario {
   name: string;

@@ -8,10 +8,10 @@
  *
  * Without --url it starts a PostgreSQL server of its own when one is installed.
  */
-import { openDatabase, type Database } from '../db/database';
-import { startTestPostgres } from '../db/testPostgres';
-import { searchForm } from '../fold';
-import { loadDemo } from '../db/demo';
+import { openDatabase, type Database } from '../news/database';
+import { startTestPostgres } from '../news/testPostgres';
+import { searchForm } from '../news/fold';
+import { loadDemo } from '../news/demo';
 
 const KEYWORDS = ['thời tiết', 'Đà Nẵng', 'bóng đá', 'giá vàng', 'hỏi & đáp', 'ga', 'tuyển sinh'];
 

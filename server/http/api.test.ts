@@ -6,7 +6,7 @@ import {
   type NewsItem as Item,
   type SourceRecord as Source,
 } from '../dataset';
-import { foldDiacritics } from '../fold';
+import { foldDiacritics } from '../news/fold';
 import { getJson, type NewsAnswer, postNews, start, TEST_NOW } from '../testSupport';
 
 let server: RunningServer;

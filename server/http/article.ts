@@ -1,4 +1,4 @@
-import type { Article } from '../news';
+import type { Article } from '../news/records';
 import { hashText } from '../random';
 
 const ARTICLE_PATH = /^\/bai-viet\/([a-z0-9-]*?)-?([0-9a-f]{24})\.html$/;

@@ -5,7 +5,7 @@
  * with their objects.
  */
 import type { NewsItem } from '../dataset';
-import type { NewsPage } from '../news';
+import type { NewsPage } from '../news/records';
 
 const itemJson = new WeakMap<NewsItem, Buffer>();
 const listJson = new WeakMap<readonly unknown[], Buffer>();

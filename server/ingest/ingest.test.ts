@@ -1,5 +1,5 @@
-import { openDatabase, type Database } from '../db/database';
-import { createDatabaseNews } from '../db/news';
+import { openDatabase, type Database } from '../news/database';
+import { createDatabaseNews } from '../news/queries';
 import { checkFeedsConfig, type FeedsConfig } from './feedsFile';
 import {
   ARTICLE_PAGE,

@@ -1,4 +1,4 @@
-import type { Database, HeldLock } from '../db/database';
+import type { Database, HeldLock } from '../news/database';
 import { decodeText, DEFAULT_LIMITS, fetchResource, type FetchLimits } from './fetch';
 import { readableArticle } from './html';
 import { storeFullText, storeItems } from './items';

@@ -1,6 +1,6 @@
-import type { Database } from '../db/database';
-import { slugify } from '../fold';
-import { searchTextOf, titleKeyOf, titleWordsOf } from '../words';
+import type { Database } from '../news/database';
+import { slugify } from '../news/fold';
+import { searchTextOf, titleKeyOf, titleWordsOf } from '../news/words';
 import type { FeedItem } from './parse';
 import { idOf } from './sync';
 

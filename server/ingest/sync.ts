@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 
-import type { Database } from '../db/database';
-import { CATEGORY_COLUMNS, insertRows } from '../db/rows';
-import { slugify } from '../fold';
-import { clearNews, newsSourceOf, storeAdPositions } from '../db/demo';
-import { titleKeyOf } from '../words';
+import type { Database } from '../news/database';
+import { CATEGORY_COLUMNS, insertRows } from '../news/rows';
+import { slugify } from '../news/fold';
+import { clearNews, newsSourceOf, storeAdPositions } from '../news/demo';
+import { titleKeyOf } from '../news/words';
 import { hashText } from '../random';
 import type { Emblem } from '../vocabulary';
 import type { FeedsConfig } from './feedsFile';

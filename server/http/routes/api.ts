@@ -13,7 +13,7 @@ import {
   send,
 } from '../reply';
 import { dataJson, pageJson } from '../json';
-import type { NewsPage } from '../../news';
+import type { NewsPage } from '../../news/records';
 import {
   checkCategoryQuery,
   checkNewsQuery,

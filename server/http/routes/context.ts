@@ -1,6 +1,6 @@
 import type { Answer } from '../answer';
 import type { Faults } from '../faults';
-import type { NewsOperations } from '../../news';
+import type { NewsOperations } from '../../news/records';
 import type { Pictures } from '../../pictures';
 
 /** What needs the service's own address, and so is made once the port is known. */

@@ -7,10 +7,10 @@ import {
   picturePath,
   type SourceRecord,
 } from '../dataset';
-import { searchForm } from '../fold';
-import type { Article, NewsOperations, NewsPage } from '../news';
+import { searchForm } from './fold';
+import type { Article, NewsOperations, NewsPage } from './records';
 import type { NewsQuery } from '../http/params';
-import { rankRelated, type RelatedCandidate } from '../related';
+import { rankRelated, type RelatedCandidate } from './related';
 import { createAnswerCache } from './cache';
 import type { Database } from './database';
 

@@ -7,12 +7,12 @@ import { type FixtureServer, RSS1, RSS2, startFixtures } from '../ingest/fixture
 import { createIngester } from '../ingest/ingest';
 import { syncFeeds } from '../ingest/sync';
 import { pageJson } from '../http/json';
-import { createMemoryNews } from '../news';
+import { createMemoryNews } from './records';
 import type { NewsQuery } from '../http/params';
 import { eventually, postNews, start } from '../testSupport';
 import { openDatabase } from './database';
 import { loadDemo } from './demo';
-import { createDatabaseNews } from './news';
+import { createDatabaseNews } from './queries';
 import { postgresMissing, startTestPostgres, type TestPostgres } from './testPostgres';
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0);

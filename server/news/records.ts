@@ -12,9 +12,9 @@ import {
   type NewsItem,
   picturePath,
   type SourceRecord,
-} from './dataset';
-import type { NewsQuery, RelatedQuery } from './http/params';
-import { listNews, listRelated, relatedStories } from './query';
+} from '../dataset';
+import type { NewsQuery, RelatedQuery } from '../http/params';
+import { listNews, listRelated, relatedStories } from '../query';
 
 /** One page of a news list. */
 export interface NewsPage {

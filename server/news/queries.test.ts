@@ -1,11 +1,11 @@
 import { generateDataset, HOME_CATEGORY_ID } from '../dataset';
 import { dataJson, pageJson } from '../http/json';
-import { createMemoryNews, type NewsOperations } from '../news';
+import { createMemoryNews, type NewsOperations } from './records';
 import type { NewsQuery } from '../http/params';
 import { openDatabase, type Database } from './database';
 import { loadDemo, StoredFeedsError } from './demo';
 import { migrate } from './migrate';
-import { createDatabaseNews } from './news';
+import { createDatabaseNews } from './queries';
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
 const SEED = 4242;

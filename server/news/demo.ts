@@ -1,7 +1,7 @@
 import { adPositions, type Dataset, generateDataset } from '../dataset';
 import type { Database, Queryable } from './database';
 import { CATEGORY_COLUMNS, insertRows } from './rows';
-import { searchTextOf, titleKeyOf, titleWordsOf } from '../words';
+import { searchTextOf, titleKeyOf, titleWordsOf } from './words';
 
 /** Stored news came from feeds: loading the invented dataset over them would lose them. */
 export class StoredFeedsError extends Error {
