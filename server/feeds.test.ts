@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { RunningServer } from './http/app';
-import { HOME_CATEGORY_ID } from './dataset';
+import { HOME_CATEGORY_ID } from './demo/dataset';
 import { ARTICLE_PAGE, type FixtureServer, RSS1, RSS2, startFixtures } from './ingest/fixtures';
 import { eventually, getJson, type NewsAnswer, postNews, rawRequest, start } from './testSupport';
 

@@ -1,4 +1,4 @@
-import type { CategoryInfo, Dataset, SourceRecord } from './dataset';
+import type { CategoryInfo, Dataset, SourceRecord } from './demo/dataset';
 import { openDatabase, type Database } from './news/database';
 import { loadDemo } from './news/demo';
 import { createDatabaseNews } from './news/queries';
@@ -6,7 +6,7 @@ import { readFeedsFile } from './ingest/feedsFile';
 import { createIngester, type IngestOptions } from './ingest/ingest';
 import { syncFeeds } from './ingest/sync';
 import type { NewsOperations } from './news/records';
-import type { Emblem } from './vocabulary';
+import type { Emblem } from './demo/vocabulary';
 
 export type NewsSourceKind = 'demo' | 'feeds';
 

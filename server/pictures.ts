@@ -1,4 +1,4 @@
-import type { Dataset } from './dataset';
+import type { Dataset } from './demo/dataset';
 import {
   circle,
   drawText,
@@ -16,7 +16,7 @@ import {
 } from './paint';
 import { createCanvas, encodePng, type Rgba } from './png';
 import { createRandom, hashText } from './random';
-import type { Emblem } from './vocabulary';
+import type { Emblem } from './demo/vocabulary';
 
 export interface Picture {
   type: 'image/png' | 'image/svg+xml';

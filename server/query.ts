@@ -1,4 +1,4 @@
-import { type Dataset, HOME_CATEGORY_ID, HOUR_MS, type Story } from './dataset';
+import { type Dataset, HOME_CATEGORY_ID, HOUR_MS, type Story } from './demo/dataset';
 import { searchForm } from './news/fold';
 import { rankRelated, type RelatedCandidate } from './news/related';
 import type { NewsQuery, RelatedQuery } from './http/params';

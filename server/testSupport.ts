@@ -2,7 +2,7 @@ import { request as httpRequest } from 'node:http';
 import { inflateSync } from 'node:zlib';
 
 import { type RunningServer, type ServerOptions, startServer } from './http/app';
-import type { NewsItem } from './dataset';
+import type { NewsItem } from './demo/dataset';
 import { isRecord } from './http/params';
 import { crc32 } from './png';
 

@@ -5,7 +5,7 @@ import {
   type MenuEntry,
   type NewsItem as Item,
   type SourceRecord as Source,
-} from '../dataset';
+} from '../demo/dataset';
 import { foldDiacritics } from '../news/fold';
 import { getJson, type NewsAnswer, postNews, start, TEST_NOW } from '../testSupport';
 

@@ -4,7 +4,7 @@
  * from: answers of the in-memory news are the same objects every time, and others are forgotten
  * with their objects.
  */
-import type { NewsItem } from '../dataset';
+import type { NewsItem } from '../demo/dataset';
 import type { NewsPage } from '../news/records';
 
 const itemJson = new WeakMap<NewsItem, Buffer>();

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { RunningServer } from './app';
-import type { MenuEntry } from '../dataset';
+import type { MenuEntry } from '../demo/dataset';
 import { decodePng, getJson, type NewsAnswer, postNews, rawRequest, start } from '../testSupport';
 
 let server: RunningServer;

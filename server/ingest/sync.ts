@@ -6,7 +6,7 @@ import { slugify } from '../news/fold';
 import { clearNews, newsSourceOf, storeAdPositions } from '../news/demo';
 import { titleKeyOf } from '../news/words';
 import { hashText } from '../random';
-import type { Emblem } from '../vocabulary';
+import type { Emblem } from '../demo/vocabulary';
 import type { FeedsConfig } from './feedsFile';
 
 /** A stable id of 24 hexadecimal digits, the form the app's addresses carry. */

@@ -1,4 +1,4 @@
-import { adPositions, type Dataset, generateDataset } from '../dataset';
+import { adPositions, type Dataset, generateDataset } from '../demo/dataset';
 import type { Database, Queryable } from './database';
 import { CATEGORY_COLUMNS, insertRows } from './rows';
 import { searchTextOf, titleKeyOf, titleWordsOf } from './words';

@@ -1,7 +1,7 @@
 import { Client } from 'pg';
 
 import type { RunningServer } from '../http/app';
-import { generateDataset, HOME_CATEGORY_ID } from '../dataset';
+import { generateDataset, HOME_CATEGORY_ID } from '../demo/dataset';
 import { checkFeedsConfig } from '../ingest/feedsFile';
 import { type FixtureServer, RSS1, RSS2, startFixtures } from '../ingest/fixtures';
 import { createIngester } from '../ingest/ingest';

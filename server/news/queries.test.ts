@@ -1,4 +1,4 @@
-import { generateDataset, HOME_CATEGORY_ID } from '../dataset';
+import { generateDataset, HOME_CATEGORY_ID } from '../demo/dataset';
 import { dataJson, pageJson } from '../http/json';
 import { createMemoryNews, type NewsOperations } from './records';
 import type { NewsQuery } from '../http/params';

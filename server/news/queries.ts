@@ -6,7 +6,7 @@ import {
   type NewsItem,
   picturePath,
   type SourceRecord,
-} from '../dataset';
+} from '../demo/dataset';
 import { searchForm } from './fold';
 import type { Article, NewsOperations, NewsPage } from './records';
 import type { NewsQuery } from '../http/params';

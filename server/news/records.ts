@@ -12,7 +12,7 @@ import {
   type NewsItem,
   picturePath,
   type SourceRecord,
-} from '../dataset';
+} from '../demo/dataset';
 import type { NewsQuery, RelatedQuery } from '../http/params';
 import { listNews, listRelated, relatedStories } from '../query';
 

@@ -1,6 +1,6 @@
-import { searchForm, slugify } from './news/fold';
-import { createRandom, type Random } from './random';
-import { titleWordsOf } from './news/words';
+import { searchForm, slugify } from '../news/fold';
+import { createRandom, type Random } from '../random';
+import { titleWordsOf } from '../news/words';
 import {
   ABROAD,
   ARTICLE_SENTENCES,
