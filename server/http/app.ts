@@ -14,7 +14,7 @@ import { createFaults } from './faults';
 import { CORS_HEADERS, errorReply, MAX_BODY_BYTES, type Reply, type Route, send } from './reply';
 import { type NewsSourceKind, type NewsSourceOptions, openNewsSource } from '../newsSource';
 import { pathCheckOf, rewriteRequestUrl } from './paths';
-import { createPictures } from '../pictures';
+import { createPictures } from '../pictures/painter';
 import { logRequest } from './requestLog';
 import { apiRoutes } from './routes/api';
 import { contentRoutes } from './routes/content';

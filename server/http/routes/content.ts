@@ -1,7 +1,7 @@
 import { CORS_HEADERS, errorReply, headerValue, NOT_FOUND_TEXT, type Route, send } from '../reply';
 import { checkPictureQuery } from '../params';
 import { checkedPath } from '../paths';
-import { createPictureVariants, type PictureFormat } from '../../pictureVariants';
+import { createPictureVariants, type PictureFormat } from '../../pictures/variants';
 import type { Context } from './context';
 
 /** WebP where the request's Accept names it (with a q above 0); PNG otherwise. */

@@ -1,7 +1,7 @@
 import type { Answer } from '../answer';
 import type { Faults } from '../faults';
 import type { NewsOperations } from '../../news/records';
-import type { Pictures } from '../../pictures';
+import type { Pictures } from '../../pictures/painter';
 
 /** What needs the service's own address, and so is made once the port is known. */
 export interface Served {

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 
-import type { Picture } from './pictures';
+import type { Picture } from './painter';
 
 /** The widths pictures are answered at: `?w=` takes the nearest at or above it. */
 export const PICTURE_WIDTHS = [96, 160, 240, 320, 480, 640, 960, 1280] as const;

@@ -1,4 +1,4 @@
-import type { Dataset } from './demo/dataset';
+import type { Dataset } from '../demo/dataset';
 import {
   circle,
   drawText,
@@ -13,10 +13,10 @@ import {
   subtract,
   textWidth,
   union,
-} from './paint';
-import { createCanvas, encodePng, type Rgba } from './png';
-import { createRandom, hashText } from './random';
-import type { Emblem } from './demo/vocabulary';
+} from './draw';
+import { createCanvas, encodePng, type Rgba } from './canvas';
+import { createRandom, hashText } from '../random';
+import type { Emblem } from '../demo/vocabulary';
 
 export interface Picture {
   type: 'image/png' | 'image/svg+xml';

@@ -1,4 +1,4 @@
-import type { Canvas, Rgba } from './png';
+import type { Canvas, Rgba } from './canvas';
 
 // Local names: these run for every sample of every pixel, and a global lookup costs far more
 // than a local one in some hosts (a vm context, as under Jest, resolves globals slowly).
