@@ -2,7 +2,7 @@ import { constants } from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_SEED, startServer } from './http/app';
-import { buildState, buildWebApp } from './build';
+import { buildState, buildWebApp } from './web/build';
 
 const root = path.resolve(__dirname, '..');
 

@@ -2,7 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 
-import { chooseEncoding, COMPRESS_ABOVE_BYTES, compress } from '../encoding';
+import { chooseEncoding, COMPRESS_ABOVE_BYTES, compress } from '../web/encoding';
 
 /** A whole answer, built before anything is sent, so a fault can still change or spoil it. */
 export interface Reply {

@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import sharp from 'sharp';
 
 import type { RunningServer } from './app';
-import { precompress } from '../precompress';
+import { precompress } from '../web/precompress';
 import { type NewsAnswer, postNews, rawRequest, start } from '../testSupport';
 
 let server: RunningServer;

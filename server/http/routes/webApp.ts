@@ -1,4 +1,4 @@
-import { findFile, hasExtension, sendFile } from '../../files';
+import { findFile, hasExtension, sendFile } from '../../web/files';
 import { errorReply, htmlReply, NOT_FOUND_TEXT, type Route, send } from '../reply';
 import { checkedPath } from '../paths';
 import type { Context } from './context';

@@ -1,7 +1,7 @@
 /**
  * Exports the web app and writes compressed copies of its text files beside them.
  *
- *   node --import tsx server/exportWeb.ts [--out DIR] [--source-maps] [--test-ads]
+ *   node --import tsx server/web/exportWeb.ts [--out DIR] [--source-maps] [--test-ads]
  *
  * `--out` is dist/ by default, what `npm start` serves. `--test-ads` draws neutral ad stand-ins
  * (EXPO_PUBLIC_WEB_TEST_ADS=1), for the end-to-end tests, which build into a folder of their own.
@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { precompress } from './precompress';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '..', '..');
 
 function optionValue(args: readonly string[], name: string): string | undefined {
   const at = args.indexOf(name);
