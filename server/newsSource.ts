@@ -3,8 +3,8 @@ import { openDatabase, type Database } from './news/database';
 import { loadDemo } from './news/demo';
 import { createDatabaseNews } from './news/queries';
 import { readFeedsFile } from './ingest/feedsFile';
-import { createIngester, type IngestOptions } from './ingest/ingest';
-import { syncFeeds } from './ingest/sync';
+import { createIngester, type IngestOptions } from './ingest/scheduler';
+import { syncFeeds } from './news/feeds';
 import type { NewsOperations } from './news/records';
 import type { Emblem } from './demo/vocabulary';
 

@@ -9,8 +9,8 @@ import { openDatabase } from '../news/database';
 import { startTestPostgres } from '../news/testPostgres';
 import { checkFeedsConfig } from '../ingest/feedsFile';
 import { rss2, startFixtures, type FixtureServer } from '../ingest/fixtures';
-import { createIngester } from '../ingest/ingest';
-import { syncFeeds } from '../ingest/sync';
+import { createIngester } from '../ingest/scheduler';
+import { syncFeeds } from '../news/feeds';
 
 function option(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);

@@ -10,8 +10,8 @@ import {
   rss2,
   startFixtures,
 } from './fixtures';
-import { createIngester, type IngestOptions } from './ingest';
-import { syncFeeds } from './sync';
+import { createIngester, type IngestOptions } from './scheduler';
+import { syncFeeds } from '../news/feeds';
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
 const MINUTE = 60_000;

@@ -1,13 +1,13 @@
 import { createHash } from 'node:crypto';
 
-import type { Database } from '../news/database';
-import { CATEGORY_COLUMNS, insertRows } from '../news/rows';
-import { slugify } from '../news/fold';
-import { clearNews, newsSourceOf, storeAdPositions } from '../news/demo';
-import { titleKeyOf } from '../news/words';
+import type { Database } from './database';
+import { CATEGORY_COLUMNS, insertRows } from './rows';
+import { slugify } from './fold';
+import { clearNews, newsSourceOf, storeAdPositions } from './demo';
+import { titleKeyOf } from './words';
 import { hashText } from '../random';
 import type { Emblem } from '../demo/vocabulary';
-import type { FeedsConfig } from './feedsFile';
+import type { FeedsConfig } from '../ingest/feedsFile';
 
 /** A stable id of 24 hexadecimal digits, the form the app's addresses carry. */
 export function idOf(kind: string, name: string): string {

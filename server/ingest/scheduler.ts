@@ -1,8 +1,8 @@
 import type { Database, HeldLock } from '../news/database';
-import { decodeText, DEFAULT_LIMITS, fetchResource, type FetchLimits } from './fetch';
-import { readableArticle } from './html';
-import { storeFullText, storeItems } from './items';
-import { parseFeed } from './parse';
+import { decodeText, DEFAULT_LIMITS, fetchResource, type FetchLimits } from './fetcher';
+import { readableArticle } from './sanitizer';
+import { storeFullText, storeItems } from '../news/items';
+import { parseFeed } from './parser';
 
 /** The advisory lock that one instance per database holds while it ingests. */
 export const INGEST_LOCK = 7_146_002;

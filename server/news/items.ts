@@ -1,8 +1,8 @@
-import type { Database } from '../news/database';
-import { slugify } from '../news/fold';
-import { searchTextOf, titleKeyOf, titleWordsOf } from '../news/words';
-import type { FeedItem } from './parse';
-import { idOf } from './sync';
+import type { Database } from './database';
+import { slugify } from './fold';
+import { searchTextOf, titleKeyOf, titleWordsOf } from './words';
+import type { FeedItem } from '../ingest/parser';
+import { idOf } from './feeds';
 
 export interface StoredItems {
   added: { id: string; link: string }[];

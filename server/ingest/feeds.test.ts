@@ -2,10 +2,10 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { RunningServer } from './http/app';
-import { HOME_CATEGORY_ID } from './demo/dataset';
-import { ARTICLE_PAGE, type FixtureServer, RSS1, RSS2, startFixtures } from './ingest/fixtures';
-import { eventually, getJson, type NewsAnswer, postNews, rawRequest, start } from './testSupport';
+import type { RunningServer } from '../http/app';
+import { HOME_CATEGORY_ID } from '../demo/dataset';
+import { ARTICLE_PAGE, type FixtureServer, RSS1, RSS2, startFixtures } from './fixtures';
+import { eventually, getJson, type NewsAnswer, postNews, rawRequest, start } from '../testSupport';
 
 let fixtures: FixtureServer;
 let server: RunningServer;

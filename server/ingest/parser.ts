@@ -1,6 +1,6 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
-import { absoluteLink, firstImage, htmlToText } from './html';
+import { absoluteLink, firstImage, htmlToText } from './sanitizer';
 
 /** One entry of a feed, in the form the service stores. */
 export interface FeedItem {
