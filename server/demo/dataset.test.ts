@@ -1,6 +1,6 @@
 import { generateDataset, HOME_CATEGORY_ID, HOUR_MS } from './dataset';
 import { searchForm } from '../news/fold';
-import { storiesWithKeyword } from '../query';
+import { storiesWithKeyword } from '../testSupport/referenceNews';
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
 const SITE = 'http://127.0.0.1:9';

@@ -7,7 +7,7 @@ import {
   type SourceRecord as Source,
 } from '../demo/dataset';
 import { foldDiacritics } from '../news/fold';
-import { getJson, type NewsAnswer, postNews, start, TEST_NOW } from '../testSupport';
+import { getJson, type NewsAnswer, postNews, start, TEST_NOW } from '../testSupport/service';
 
 let server: RunningServer;
 

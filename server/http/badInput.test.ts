@@ -1,6 +1,6 @@
 import type { RunningServer } from './app';
 import { MAX_KEY_LENGTH } from './params';
-import { getJson, postNews, rawRequest, start } from '../testSupport';
+import { getJson, postNews, rawRequest, start } from '../testSupport/service';
 
 let server: RunningServer;
 

@@ -1,6 +1,6 @@
 import type { RunningServer } from './app';
 import { startServer } from './app';
-import { getJson, postNews, rawRequest, start } from '../testSupport';
+import { getJson, postNews, rawRequest, start } from '../testSupport/service';
 
 async function setFaults(
   server: RunningServer,

@@ -1,5 +1,5 @@
 import { startServer } from './app';
-import { TEST_NOW } from '../testSupport';
+import { TEST_NOW } from '../testSupport/service';
 
 describe('request logging', () => {
   let lines: string[];

@@ -4,7 +4,14 @@ import path from 'node:path';
 
 import type { RunningServer } from './app';
 import type { MenuEntry } from '../demo/dataset';
-import { decodePng, getJson, type NewsAnswer, postNews, rawRequest, start } from '../testSupport';
+import {
+  decodePng,
+  getJson,
+  type NewsAnswer,
+  postNews,
+  rawRequest,
+  start,
+} from '../testSupport/service';
 
 let server: RunningServer;
 let distDir: string;

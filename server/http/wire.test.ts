@@ -7,7 +7,7 @@ import sharp from 'sharp';
 
 import type { RunningServer } from './app';
 import { precompress } from '../web/precompress';
-import { type NewsAnswer, postNews, rawRequest, start } from '../testSupport';
+import { type NewsAnswer, postNews, rawRequest, start } from '../testSupport/service';
 
 let server: RunningServer;
 let distDir: string;

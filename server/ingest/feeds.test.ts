@@ -5,7 +5,14 @@ import path from 'node:path';
 import type { RunningServer } from '../http/app';
 import { HOME_CATEGORY_ID } from '../demo/dataset';
 import { ARTICLE_PAGE, type FixtureServer, RSS1, RSS2, startFixtures } from './fixtures';
-import { eventually, getJson, type NewsAnswer, postNews, rawRequest, start } from '../testSupport';
+import {
+  eventually,
+  getJson,
+  type NewsAnswer,
+  postNews,
+  rawRequest,
+  start,
+} from '../testSupport/service';
 
 let fixtures: FixtureServer;
 let server: RunningServer;

@@ -9,7 +9,7 @@ import { syncFeeds } from './feeds';
 import { pageJson } from '../http/json';
 import { createMemoryNews } from './records';
 import type { NewsQuery } from '../http/params';
-import { eventually, postNews, start } from '../testSupport';
+import { eventually, postNews, start } from '../testSupport/service';
 import { openDatabase } from './database';
 import { loadDemo } from './demo';
 import { createDatabaseNews } from './queries';

@@ -14,7 +14,7 @@ import {
   type SourceRecord,
 } from '../demo/dataset';
 import type { NewsQuery, RelatedQuery } from '../http/params';
-import { listNews, listRelated, relatedStories } from '../query';
+import { listNews, listRelated, relatedStories } from '../testSupport/referenceNews';
 
 /** One page of a news list. */
 export interface NewsPage {

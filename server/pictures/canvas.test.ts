@@ -1,6 +1,6 @@
 import { fill, roundedRect } from './draw';
 import { crc32, createCanvas, encodePng } from './canvas';
-import { decodePng } from '../testSupport';
+import { decodePng } from '../testSupport/service';
 
 describe('encodePng', () => {
   it('writes a file that a PNG reader turns back into the same pixels', () => {

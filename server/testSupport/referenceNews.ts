@@ -1,7 +1,7 @@
-import { type Dataset, HOME_CATEGORY_ID, HOUR_MS, type Story } from './demo/dataset';
-import { searchForm } from './news/fold';
-import { rankRelated, type RelatedCandidate } from './news/related';
-import type { NewsQuery, RelatedQuery } from './http/params';
+import { type Dataset, HOME_CATEGORY_ID, HOUR_MS, type Story } from '../demo/dataset';
+import { searchForm } from '../news/fold';
+import { rankRelated, type RelatedCandidate } from '../news/related';
+import type { NewsQuery, RelatedQuery } from '../http/params';
 
 export interface Paged {
   stories: Story[];

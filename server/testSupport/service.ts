@@ -1,10 +1,10 @@
 import { request as httpRequest } from 'node:http';
 import { inflateSync } from 'node:zlib';
 
-import { type RunningServer, type ServerOptions, startServer } from './http/app';
-import type { NewsItem } from './demo/dataset';
-import { isRecord } from './http/params';
-import { crc32 } from './pictures/canvas';
+import { type RunningServer, type ServerOptions, startServer } from '../http/app';
+import type { NewsItem } from '../demo/dataset';
+import { isRecord } from '../http/params';
+import { crc32 } from '../pictures/canvas';
 
 /** A fixed clock and seed, so tests see the same dataset every run. */
 export const TEST_NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
