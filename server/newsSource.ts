@@ -1,12 +1,11 @@
-import type { CategoryInfo, Dataset, SourceRecord } from './demo/dataset';
+import type { CategoryInfo, Dataset } from './demo/dataset';
+import { loadDemo } from './demo/load';
 import { openDatabase, type Database } from './news/database';
-import { loadDemo } from './news/demo';
 import { createDatabaseNews } from './news/queries';
 import { readFeedsFile } from './ingest/feedsFile';
 import { createIngester, type IngestOptions } from './ingest/scheduler';
 import { syncFeeds } from './news/feeds';
-import type { NewsOperations } from './news/records';
-import type { Emblem } from './demo/vocabulary';
+import type { Emblem, NewsOperations, SourceRecord } from './news/records';
 
 export type NewsSourceKind = 'demo' | 'feeds';
 
@@ -74,7 +73,6 @@ async function picturesOf(db: Database): Promise<Dataset> {
     tags: [],
     stories: [],
     storyById: new Map(),
-    storiesByWord: new Map(),
   };
 }
 

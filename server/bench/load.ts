@@ -15,7 +15,7 @@ import { Agent, request } from 'node:http';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { HOME_CATEGORY_ID } from '../demo/dataset';
+import { HOME_CATEGORY_ID } from '../news/records';
 import { startTestPostgres } from '../news/testPostgres';
 
 interface Scenario {

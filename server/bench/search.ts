@@ -11,7 +11,7 @@
 import { openDatabase, type Database } from '../news/database';
 import { startTestPostgres } from '../news/testPostgres';
 import { searchForm } from '../news/fold';
-import { loadDemo } from '../news/demo';
+import { loadDemo } from '../demo/load';
 
 const KEYWORDS = ['thời tiết', 'Đà Nẵng', 'bóng đá', 'giá vàng', 'hỏi & đáp', 'ga', 'tuyển sinh'];
 

@@ -1,6 +1,9 @@
-import { generateDataset, HOME_CATEGORY_ID, HOUR_MS } from './dataset';
 import { searchForm } from '../news/fold';
+import { HOME_CATEGORY_ID, HOT_WINDOW_MS } from '../news/records';
 import { storiesWithKeyword } from '../testSupport/referenceNews';
+import { generateDataset } from './dataset';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
 const SITE = 'http://127.0.0.1:9';
@@ -48,8 +51,8 @@ describe('generateDataset', () => {
   it('spreads dates over the last days, a good share within the last 24 hours, none ahead', () => {
     const ages = dataset.stories.map((s) => NOW - Date.parse(s.item.crawlerDate));
     expect(Math.min(...ages)).toBeGreaterThan(0);
-    expect(Math.max(...ages)).toBeGreaterThan(3 * 24 * HOUR_MS);
-    expect(ages.filter((age) => age < 24 * HOUR_MS).length).toBeGreaterThan(100);
+    expect(Math.max(...ages)).toBeGreaterThan(3 * DAY_MS);
+    expect(ages.filter((age) => age < HOT_WINDOW_MS).length).toBeGreaterThan(100);
     const times = dataset.stories.map((s) => s.time);
     expect(times).toEqual([...times].sort((a, b) => b - a));
   });

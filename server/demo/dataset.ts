@@ -1,6 +1,18 @@
-import { searchForm, slugify } from '../news/fold';
+import {
+  type CategoryRecord,
+  HOME_CATEGORY_ID,
+  type MenuEntry,
+  type NewsItem,
+  type SourceRecord,
+} from '../news/records';
+import {
+  articlePath,
+  categoryPicturePath,
+  logoPath,
+  menuIconPath,
+  newsPicturePath,
+} from '../news/sitePaths';
 import { createRandom, type Random } from '../random';
-import { titleWordsOf } from '../news/words';
 import {
   ABROAD,
   ARTICLE_SENTENCES,
@@ -20,52 +32,7 @@ import {
   type CategoryDefinition,
 } from './vocabulary';
 
-/** The category id of the default list: the front page of all sources. */
-export const HOME_CATEGORY_ID = '59058fa09066730894fef3b4';
-
-export const HOUR_MS = 60 * 60 * 1000;
-
-export interface SourceRecord {
-  _id: string;
-  title: string;
-  /** A path on the site. */
-  imageLink: string;
-}
-
-export interface CategoryRecord {
-  _id: string;
-  title: string;
-  /** A full address; missing or "" for some categories. */
-  imageLink?: string;
-}
-
-export interface MenuEntry {
-  /** The id of the category the entry lists. */
-  _id: string;
-  title: string;
-  /** A path on the site of a one-colour icon. */
-  icon: string;
-}
-
-export interface AdPosition {
-  _id: string;
-  title: string;
-  ads_id: string;
-  type: 'banner' | 'interstitial';
-}
-
-/** A news item as the service answers it. */
-export interface NewsItem {
-  _id: string;
-  title: string;
-  description: string;
-  imageLink: string;
-  imageSlide: string[];
-  redirectLink: string;
-  crawlerDate: string;
-  category_id: string;
-  page: SourceRecord;
-}
+const HOUR_MS = 60 * 60 * 1000;
 
 /** A news item with what the service keeps beside it to filter and relate it. */
 export interface Story {
@@ -75,10 +42,6 @@ export interface Story {
   /** `crawlerDate` in milliseconds. */
   time: number;
   onFrontPage: boolean;
-  /** Title and description in search form, each with its own blanks, so no match spans both. */
-  searchText: string;
-  /** The folded words of the title that carry meaning. */
-  titleWords: ReadonlySet<string>;
   /** Paragraphs of the article page, in order. */
   paragraphs: string[];
   /** How many pictures the item has (the main one included); 0 when `imageLink` is "". */
@@ -101,8 +64,6 @@ export interface Dataset {
   /** Newest first. */
   stories: Story[];
   storyById: ReadonlyMap<string, Story>;
-  /** For each word of the search form, the stories that hold it, newest first. */
-  storiesByWord: ReadonlyMap<string, readonly Story[]>;
 }
 
 export interface DatasetOptions {
@@ -111,36 +72,6 @@ export interface DatasetOptions {
   /** The site address that full picture addresses start with, without a trailing "/". */
   siteUrl: string;
   storyCount?: number;
-}
-
-/** Google's public test ad units, which always serve test ads. */
-const TEST_AD_UNITS = {
-  ios: {
-    banner: 'ca-app-pub-3940256099942544/2934735716',
-    interstitial: 'ca-app-pub-3940256099942544/4411468910',
-  },
-  android: {
-    banner: 'ca-app-pub-3940256099942544/6300978111',
-    interstitial: 'ca-app-pub-3940256099942544/1033173712',
-  },
-} as const;
-
-export type AdPlatform = keyof typeof TEST_AD_UNITS;
-
-const AD_POSITIONS = [
-  { title: 'Home_Between_News', type: 'banner' },
-  { title: 'Search_Between_News', type: 'banner' },
-  { title: 'Detail_Full_Screen', type: 'interstitial' },
-  { title: 'Detail_Footer', type: 'banner' },
-] as const;
-
-export function adPositions(platform: AdPlatform): AdPosition[] {
-  return AD_POSITIONS.map((position, index) => ({
-    _id: `ad${platform}${index}`.padEnd(24, '0'),
-    title: position.title,
-    ads_id: TEST_AD_UNITS[platform][position.type],
-    type: position.type,
-  }));
 }
 
 function personName(random: Random, names: typeof MALE_NAMES | typeof FEMALE_NAMES): string {
@@ -297,10 +228,6 @@ function writeParagraphs(random: Random, lead: string, values: Record<string, st
   return [lead, ...paragraphs];
 }
 
-export function picturePath(id: string, index: number): string {
-  return `/content/images/news/${id}-${index}.png`;
-}
-
 /**
  * Generates the whole dataset. The same seed and time always give the same dataset; item dates
  * lie before `now`, a quarter of them within the last 24 hours.
@@ -314,7 +241,7 @@ export function generateDataset(options: DatasetOptions): Dataset {
   const categories: CategoryInfo[] = CATEGORIES.map((definition) => {
     const record: CategoryRecord = { _id: uniqueHex(random, ids), title: definition.title };
     if (definition.picture === 'link') {
-      record.imageLink = `${siteUrl}/content/images/categories/${definition.slug}.png`;
+      record.imageLink = `${siteUrl}${categoryPicturePath(definition.slug)}`;
     } else if (definition.picture === 'empty') {
       record.imageLink = '';
     }
@@ -324,13 +251,13 @@ export function generateDataset(options: DatasetOptions): Dataset {
   const menuEntry = ({ record, definition }: CategoryInfo): MenuEntry => ({
     _id: record._id,
     title: record.title,
-    icon: `/content/icons/menu/${definition.slug}.png`,
+    icon: menuIconPath(definition.slug),
   });
 
   const sources: SourceRecord[] = SOURCE_DOMAINS.map((domain) => ({
     _id: uniqueHex(random, ids),
     title: domain,
-    imageLink: `/content/images/logos/${slugify(domain.split('.')[0])}.png`,
+    imageLink: logoPath(domain.split('.')[0]),
   }));
 
   // Each newspaper covers a handful of categories; every category is covered by some newspaper.
@@ -388,7 +315,7 @@ export function generateDataset(options: DatasetOptions): Dataset {
     const pictureCount = random.chance(0.08) ? 0 : random.int(2, 4);
     const imageSlide = Array.from(
       { length: pictureCount },
-      (_, index) => `${siteUrl}${picturePath(id, index)}`,
+      (_, index) => `${siteUrl}${newsPicturePath(id, index)}`,
     );
     const time = now - offset;
     const item: NewsItem = {
@@ -397,7 +324,7 @@ export function generateDataset(options: DatasetOptions): Dataset {
       description: written.description,
       imageLink: pictureCount > 0 ? imageSlide[0] : '',
       imageSlide,
-      redirectLink: `/bai-viet/${slugify(written.title)}-${id}.html`,
+      redirectLink: articlePath(written.title, id),
       crawlerDate: new Date(time).toISOString(),
       category_id: category.record._id,
       page: source,
@@ -408,8 +335,6 @@ export function generateDataset(options: DatasetOptions): Dataset {
       categoryId: category.record._id,
       time,
       onFrontPage: pictureCount > 0 ? random.chance(0.7) : random.chance(0.2),
-      searchText: searchForm(written.title) + searchForm(written.description),
-      titleWords: new Set(titleWordsOf(written.title)),
       paragraphs: writeParagraphs(random, written.description, written.values),
       pictureCount,
       hue: category.definition.hue,
@@ -429,15 +354,6 @@ export function generateDataset(options: DatasetOptions): Dataset {
     }),
   );
 
-  const storiesByWord = new Map<string, Story[]>();
-  for (const story of stories) {
-    for (const word of new Set(story.searchText.split(' ').filter((word) => word !== ''))) {
-      const list = storiesByWord.get(word);
-      if (list) list.push(story);
-      else storiesByWord.set(word, [story]);
-    }
-  }
-
   return {
     sources,
     categories,
@@ -446,6 +362,5 @@ export function generateDataset(options: DatasetOptions): Dataset {
     tags: [...TAGS],
     stories,
     storyById: new Map(stories.map((story) => [story.item._id, story])),
-    storiesByWord,
   };
 }

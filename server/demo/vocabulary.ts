@@ -11,25 +11,12 @@
  * {young} (18-23), {old} (70-92).
  */
 
+import type { Emblem } from '../news/records';
+
 export interface StoryTemplate {
   title: string;
   description: string;
 }
-
-/** The shape drawn on a category's menu icon and picture. */
-export type Emblem =
-  | 'circle'
-  | 'ring'
-  | 'square'
-  | 'diamond'
-  | 'triangle'
-  | 'star'
-  | 'hexagon'
-  | 'cross'
-  | 'drop'
-  | 'wave'
-  | 'bars'
-  | 'sun';
 
 export interface CategoryDefinition {
   slug: string;

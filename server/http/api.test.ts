@@ -1,12 +1,12 @@
-import type { RunningServer } from './app';
+import { foldDiacritics } from '../news/fold';
 import {
   type CategoryRecord as Category,
   HOME_CATEGORY_ID,
   type MenuEntry,
   type NewsItem as Item,
   type SourceRecord as Source,
-} from '../demo/dataset';
-import { foldDiacritics } from '../news/fold';
+} from '../news/records';
+import type { RunningServer } from './app';
 import { getJson, type NewsAnswer, postNews, start, TEST_NOW } from '../testSupport/service';
 
 let server: RunningServer;

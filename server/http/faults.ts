@@ -1,5 +1,5 @@
 import { API_ENDPOINTS } from './endpoints';
-import { isRecord, type Checked } from './params';
+import { type Checked, isRecord } from '../checked';
 
 /** Where a fault applies: an API path, "article" for article pages, "content" for pictures. */
 export const FAULT_ENDPOINTS = [...API_ENDPOINTS, 'article', 'content'] as const;

@@ -1,11 +1,10 @@
 /**
  * JSON bodies of the API. Serialising the items anew for every request was most of the cost of a
  * list, so the JSON of each item and of each whole list is kept beside the object it was made
- * from: answers of the in-memory news are the same objects every time, and others are forgotten
- * with their objects.
+ * from: storage gives the same objects while its data stay the same, and the JSON is forgotten
+ * with them.
  */
-import type { NewsItem } from '../demo/dataset';
-import type { NewsPage } from '../news/records';
+import type { NewsItem, NewsPage } from '../news/records';
 
 const itemJson = new WeakMap<NewsItem, Buffer>();
 const listJson = new WeakMap<readonly unknown[], Buffer>();

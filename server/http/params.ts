@@ -2,31 +2,14 @@
  * Checking of request parameters. Every check gives either the parameters or a message that the
  * service answers with a 400; nothing here throws.
  */
-
-export type Checked<T> = { ok: true; value: T } | { ok: false; error: string };
+import { type Checked, isRecord } from '../checked';
+import type { NewsQuery, RelatedQuery } from '../news/records';
 
 export const MAX_PAGE = 100000;
 export const MAX_PAGE_SIZE = 100;
 export const MAX_KEY_LENGTH = 200;
 const MAX_ID_LENGTH = 64;
 const MAX_PICTURE_WIDTH = 10000;
-
-export interface NewsQuery {
-  pageId: string;
-  categoryId: string;
-  page: number;
-  pageSize: number;
-  imageNotNull: boolean;
-  isHot: boolean;
-  /** The keyword as given, "" for none. */
-  key: string;
-}
-
-export interface RelatedQuery {
-  id: string;
-  page: number;
-  pageSize: number;
-}
 
 export type CategoryFilter = 'all' | 'menu' | 'page';
 
@@ -88,10 +71,6 @@ function queryFields(
     fields[name] = value;
   }
   return { ok: true, value: fields };
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

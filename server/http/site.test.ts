@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { RunningServer } from './app';
-import type { MenuEntry } from '../demo/dataset';
+import type { MenuEntry } from '../news/records';
 import {
   decodePng,
   getJson,

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { RunningServer } from '../http/app';
-import { HOME_CATEGORY_ID } from '../demo/dataset';
+import { HOME_CATEGORY_ID } from '../news/records';
 import { ARTICLE_PAGE, type FixtureServer, RSS1, RSS2, startFixtures } from './fixtures';
 import {
   eventually,

@@ -1,6 +1,7 @@
 import { openDatabase, type Database } from '../news/database';
 import { createDatabaseNews } from '../news/queries';
-import { checkFeedsConfig, type FeedsConfig } from './feedsFile';
+import type { FeedsConfig } from '../news/feeds';
+import { checkFeedsConfig } from './feedsFile';
 import {
   ARTICLE_PAGE,
   ATOM,

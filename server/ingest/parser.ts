@@ -1,18 +1,7 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
+import type { FeedItem } from '../news/items';
 import { absoluteLink, firstImage, htmlToText } from './sanitizer';
-
-/** One entry of a feed, in the form the service stores. */
-export interface FeedItem {
-  title: string;
-  /** Absolute and canonical. */
-  link: string;
-  /** Plain text. */
-  summary: string;
-  /** An absolute address, or "" when the entry has no picture. */
-  picture: string;
-  publishedAt: Date | null;
-}
 
 export class FeedError extends Error {}
 

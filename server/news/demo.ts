@@ -1,7 +1,25 @@
-import { adPositions, type Dataset, generateDataset } from '../demo/dataset';
+import { adPositions } from './ads';
 import type { Database, Queryable } from './database';
+import type { CategoryRecord, Emblem, NewsItem, SourceRecord } from './records';
 import { CATEGORY_COLUMNS, insertRows } from './rows';
 import { searchTextOf, titleKeyOf, titleWordsOf } from './words';
+
+/** The invented news as they are stored; the invented dataset is one. */
+export interface DemoNews {
+  sources: readonly SourceRecord[];
+  categories: readonly {
+    record: CategoryRecord;
+    definition: { slug: string; onHomeMenu: boolean; emblem: Emblem; hue: number };
+  }[];
+  /** Newest first. */
+  stories: readonly {
+    item: NewsItem;
+    onFrontPage: boolean;
+    paragraphs: readonly string[];
+    pictureCount: number;
+  }[];
+  tags: readonly string[];
+}
 
 /** Stored news came from feeds: loading the invented dataset over them would lose them. */
 export class StoredFeedsError extends Error {
@@ -50,14 +68,11 @@ export async function storeAdPositions(tx: Queryable): Promise<void> {
 }
 
 /**
- * Replaces the database's news with the invented dataset. Picture links are stored as paths on
- * the site, which answers complete with the address clients reach it by.
+ * Replaces the database's news with invented ones, refusing a database that holds news of feeds.
+ * Picture links are stored as paths on the site, which answers complete with the address clients
+ * reach it by.
  */
-export async function loadDemo(
-  db: Database,
-  options: { seed: number; now: number; storyCount?: number },
-): Promise<Dataset> {
-  const dataset = generateDataset({ ...options, siteUrl: '' });
+export async function storeDemo(db: Database, dataset: DemoNews): Promise<void> {
   await db.transaction(async (tx) => {
     // Taken before reading what is stored, so two instances starting at once load one after
     // the other.
@@ -135,5 +150,4 @@ export async function loadDemo(
     await storeAdPositions(tx);
     await tx.query("UPDATE meta SET news_source = 'demo', data_version = data_version + 1");
   });
-  return dataset;
 }

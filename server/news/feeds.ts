@@ -1,37 +1,35 @@
-import { createHash } from 'node:crypto';
-
 import type { Database } from './database';
-import { CATEGORY_COLUMNS, insertRows } from './rows';
-import { slugify } from './fold';
 import { clearNews, newsSourceOf, storeAdPositions } from './demo';
+import { slugify } from './fold';
+import { idOf } from './ids';
+import { EMBLEMS } from './records';
+import { CATEGORY_COLUMNS, insertRows } from './rows';
+import { categoryPicturePath, logoPath } from './sitePaths';
 import { titleKeyOf } from './words';
 import { hashText } from '../random';
-import type { Emblem } from '../demo/vocabulary';
-import type { FeedsConfig } from '../ingest/feedsFile';
 
-/** A stable id of 24 hexadecimal digits, the form the app's addresses carry. */
-export function idOf(kind: string, name: string): string {
-  return createHash('sha1').update(`${kind}\n${name}`).digest('hex').slice(0, 24);
+export interface FeedConfig {
+  url: string;
+  /** The category's name: one category per name across sources. */
+  category: string;
+  /** How often the feed is fetched; default 10 minutes. */
+  intervalMinutes: number;
 }
 
-const EMBLEMS: readonly Emblem[] = [
-  'circle',
-  'ring',
-  'square',
-  'diamond',
-  'triangle',
-  'star',
-  'hexagon',
-  'cross',
-  'drop',
-  'wave',
-  'bars',
-  'sun',
-];
+export interface SourceConfig {
+  /** The display domain, "vidu.vn". */
+  title: string;
+  logo: string | null;
+  /** Whether the original's full text may be shown on the service's page. */
+  fullText: boolean;
+  feeds: FeedConfig[];
+}
 
-/** The path of a source's logo on the site, named by its whole domain. */
-export function logoPath(title: string): string {
-  return `/content/images/logos/${slugify(title)}.png`;
+/** What a feeds file names: the sources with their feeds, and the quick-search keywords. */
+export interface FeedsConfig {
+  sources: SourceConfig[];
+  /** Quick-search keywords; none unless the file gives them. */
+  tags: string[];
 }
 
 /**
@@ -93,7 +91,7 @@ export async function syncFeeds(db: Database, config: FeedsConfig, now: number):
             title,
             key,
             slug,
-            `/content/images/categories/${slug}.png`,
+            categoryPicturePath(slug),
             true,
             EMBLEMS[hash % EMBLEMS.length],
             hash % 360,

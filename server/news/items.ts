@@ -1,8 +1,19 @@
 import type { Database } from './database';
-import { slugify } from './fold';
+import { idOf } from './ids';
+import { articlePath } from './sitePaths';
 import { searchTextOf, titleKeyOf, titleWordsOf } from './words';
-import type { FeedItem } from '../ingest/parser';
-import { idOf } from './feeds';
+
+/** One entry of a feed, as it is stored. */
+export interface FeedItem {
+  title: string;
+  /** Absolute and canonical. */
+  link: string;
+  /** Plain text. */
+  summary: string;
+  /** An absolute address, or "" when the entry has no picture. */
+  picture: string;
+  publishedAt: Date | null;
+}
 
 export interface StoredItems {
   added: { id: string; link: string }[];
@@ -119,7 +130,7 @@ export async function storeItems(
           item.summary,
           item.picture,
           item.picture ? [item.picture] : [],
-          `/bai-viet/${slugify(item.title) || 'tin'}-${id}.html`,
+          articlePath(item.title, id),
           crawlerDate,
           item.publishedAt?.toISOString() ?? null,
           searchTextOf(item.title, item.summary),

@@ -1,18 +1,18 @@
 import { Client } from 'pg';
 
+import { generateDataset } from '../demo/dataset';
+import { loadDemo } from '../demo/load';
 import type { RunningServer } from '../http/app';
-import { generateDataset, HOME_CATEGORY_ID } from '../demo/dataset';
+import { pageJson } from '../http/json';
 import { checkFeedsConfig } from '../ingest/feedsFile';
 import { type FixtureServer, RSS1, RSS2, startFixtures } from '../ingest/fixtures';
 import { createIngester } from '../ingest/scheduler';
-import { syncFeeds } from './feeds';
-import { pageJson } from '../http/json';
-import { createMemoryNews } from './records';
-import type { NewsQuery } from '../http/params';
+import { createReferenceNews } from '../testSupport/referenceNews';
 import { eventually, postNews, start } from '../testSupport/service';
 import { openDatabase } from './database';
-import { loadDemo } from './demo';
+import { syncFeeds } from './feeds';
 import { createDatabaseNews } from './queries';
+import { HOME_CATEGORY_ID, type NewsQuery } from './records';
 import { postgresMissing, startTestPostgres, type TestPostgres } from './testPostgres';
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
@@ -60,7 +60,7 @@ describePostgres('on a PostgreSQL server', () => {
       const site = 'http://127.0.0.1:9';
       const stored = createDatabaseNews(db, site, () => NOW);
       const memory = generateDataset({ seed: 4242, now: NOW, siteUrl: site });
-      const inMemory = createMemoryNews(memory, () => NOW);
+      const inMemory = createReferenceNews(memory, () => NOW);
       const base: NewsQuery = {
         pageId: '',
         categoryId: '',

@@ -1,11 +1,12 @@
-import { generateDataset, HOME_CATEGORY_ID } from '../demo/dataset';
+import { generateDataset } from '../demo/dataset';
+import { loadDemo } from '../demo/load';
 import { dataJson, pageJson } from '../http/json';
-import { createMemoryNews, type NewsOperations } from './records';
-import type { NewsQuery } from '../http/params';
+import { createReferenceNews } from '../testSupport/referenceNews';
 import { openDatabase, type Database } from './database';
-import { loadDemo, StoredFeedsError } from './demo';
+import { StoredFeedsError } from './demo';
 import { migrate } from './migrate';
 import { createDatabaseNews } from './queries';
+import { HOME_CATEGORY_ID, type NewsOperations, type NewsQuery } from './records';
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
 const SEED = 4242;
@@ -15,7 +16,7 @@ const clock = () => NOW;
 let db: Database;
 let stored: NewsOperations;
 const memory = generateDataset({ seed: SEED, now: NOW, siteUrl: SITE });
-const inMemory = createMemoryNews(memory, clock);
+const inMemory = createReferenceNews(memory, clock);
 
 beforeAll(async () => {
   db = await openDatabase();

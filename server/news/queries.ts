@@ -1,20 +1,22 @@
-import {
-  type AdPosition,
-  type CategoryRecord,
-  HOME_CATEGORY_ID,
-  type MenuEntry,
-  type NewsItem,
-  picturePath,
-  type SourceRecord,
-} from '../demo/dataset';
-import { searchForm } from './fold';
-import type { Article, NewsOperations, NewsPage } from './records';
-import type { NewsQuery } from '../http/params';
-import { rankRelated, type RelatedCandidate } from './related';
 import { createAnswerCache } from './cache';
 import type { Database } from './database';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
+import { searchForm } from './fold';
+import {
+  ARTICLE_LINKS,
+  type AdPosition,
+  type Article,
+  type CategoryRecord,
+  HOME_CATEGORY_ID,
+  HOT_WINDOW_MS,
+  type MenuEntry,
+  type NewsItem,
+  type NewsOperations,
+  type NewsPage,
+  type NewsQuery,
+  type SourceRecord,
+} from './records';
+import { rankRelated, type RelatedCandidate } from './related';
+import { menuIconPath, newsPicturePath } from './sitePaths';
 
 /** Related news weigh at most this many of the newest candidates. */
 const RELATED_CANDIDATES = 4000;
@@ -44,9 +46,6 @@ const ITEM_COLUMNS = `n.id, n.title, n.description, n.image_link, n.image_slide,
   s.image_link AS source_image_link`;
 
 const NEWEST_FIRST = 'n.crawler_date DESC, n.seq DESC';
-
-/** How many related items an article page may link to. */
-const ARTICLE_LINKS = 2;
 
 export function createDatabaseNews(
   db: Database,
@@ -99,7 +98,10 @@ export function createDatabaseNews(
     else if (query.categoryId !== '') where((p) => `n.category_id = ${p}`, query.categoryId);
     if (query.imageNotNull) conditions.push("n.image_link <> ''");
     if (query.isHot) {
-      where((p) => `n.crawler_date >= ${p}::timestamptz`, new Date(now - DAY_MS).toISOString());
+      where(
+        (p) => `n.crawler_date >= ${p}::timestamptz`,
+        new Date(now - HOT_WINDOW_MS).toISOString(),
+      );
       where((p) => `n.crawler_date <= ${p}::timestamptz`, new Date(now).toISOString());
     }
     if (query.key.trim() !== '') {
@@ -186,7 +188,7 @@ export function createDatabaseNews(
   const menuEntry = (row: { id: string; title: string; slug: string }): MenuEntry => ({
     _id: row.id,
     title: row.title,
-    icon: `/content/icons/menu/${row.slug}.png`,
+    icon: menuIconPath(row.slug),
   });
 
   return {
@@ -274,7 +276,7 @@ export function createDatabaseNews(
           item: itemRecord(row),
           paragraphs: row.paragraphs,
           pictures: Array.from({ length: Math.max(0, row.picture_count - 1) }, (_, index) =>
-            picturePath(id, index + 1),
+            newsPicturePath(id, index + 1),
           ),
           related: related?.items ?? [],
           original:

@@ -1,20 +1,92 @@
 /**
- * The news as the handlers read it: one set of asynchronous operations, so that a database can
- * stand where the in-memory dataset stands now without a handler changing.
+ * The records the service answers and the queries it takes, as storage gives them and the HTTP
+ * side sends and checks them.
  */
-import {
-  type AdPlatform,
-  type AdPosition,
-  adPositions,
-  type CategoryRecord,
-  type Dataset,
-  type MenuEntry,
-  type NewsItem,
-  picturePath,
-  type SourceRecord,
-} from '../demo/dataset';
-import type { NewsQuery, RelatedQuery } from '../http/params';
-import { listNews, listRelated, relatedStories } from '../testSupport/referenceNews';
+
+/** The category id of the default list: the front page of all sources. */
+export const HOME_CATEGORY_ID = '59058fa09066730894fef3b4';
+
+/** `is_hot` news were first seen within this long before the service's clock. */
+export const HOT_WINDOW_MS = 24 * 60 * 60 * 1000;
+
+export interface SourceRecord {
+  _id: string;
+  title: string;
+  /** A path on the site. */
+  imageLink: string;
+}
+
+export interface CategoryRecord {
+  _id: string;
+  title: string;
+  /** A full address; missing or "" for some categories. */
+  imageLink?: string;
+}
+
+export interface MenuEntry {
+  /** The id of the category the entry lists. */
+  _id: string;
+  title: string;
+  /** A path on the site of a one-colour icon. */
+  icon: string;
+}
+
+export type AdPlatform = 'ios' | 'android';
+
+export interface AdPosition {
+  _id: string;
+  title: string;
+  ads_id: string;
+  type: 'banner' | 'interstitial';
+}
+
+/** A news item as the service answers it. */
+export interface NewsItem {
+  _id: string;
+  title: string;
+  description: string;
+  imageLink: string;
+  imageSlide: string[];
+  redirectLink: string;
+  crawlerDate: string;
+  category_id: string;
+  page: SourceRecord;
+}
+
+/** The shapes drawn on a category's menu icon and picture, in the order feeds' categories take. */
+export const EMBLEMS = [
+  'circle',
+  'ring',
+  'square',
+  'diamond',
+  'triangle',
+  'star',
+  'hexagon',
+  'cross',
+  'drop',
+  'wave',
+  'bars',
+  'sun',
+] as const;
+
+export type Emblem = (typeof EMBLEMS)[number];
+
+export interface NewsQuery {
+  pageId: string;
+  categoryId: string;
+  page: number;
+  pageSize: number;
+  imageNotNull: boolean;
+  isHot: boolean;
+  /** The keyword as given, "" for none. */
+  key: string;
+}
+
+export interface RelatedQuery {
+  id: string;
+  page: number;
+  pageSize: number;
+}
 
 /** One page of a news list. */
 export interface NewsPage {
@@ -40,6 +112,10 @@ export interface Article {
   };
 }
 
+/** How many related items an article page may link to. */
+export const ARTICLE_LINKS = 2;
+
+/** The news as the handlers read them. */
 export interface NewsOperations {
   /** A page of the news list, newest first; `is_hot` counts from the service's clock. */
   listNews(query: NewsQuery): Promise<NewsPage>;
@@ -55,47 +131,4 @@ export interface NewsOperations {
   adPositions(platform: AdPlatform): Promise<AdPosition[]>;
   /** The article page of an item; null when no item has that id. */
   articleById(id: string): Promise<Article | null>;
-}
-
-/** How many related items an article page may link to. */
-const ARTICLE_LINKS = 2;
-
-/**
- * The operations over the invented dataset held in memory. Each answer is the same objects every
- * time, so whoever serialises them may keep the result.
- */
-export function createMemoryNews(dataset: Dataset, clock: () => number): NewsOperations {
-  const categories = dataset.categories.map((info) => info.record);
-  const ads = { ios: adPositions('ios'), android: adPositions('android') };
-  const asPage = (paged: ReturnType<typeof listNews>): NewsPage => ({
-    items: paged.stories.map((story) => story.item),
-    meta: paged.meta,
-  });
-  return {
-    listNews: async (query) => asPage(listNews(dataset, query, clock())),
-    listRelated: async (query) => {
-      const paged = listRelated(dataset, query);
-      return paged && asPage(paged);
-    },
-    categories: async () => categories,
-    homeMenu: async () => dataset.homeMenu,
-    sourceMenu: async (sourceId) => dataset.menuBySource.get(sourceId) ?? null,
-    sources: async () => dataset.sources,
-    tags: async () => dataset.tags,
-    adPositions: async (platform) => ads[platform],
-    articleById: async (id) => {
-      const story = dataset.storyById.get(id);
-      if (!story) return null;
-      return {
-        item: story.item,
-        paragraphs: story.paragraphs,
-        pictures: Array.from({ length: Math.max(0, story.pictureCount - 1) }, (_, index) =>
-          picturePath(id, index + 1),
-        ),
-        related: relatedStories(dataset, story)
-          .slice(0, ARTICLE_LINKS)
-          .map((other) => other.item),
-      };
-    },
-  };
 }

@@ -16,7 +16,7 @@ import {
 } from './draw';
 import { createCanvas, encodePng, type Rgba } from './canvas';
 import { createRandom, hashText } from '../random';
-import type { Emblem } from '../demo/vocabulary';
+import type { Emblem } from '../news/records';
 
 export interface Picture {
   type: 'image/png' | 'image/svg+xml';

@@ -2,8 +2,8 @@ import { request as httpRequest } from 'node:http';
 import { inflateSync } from 'node:zlib';
 
 import { type RunningServer, type ServerOptions, startServer } from '../http/app';
-import type { NewsItem } from '../demo/dataset';
-import { isRecord } from '../http/params';
+import type { NewsItem } from '../news/records';
+import { isRecord } from '../checked';
 import { crc32 } from '../pictures/canvas';
 
 /** A fixed clock and seed, so tests see the same dataset every run. */

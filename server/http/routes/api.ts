@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { isRecord } from '../../checked';
 import { API_ENDPOINTS, type ApiEndpoint } from '../endpoints';
 import {
   bodyText,
@@ -14,13 +15,7 @@ import {
 } from '../reply';
 import { dataJson, pageJson } from '../json';
 import type { NewsPage } from '../../news/records';
-import {
-  checkCategoryQuery,
-  checkNewsQuery,
-  checkNoQuery,
-  checkRelatedQuery,
-  isRecord,
-} from '../params';
+import { checkCategoryQuery, checkNewsQuery, checkNoQuery, checkRelatedQuery } from '../params';
 import { checkedPath } from '../paths';
 import type { Context } from './context';
 
