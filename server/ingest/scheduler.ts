@@ -1,8 +1,9 @@
 import type { Database, HeldLock } from '../news/database';
-import { decodeText, DEFAULT_LIMITS, fetchResource, type FetchLimits } from './fetcher';
-import { readableArticle } from './sanitizer';
+import { type DueFeed, dueFeeds, recordFailure, recordFetched } from '../news/feeds';
 import { storeFullText, storeItems } from '../news/items';
+import { decodeText, DEFAULT_LIMITS, fetchResource, type FetchLimits } from './fetcher';
 import { parseFeed } from './parser';
+import { readableArticle } from './sanitizer';
 
 /** The advisory lock that one instance per database holds while it ingests. */
 export const INGEST_LOCK = 7_146_002;
@@ -41,18 +42,6 @@ export interface Ingester {
   isIngesting(): boolean;
 }
 
-interface FeedRow {
-  url: string;
-  source_id: string;
-  category_id: string;
-  interval_seconds: number;
-  etag: string | null;
-  last_modified: string | null;
-  failures: number;
-  full_text: boolean;
-  source_title: string;
-}
-
 export function createIngester(options: IngestOptions): Ingester {
   const { db } = options;
   const clock = options.clock ?? Date.now;
@@ -78,12 +67,12 @@ export function createIngester(options: IngestOptions): Ingester {
       };
     });
 
-  async function fullTexts(feed: FeedRow, added: { id: string; link: string }[]): Promise<void> {
+  async function fullTexts(feed: DueFeed, added: { id: string; link: string }[]): Promise<void> {
     // Only pages of the newspaper itself, redirects included: a feed cannot send the service
     // anywhere else, nor have another host's answer shown as an article.
     const feedHost = new URL(feed.url).hostname;
     const own = (host: string) =>
-      host === feedHost || host === feed.source_title || host.endsWith(`.${feed.source_title}`);
+      host === feedHost || host === feed.sourceTitle || host.endsWith(`.${feed.sourceTitle}`);
     for (const { id, link } of added) {
       if (!own(new URL(link).hostname)) continue;
       try {
@@ -103,23 +92,22 @@ export function createIngester(options: IngestOptions): Ingester {
     }
   }
 
-  async function ingestFeed(feed: FeedRow): Promise<FeedResult> {
+  async function ingestFeed(feed: DueFeed): Promise<FeedResult> {
     const now = clock();
-    const at = (ms: number) => new Date(ms).toISOString();
     try {
       const fetched = await fetchResource(
         feed.url,
-        { etag: feed.etag, lastModified: feed.last_modified },
+        { etag: feed.etag, lastModified: feed.lastModified },
         limits,
       );
       let result: FeedResult = { url: feed.url, status: 'unchanged', added: 0, changed: 0 };
-      let validators = { etag: feed.etag, lastModified: feed.last_modified };
+      let validators = { etag: feed.etag, lastModified: feed.lastModified };
       let added: { id: string; link: string }[] = [];
       if (fetched.status === 'fresh') {
         const items = parseFeed(decodeText(fetched.body, fetched.contentType), fetched.url);
         const stored = await storeItems(
           db,
-          { url: feed.url, sourceId: feed.source_id, categoryId: feed.category_id },
+          { url: feed.url, sourceId: feed.sourceId, categoryId: feed.categoryId },
           items,
           clock(),
         );
@@ -127,34 +115,18 @@ export function createIngester(options: IngestOptions): Ingester {
         result = { url: feed.url, status: 'stored', added: added.length, changed: stored.changed };
         validators = { etag: fetched.etag, lastModified: fetched.lastModified };
       }
-      await db.query(
-        `UPDATE feeds SET etag = $2, last_modified = $3, failures = 0, last_error = NULL,
-           last_fetched_at = $4::timestamptz, next_fetch_at = $5::timestamptz
-         WHERE url = $1`,
-        [
-          feed.url,
-          validators.etag,
-          validators.lastModified,
-          at(now),
-          at(now + feed.interval_seconds * 1000),
-        ],
-      );
+      await recordFetched(db, feed.url, validators, now, now + feed.intervalSeconds * 1000);
       log({ feed: feed.url, ...result });
-      if (feed.full_text && added.length > 0) await fullTexts(feed, added);
+      if (feed.fullText && added.length > 0) await fullTexts(feed, added);
       return result;
     } catch (error) {
       const message = (error as Error).message;
       const failures = feed.failures + 1;
-      const wait = Math.min(feed.interval_seconds * 1000 * 2 ** failures, maxBackoffMs);
+      const wait = Math.min(feed.intervalSeconds * 1000 * 2 ** failures, maxBackoffMs);
       log({ feed: feed.url, status: 'failed', error: message, failures });
-      await db
-        .query(
-          `UPDATE feeds SET failures = $2, last_error = $3, last_fetched_at = $4::timestamptz,
-             next_fetch_at = $5::timestamptz
-           WHERE url = $1`,
-          [feed.url, failures, message, at(now), at(now + wait)],
-        )
-        .catch((stateError: Error) => log({ feed: feed.url, error: stateError.message }));
+      await recordFailure(db, feed.url, failures, message, now, now + wait).catch(
+        (stateError: Error) => log({ feed: feed.url, error: stateError.message }),
+      );
       return { url: feed.url, status: 'failed', added: 0, changed: 0, error: message };
     }
   }
@@ -163,15 +135,7 @@ export function createIngester(options: IngestOptions): Ingester {
   async function startDue(results?: FeedResult[]): Promise<number> {
     const places = concurrency - inFlight.size;
     if (places <= 0) return 0;
-    const due = await db.query<FeedRow>(
-      `SELECT f.url, f.source_id, f.category_id, f.interval_seconds, f.etag, f.last_modified,
-         f.failures, s.full_text, s.title AS source_title
-       FROM feeds f JOIN sources s ON s.id = f.source_id
-       WHERE f.listed AND f.next_fetch_at <= $1::timestamptz AND NOT (f.url = ANY($2::text[]))
-       ORDER BY f.next_fetch_at, f.position
-       LIMIT $3`,
-      [new Date(clock()).toISOString(), [...inFlight.keys()], places],
-    );
+    const due = await dueFeeds(db, clock(), [...inFlight.keys()], places);
     for (const feed of due) {
       const work = ingestFeed(feed).then((result) => {
         inFlight.delete(feed.url);

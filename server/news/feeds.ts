@@ -1,4 +1,4 @@
-import type { Database } from './database';
+import type { Database, Queryable } from './database';
 import { clearNews, newsSourceOf, storeAdPositions } from './demo';
 import { slugify } from './fold';
 import { idOf } from './ids';
@@ -134,4 +134,106 @@ export async function syncFeeds(db: Database, config: FeedsConfig, now: number):
     await storeAdPositions(tx);
     await tx.query("UPDATE meta SET news_source = 'feeds', data_version = data_version + 1");
   });
+}
+
+/** A feed whose time has come, with what fetching and storing it need. */
+export interface DueFeed {
+  url: string;
+  sourceId: string;
+  categoryId: string;
+  intervalSeconds: number;
+  etag: string | null;
+  lastModified: string | null;
+  /** Failures in a row so far. */
+  failures: number;
+  /** Whether the source lets its originals' full text be shown. */
+  fullText: boolean;
+  /** The source's display domain. */
+  sourceTitle: string;
+}
+
+/** Up to `limit` listed feeds due at `now`, the longest waiting first, leaving out `skip`. */
+export async function dueFeeds(
+  db: Queryable,
+  now: number,
+  skip: readonly string[],
+  limit: number,
+): Promise<DueFeed[]> {
+  const rows = await db.query<{
+    url: string;
+    source_id: string;
+    category_id: string;
+    interval_seconds: number;
+    etag: string | null;
+    last_modified: string | null;
+    failures: number;
+    full_text: boolean;
+    source_title: string;
+  }>(
+    `SELECT f.url, f.source_id, f.category_id, f.interval_seconds, f.etag, f.last_modified,
+       f.failures, s.full_text, s.title AS source_title
+     FROM feeds f JOIN sources s ON s.id = f.source_id
+     WHERE f.listed AND f.next_fetch_at <= $1::timestamptz AND NOT (f.url = ANY($2::text[]))
+     ORDER BY f.next_fetch_at, f.position
+     LIMIT $3`,
+    [new Date(now).toISOString(), [...skip], limit],
+  );
+  return rows.map((row) => ({
+    url: row.url,
+    sourceId: row.source_id,
+    categoryId: row.category_id,
+    intervalSeconds: row.interval_seconds,
+    etag: row.etag,
+    lastModified: row.last_modified,
+    failures: row.failures,
+    fullText: row.full_text,
+    sourceTitle: row.source_title,
+  }));
+}
+
+/** A fetch that worked: the validators to send next time, and when that is. */
+export async function recordFetched(
+  db: Queryable,
+  url: string,
+  validators: { etag: string | null; lastModified: string | null },
+  fetchedAt: number,
+  nextAt: number,
+): Promise<void> {
+  await db.query(
+    `UPDATE feeds SET etag = $2, last_modified = $3, failures = 0, last_error = NULL,
+       last_fetched_at = $4::timestamptz, next_fetch_at = $5::timestamptz
+     WHERE url = $1`,
+    [
+      url,
+      validators.etag,
+      validators.lastModified,
+      new Date(fetchedAt).toISOString(),
+      new Date(nextAt).toISOString(),
+    ],
+  );
+}
+
+/** A fetch that failed: how many in a row, why, and when to try again. */
+export async function recordFailure(
+  db: Queryable,
+  url: string,
+  failures: number,
+  error: string,
+  fetchedAt: number,
+  nextAt: number,
+): Promise<void> {
+  await db.query(
+    `UPDATE feeds SET failures = $2, last_error = $3, last_fetched_at = $4::timestamptz,
+       next_fetch_at = $5::timestamptz
+     WHERE url = $1`,
+    [url, failures, error, new Date(fetchedAt).toISOString(), new Date(nextAt).toISOString()],
+  );
+}
+
+/** Site paths of the logos that are the newspapers' own (named in the feeds file), and where. */
+export async function ownLogos(db: Queryable): Promise<Map<string, string>> {
+  const rows = await db.query<{ image_link: string; logo_url: string }>(
+    'SELECT image_link, logo_url FROM sources WHERE logo_url IS NOT NULL',
+  );
+  return new Map(rows.map((row) => [row.image_link, row.logo_url]));
 }

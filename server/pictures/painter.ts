@@ -1,4 +1,3 @@
-import type { Dataset } from '../demo/dataset';
 import {
   circle,
   drawText,
@@ -16,6 +15,7 @@ import {
 } from './draw';
 import { createCanvas, encodePng, type Rgba } from './canvas';
 import { createRandom, hashText } from '../random';
+import type { PictureCatalogue } from '../news/paintedPictures';
 import type { Emblem } from '../news/records';
 
 export interface Picture {
@@ -245,7 +245,7 @@ const LOGO = /^\/content\/images\/logos\/([a-z0-9-]+)\.png$/;
 const NEWS_PICTURE = /^\/content\/images\/news\/([0-9a-f]{24})-(\d{1,2})\.png$/;
 
 /** Pictures of the site, painted on first request and kept; `null` for paths that name none. */
-export function createPictures(dataset: Dataset, cacheSize = 600) {
+export function createPictures(catalogue: PictureCatalogue, cacheSize = 600) {
   const cache = new Map<string, Buffer>();
 
   const remember = (path: string, paint: () => Buffer): Buffer => {
@@ -261,11 +261,6 @@ export function createPictures(dataset: Dataset, cacheSize = 600) {
     if (cache.size > cacheSize) cache.delete(cache.keys().next().value as string);
     return body;
   };
-
-  const categoryBySlug = new Map(dataset.categories.map((info) => [info.definition.slug, info]));
-  const sourceByLabel = new Map(
-    dataset.sources.map((source) => [source.imageLink.replace(/^.*\/|\.png$/g, ''), source]),
-  );
 
   return function picture(path: string): Picture | null {
     if (path === '/content/layout/images/no-image.svg') {
@@ -285,32 +280,30 @@ export function createPictures(dataset: Dataset, cacheSize = 600) {
     }
     match = CATEGORY_PICTURE.exec(path);
     if (match) {
-      const info = categoryBySlug.get(match[1]);
-      return info
-        ? asPng(() => categoryPicture(info.definition.emblem, info.definition.hue))
-        : null;
+      const category = catalogue.categories.get(match[1]);
+      return category ? asPng(() => categoryPicture(category.emblem, category.hue)) : null;
     }
     match = MENU_ICON.exec(path);
     if (match) {
-      const info = categoryBySlug.get(match[1]);
-      return info ? asPng(() => menuIcon(info.definition.emblem)) : null;
+      const category = catalogue.categories.get(match[1]);
+      return category ? asPng(() => menuIcon(category.emblem)) : null;
     }
     match = LOGO.exec(path);
     if (match) {
-      const source = sourceByLabel.get(match[1]);
-      if (!source) return null;
-      const [label, ...rest] = source.title.split('.');
+      const domain = catalogue.logos.get(path);
+      if (domain === undefined) return null;
+      const [label, ...rest] = domain.split('.');
       return asPng(() => logo(label, rest.join('.')));
     }
     match = NEWS_PICTURE.exec(path);
     if (match) {
-      const story = dataset.storyById.get(match[1]);
+      const item = catalogue.items.get(match[1]);
       const index = Number(match[2]);
-      if (!story || index >= story.pictureCount) return null;
+      if (!item || index >= item.pictureCount) return null;
       // The first picture is the one lists show; the later ones illustrate the article and
       // arrive late, so the article page grows after it is first drawn.
       const delayMs = index === 0 ? 0 : 300 + (hashText(path) % 900);
-      return asPng(() => newsPicture(path, story.hue), delayMs);
+      return asPng(() => newsPicture(path, item.hue), delayMs);
     }
     return null;
   };
