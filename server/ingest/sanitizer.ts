@@ -1,4 +1,3 @@
-import { Readability } from '@mozilla/readability';
 import { parseHTML } from 'linkedom';
 
 import { isWebAddress } from './feedsFile';
@@ -147,16 +146,4 @@ export function sanitizeHtml(html: string, base: string): string {
   const out: string[] = [];
   writeClean(documentOf(html).body as unknown as Element, base, out);
   return out.join('').trim();
-}
-
-/**
- * The readable article of a newspaper's page, as sanitised plain HTML, or null when the page
- * holds nothing that reads as an article.
- */
-export function readableArticle(pageHtml: string, pageUrl: string): string | null {
-  const { document } = parseHTML(pageHtml);
-  const article = new Readability(document as unknown as globalThis.Document).parse();
-  if (!article?.content) return null;
-  const clean = sanitizeHtml(article.content, pageUrl);
-  return htmlToText(clean).length > 0 ? clean : null;
 }
