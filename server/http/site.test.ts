@@ -2,16 +2,10 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { RunningServer } from './app';
 import type { MenuEntry } from '../news/records';
-import {
-  decodePng,
-  getJson,
-  type NewsAnswer,
-  postNews,
-  rawRequest,
-  start,
-} from '../testSupport/service';
+import { decodePng } from '../testSupport/pictures';
+import { getJson, type NewsAnswer, postNews, rawRequest, start } from '../testSupport/service';
+import type { RunningServer } from './app';
 
 let server: RunningServer;
 let distDir: string;
@@ -119,7 +113,7 @@ describe('pictures', () => {
   ])('serves the launch icon %s', async (link, size, clear) => {
     const picture = await fetchPicture(link);
     expect([picture.status, picture.type]).toEqual([200, 'image/png']);
-    const png = decodePng(picture.body);
+    const png = await decodePng(picture.body);
     expect([png.width, png.height]).toEqual([size, size]);
     // The square icon fills its box up to the rounded corners; the clear one leaves them empty.
     const alphaAt = (x: number, y: number) => png.pixels[(y * size + x) * 4 + 3];
@@ -148,7 +142,7 @@ describe('pictures', () => {
     for (const link of links) {
       const picture = await fetchPicture(link);
       expect([link, picture.status, picture.type]).toEqual([link, 200, 'image/png']);
-      expect(decodePng(picture.body).width).toBeGreaterThan(40);
+      expect((await decodePng(picture.body)).width).toBeGreaterThan(40);
     }
   });
 
@@ -168,7 +162,7 @@ describe('pictures', () => {
     }
     const icons = new Set(menus.flat().map((entry) => entry.icon));
     for (const icon of icons) {
-      const png = decodePng((await fetchPicture(icon)).body);
+      const png = await decodePng((await fetchPicture(icon)).body);
       const colours = new Set<string>();
       let clear = 0;
       for (let i = 0; i < png.pixels.length; i += 4) {

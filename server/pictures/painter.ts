@@ -125,7 +125,7 @@ function png(
 }
 
 /** The app's mark: a "Z" cut from the brand colour, or standing alone on a clear ground. */
-function launchIcon(size: number, square: boolean): Buffer {
+function launchIcon(size: number, square: boolean): Promise<Buffer> {
   return png(size, size, (canvas) => {
     const k = size / 96;
     if (square) fill(canvas, roundedRect(0, 0, size, size, 20 * k), BRAND);
@@ -147,11 +147,11 @@ function launchIcon(size: number, square: boolean): Buffer {
   });
 }
 
-function menuIcon(emblem: Emblem): Buffer {
+function menuIcon(emblem: Emblem): Promise<Buffer> {
   return png(48, 48, (canvas) => fill(canvas, emblemShape(emblem, 24, 24, 20), INK, 4));
 }
 
-function categoryPicture(emblem: Emblem, hue: number): Buffer {
+function categoryPicture(emblem: Emblem, hue: number): Promise<Buffer> {
   return png(320, 144, (canvas) => {
     fillGradient(canvas, hsl(hue, 0.55, 0.55), hsl(hue + 35, 0.6, 0.32));
     fill(canvas, circle(40, 130, 70), hsl(hue, 0.5, 0.7, 60), 2);
@@ -159,7 +159,7 @@ function categoryPicture(emblem: Emblem, hue: number): Buffer {
   });
 }
 
-function logo(label: string, suffix: string): Buffer {
+function logo(label: string, suffix: string): Promise<Buffer> {
   const hue = hashText(label) % 360;
   return png(200, 90, (canvas) => {
     fill(canvas, roundedRect(0, 0, 200, 90, 10), hsl(hue, 0.6, 0.38));
@@ -180,7 +180,7 @@ function logo(label: string, suffix: string): Buffer {
 }
 
 /** An invented landscape for a news item: sky, sun, hills and a ground, varied by the name. */
-function newsPicture(name: string, hue: number): Buffer {
+function newsPicture(name: string, hue: number): Promise<Buffer> {
   const random = createRandom(hashText(name));
   // Planned on 480 × 320 and painted at twice that: a phone's screen is 2 to 3 pixels to the
   // point, and `?w=` answers smaller widths from it.
@@ -246,9 +246,9 @@ const NEWS_PICTURE = /^\/content\/images\/news\/([0-9a-f]{24})-(\d{1,2})\.png$/;
 
 /** Pictures of the site, painted on first request and kept; `null` for paths that name none. */
 export function createPictures(catalogue: PictureCatalogue, cacheSize = 600) {
-  const cache = new Map<string, Buffer>();
+  const cache = new Map<string, Promise<Buffer>>();
 
-  const remember = (path: string, paint: () => Buffer): Buffer => {
+  const remember = (path: string, paint: () => Promise<Buffer>): Promise<Buffer> => {
     const known = cache.get(path);
     if (known) {
       // Map order is insertion order: re-inserting keeps the most used pictures at the end.
@@ -258,17 +258,21 @@ export function createPictures(catalogue: PictureCatalogue, cacheSize = 600) {
     }
     const body = paint();
     cache.set(path, body);
+    // A failure is not kept: the next request paints again.
+    body.catch(() => {
+      if (cache.get(path) === body) cache.delete(path);
+    });
     if (cache.size > cacheSize) cache.delete(cache.keys().next().value as string);
     return body;
   };
 
-  return function picture(path: string): Picture | null {
+  return async function picture(path: string): Promise<Picture | null> {
     if (path === '/content/layout/images/no-image.svg') {
       return { type: 'image/svg+xml', body: Buffer.from(NO_IMAGE_SVG), delayMs: 0 };
     }
-    const asPng = (paint: () => Buffer, delayMs = 0): Picture => ({
+    const asPng = async (paint: () => Promise<Buffer>, delayMs = 0): Promise<Picture> => ({
       type: 'image/png',
-      body: remember(path, paint),
+      body: await remember(path, paint),
       delayMs,
     });
 

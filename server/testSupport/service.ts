@@ -1,10 +1,8 @@
 import { request as httpRequest } from 'node:http';
-import { inflateSync } from 'node:zlib';
 
 import { type RunningServer, type ServerOptions, startServer } from '../http/app';
 import type { NewsItem } from '../news/records';
 import { isRecord } from '../checked';
-import { crc32 } from '../pictures/canvas';
 
 /** A fixed clock and seed, so tests see the same dataset every run. */
 export const TEST_NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
@@ -93,73 +91,6 @@ export function rawRequest(
     request.on('error', reject);
     request.end(body);
   });
-}
-
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-function check(condition: boolean, what: string): void {
-  if (!condition) throw new Error(`bad PNG: ${what}`);
-}
-
-export interface DecodedPng {
-  width: number;
-  height: number;
-  pixels: Uint8Array;
-}
-
-/** A plain PNG reader for 8-bit RGBA with every filter type, checking each chunk's CRC. */
-export function decodePng(file: Buffer): DecodedPng {
-  check(file.subarray(0, 8).equals(PNG_SIGNATURE), 'PNG signature');
-  let offset = 8;
-  let width = 0;
-  let height = 0;
-  const data: Buffer[] = [];
-  let ended = false;
-  while (offset < file.length) {
-    const length = file.readUInt32BE(offset);
-    const type = file.toString('latin1', offset + 4, offset + 8);
-    const body = file.subarray(offset + 8, offset + 8 + length);
-    check(
-      file.readUInt32BE(offset + 8 + length) ===
-        crc32(file.subarray(offset + 4, offset + 8 + length)),
-      `CRC of ${type}`,
-    );
-    if (type === 'IHDR') {
-      width = body.readUInt32BE(0);
-      height = body.readUInt32BE(4);
-      check(body[8] === 8 && body[9] === 6, '8-bit RGBA');
-    } else if (type === 'IDAT') data.push(body);
-    else if (type === 'IEND') ended = true;
-    offset += 12 + length;
-  }
-  check(ended, 'IEND chunk');
-  const raw = inflateSync(Buffer.concat(data));
-  const stride = width * 4;
-  check(raw.length === (stride + 1) * height, 'image data length');
-  const pixels = new Uint8Array(stride * height);
-  const { abs } = Math;
-  for (let y = 0; y < height; y += 1) {
-    const filter = raw[y * (stride + 1)];
-    for (let i = 0; i < stride; i += 1) {
-      const x = raw[y * (stride + 1) + 1 + i];
-      const a = i >= 4 ? pixels[y * stride + i - 4] : 0;
-      const b = y > 0 ? pixels[(y - 1) * stride + i] : 0;
-      let predictor = 0;
-      if (filter === 1) predictor = a;
-      else if (filter === 2) predictor = b;
-      else if (filter === 3) predictor = (a + b) >> 1;
-      else if (filter === 4) {
-        const c = y > 0 && i >= 4 ? pixels[(y - 1) * stride + i - 4] : 0;
-        const p = a + b - c;
-        const pa = abs(p - a);
-        const pb = abs(p - b);
-        const pc = abs(p - c);
-        predictor = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-      }
-      pixels[y * stride + i] = (x + predictor) & 0xff;
-    }
-  }
-  return { width, height, pixels };
 }
 
 /** Waits until `read` gives `expected`, failing with the last value after `timeoutMs`. */

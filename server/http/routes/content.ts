@@ -45,7 +45,7 @@ export function contentRoutes({ answer, served, wait }: Context): Route[] {
               body: Buffer.alloc(0),
             };
           }
-          const found = pictures(pathname);
+          const found = await pictures(pathname);
           if (!found) return NOT_FOUND_TEXT;
           if (found.delayMs > 0) await wait(found.delayMs);
           const headers = {
