@@ -2,25 +2,20 @@ import type { ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
-import Fastify, {
-  type FastifyError,
-  type FastifyReply,
-  type FastifyRequest,
-  type HTTPMethods,
-} from 'fastify';
+import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
 
+import { type NewsSourceKind, type NewsSourceOptions, openNewsSource } from '../newsSource';
+import { createPictures } from '../pictures/painter';
 import { createAnswer } from './answer';
 import { createFaults } from './faults';
-import { CORS_HEADERS, errorReply, MAX_BODY_BYTES, type Reply, type Route, send } from './reply';
-import { type NewsSourceKind, type NewsSourceOptions, openNewsSource } from '../newsSource';
 import { pathCheckOf, rewriteRequestUrl } from './paths';
-import { createPictures } from '../pictures/painter';
+import { CORS_HEADERS, errorReply, MAX_BODY_BYTES, type Reply, send } from './reply';
 import { logRequest } from './requestLog';
 import { apiRoutes } from './routes/api';
 import { contentRoutes } from './routes/content';
-import type { Context, Served } from './routes/context';
+import type { Served } from './routes/context';
 import { siteRoutes } from './routes/site';
-import { isLoopback, testModeRoutes } from './routes/testMode';
+import { isLoopback, noTestModeRoutes, testModeRoutes } from './routes/testMode';
 import { webAppRoutes } from './routes/webApp';
 
 export interface ServerOptions {
@@ -74,38 +69,6 @@ export const DEFAULT_SEED = 20240611;
 function hostForUrl(host: string): string {
   if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
   return host.includes(':') ? `[${host}]` : host;
-}
-
-/**
- * Adds the routes of a table. An `others` line takes every method that no other line of its
- * address takes.
- */
-function addRoutes(
-  app: ReturnType<typeof Fastify>,
-  routes: readonly Route[],
-  supported: readonly HTTPMethods[],
-): void {
-  for (const route of routes) {
-    let methods = route.methods;
-    if (methods === 'others') {
-      const taken = new Set(
-        routes.flatMap((other) =>
-          other.url === route.url && other.methods !== 'others' ? other.methods : [],
-        ),
-      );
-      methods = supported.filter((method) => !taken.has(method));
-    }
-    const { handler } = route;
-    // Returning the reply tells Fastify the answer is on its way, a file stream included.
-    app.route({
-      method: methods,
-      url: route.url,
-      handler: async (request: FastifyRequest, reply: FastifyReply) => {
-        await handler(request, reply);
-        return reply;
-      },
-    });
-  }
 }
 
 /** The answer to a request that failed before or inside its handler. */
@@ -172,16 +135,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     serve = resolve;
   });
 
-  const context: Context = {
-    answer: createAnswer({ faults: testMode ? faults : null, wait, hanging }),
-    served,
-    wait,
-    faults,
-    reset,
-    distDir,
-    bulk,
-  };
-
   const app = Fastify({
     logger: false,
     rewriteUrl: rewriteRequestUrl,
@@ -227,17 +180,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   app.setNotFoundHandler(async (_, reply) => await send(reply, errorReply(404, 'not found')));
 
-  addRoutes(
-    app,
-    [
-      ...apiRoutes(context),
-      ...siteRoutes(context),
-      ...contentRoutes(context),
-      ...testModeRoutes(context, testMode),
-      ...webAppRoutes(context),
-    ],
-    app.supportedMethods as HTTPMethods[],
-  );
+  app.decorate('answer', createAnswer({ faults: testMode ? faults : null, wait, hanging }));
+  app.decorate('served', served);
+  app.decorate('wait', wait);
+  await app.register(apiRoutes, { bulk });
+  await app.register(siteRoutes);
+  await app.register(contentRoutes);
+  if (testMode) await app.register(testModeRoutes, { faults, reset });
+  else await app.register(noTestModeRoutes);
+  await app.register(webAppRoutes, { distDir });
 
   app.server.on('connection', (socket: Socket) => {
     sockets.add(socket);

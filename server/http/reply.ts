@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { chooseEncoding, COMPRESS_ABOVE_BYTES, compress } from '../web/encoding';
 
@@ -9,18 +9,6 @@ export interface Reply {
   status: number;
   headers: Record<string, string>;
   body: Buffer;
-}
-
-export type Handler = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
-
-/**
- * One line of the route table. `others` stands for every method that no other route of the same
- * address takes, so each address answers those itself (a 405, mostly) instead of a bare 404.
- */
-export interface Route {
-  methods: HTTPMethods[] | 'others';
-  url: string;
-  handler: Handler;
 }
 
 export const JSON_TYPE = 'application/json; charset=utf-8';

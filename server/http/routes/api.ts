@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { isRecord } from '../../checked';
 import { API_ENDPOINTS, type ApiEndpoint } from '../endpoints';
@@ -10,14 +10,13 @@ import {
   JSON_TYPE,
   parseJson,
   type Reply,
-  type Route,
   send,
 } from '../reply';
 import { dataJson, pageJson } from '../json';
 import type { NewsPage } from '../../news/records';
 import { checkCategoryQuery, checkNewsQuery, checkNoQuery, checkRelatedQuery } from '../params';
 import { checkedPath } from '../paths';
-import type { Context } from './context';
+import { addRoutes, type Route } from './context';
 
 function jsonBody(body: Buffer): Reply {
   return {
@@ -41,8 +40,12 @@ function requestFields(request: FastifyRequest, query: URLSearchParams): Record<
   return fields;
 }
 
-/** The six endpoints of the app's API under /api, each with its preflight and its 405. */
-export function apiRoutes({ answer, served, bulk }: Context): Route[] {
+/**
+ * The six endpoints of the app's API under /api, each with its preflight and its 405. `bulk`, for
+ * benchmarks: page 1 of a plain list answers this many items; 0 is off.
+ */
+export const apiRoutes: FastifyPluginAsync<{ bulk: number }> = async (app, { bulk }) => {
+  const { answer, served } = app;
   type Produce = (request: FastifyRequest, query: URLSearchParams) => Promise<Reply>;
 
   const produceGet: Record<Exclude<ApiEndpoint, '/api/tin-tuc'>, Produce> = {
@@ -152,5 +155,5 @@ export function apiRoutes({ answer, served, bulk }: Context): Route[] {
     },
   }));
 
-  return [postNews, ...getRoutes, ...preflightsAndRefusals, ...unknown];
-}
+  addRoutes(app, [postNews, ...getRoutes, ...preflightsAndRefusals, ...unknown]);
+};

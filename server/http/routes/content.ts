@@ -1,8 +1,10 @@
-import { CORS_HEADERS, errorReply, headerValue, NOT_FOUND_TEXT, type Route, send } from '../reply';
+import type { FastifyPluginAsync } from 'fastify';
+
+import { createPictureVariants, type PictureFormat } from '../../pictures/variants';
 import { checkPictureQuery } from '../params';
 import { checkedPath } from '../paths';
-import { createPictureVariants, type PictureFormat } from '../../pictures/variants';
-import type { Context } from './context';
+import { CORS_HEADERS, errorReply, headerValue, NOT_FOUND_TEXT, send } from '../reply';
+import { addRoutes, type Route } from './context';
 
 /** WebP where the request's Accept names it (with a q above 0); PNG otherwise. */
 export function pictureFormat(accept: string | undefined): PictureFormat {
@@ -23,9 +25,10 @@ export function pictureFormat(accept: string | undefined): PictureFormat {
  * as WebP where the client takes it. A picture never changes for its address and Accept header,
  * so it may be kept for long.
  */
-export function contentRoutes({ answer, served, wait }: Context): Route[] {
+export const contentRoutes: FastifyPluginAsync = async (app) => {
+  const { answer, served, wait } = app;
   const variant = createPictureVariants();
-  return ['/content', '/content/*'].flatMap((url): Route[] => [
+  const routes = ['/content', '/content/*'].flatMap((url): Route[] => [
     {
       methods: ['GET', 'HEAD'],
       url,
@@ -77,4 +80,5 @@ export function contentRoutes({ answer, served, wait }: Context): Route[] {
       },
     },
   ]);
-}
+  addRoutes(app, routes);
+};

@@ -1,14 +1,17 @@
+import type { FastifyPluginAsync } from 'fastify';
+
 import { articleIdOf, articlePage, missingArticlePage } from '../article';
-import { CORS_HEADERS, htmlReply, type Route, send } from '../reply';
 import { checkedPath } from '../paths';
-import type { Context } from './context';
+import { CORS_HEADERS, htmlReply, send } from '../reply';
+import { addRoutes, type Route } from './context';
 
 /**
  * The article page of every `redirectLink`. The web app fetches these pages to show them in a
  * sandboxed frame, from wherever it is served: every answer allows any origin.
  */
-export function siteRoutes({ answer, served }: Context): Route[] {
-  return ['/bai-viet', '/bai-viet/*'].flatMap((url): Route[] => [
+export const siteRoutes: FastifyPluginAsync = async (app) => {
+  const { answer, served } = app;
+  const routes = ['/bai-viet', '/bai-viet/*'].flatMap((url): Route[] => [
     {
       methods: ['GET', 'HEAD'],
       url,
@@ -34,4 +37,5 @@ export function siteRoutes({ answer, served }: Context): Route[] {
       },
     },
   ]);
-}
+  addRoutes(app, routes);
+};

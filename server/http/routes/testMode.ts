@@ -1,17 +1,9 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { checkRules } from '../faults';
-import {
-  bodyText,
-  errorReply,
-  headerValue,
-  jsonReply,
-  parseJson,
-  type Route,
-  send,
-} from '../reply';
+import { checkRules, type Faults } from '../faults';
 import { checkedPath } from '../paths';
-import type { Context } from './context';
+import { bodyText, errorReply, headerValue, jsonReply, parseJson, send } from '../reply';
+import { addRoutes, type Route } from './context';
 
 export function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127(?:\.\d{1,3}){3}$/.test(host);
@@ -33,18 +25,15 @@ function fromOwnOrigin(request: FastifyRequest): boolean {
   return isLoopback(hostNameOf(host)) && (origin === undefined || origin === `http://${host}`);
 }
 
-/**
- * The fault endpoints under /__test. Without test mode they do not exist, and never fall back to
- * the web app.
- */
-export function testModeRoutes({ faults, reset }: Context, testMode: boolean): Route[] {
-  if (!testMode) {
-    return ['/__test', '/__test/*'].map((url) => ({
-      methods: 'others',
-      url,
-      handler: async (_, reply) => await send(reply, errorReply(404, 'not found')),
-    }));
-  }
+export interface TestModeOptions {
+  faults: Faults;
+  /** Drops every fault and cuts the requests left hanging. */
+  reset(): void;
+}
+
+/** The fault endpoints under /__test, registered in test mode only. */
+export const testModeRoutes: FastifyPluginAsync<TestModeOptions> = async (app, options) => {
+  const { faults, reset } = options;
   const guarded =
     (handle: Route['handler']): Route['handler'] =>
     async (request, reply) => {
@@ -103,5 +92,20 @@ export function testModeRoutes({ faults, reset }: Context, testMode: boolean): R
       },
     })),
   ];
-  return routes.map((route) => ({ ...route, handler: guarded(route.handler) }));
-}
+  addRoutes(
+    app,
+    routes.map((route) => ({ ...route, handler: guarded(route.handler) })),
+  );
+};
+
+/** Without test mode, /__test answers 404 to everything rather than fall back to the web app. */
+export const noTestModeRoutes: FastifyPluginAsync = async (app) => {
+  addRoutes(
+    app,
+    ['/__test', '/__test/*'].map((url) => ({
+      methods: 'others',
+      url,
+      handler: async (_, reply) => await send(reply, errorReply(404, 'not found')),
+    })),
+  );
+};

@@ -1,7 +1,9 @@
+import type { FastifyPluginAsync } from 'fastify';
+
 import { findFile, hasExtension, sendFile } from '../../web/files';
-import { errorReply, htmlReply, NOT_FOUND_TEXT, type Route, send } from '../reply';
 import { checkedPath } from '../paths';
-import type { Context } from './context';
+import { errorReply, htmlReply, NOT_FOUND_TEXT, send } from '../reply';
+import { addRoutes, type Route } from './context';
 
 /** The addresses the web app draws itself: Home, Search, and an article by its id. */
 export function isAppAddress(segments: readonly string[]): boolean {
@@ -29,9 +31,9 @@ const NOT_BUILT = htmlReply(
   '<!doctype html><meta charset="utf-8"><title>Zelvane</title><p>The web app is not built yet: run <code>npm run build:web</code>, or <code>npm start</code>, which builds it.</p>',
 );
 
-/** The exported web app: its files, and its page for the app's own addresses. */
-export function webAppRoutes({ distDir }: Context): Route[] {
-  return ['/', '/*'].flatMap((url): Route[] => [
+/** The web app exported to `distDir`: its files, and its page for the app's own addresses. */
+export const webAppRoutes: FastifyPluginAsync<{ distDir: string }> = async (app, { distDir }) => {
+  const routes = ['/', '/*'].flatMap((url): Route[] => [
     {
       methods: ['GET', 'HEAD'],
       url,
@@ -65,4 +67,5 @@ export function webAppRoutes({ distDir }: Context): Route[] {
         await send(reply, errorReply(405, 'the site answers GET only', { Allow: 'GET, HEAD' })),
     },
   ]);
-}
+  addRoutes(app, routes);
+};
