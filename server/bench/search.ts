@@ -1,6 +1,6 @@
 /**
  * Keyword search two ways, on PGlite and on PostgreSQL: a folded column (title and description
- * folded in the service, as the in-memory search did) with a trigram index, against unaccent()
+ * folded by the service's own folding) with a trigram index, against unaccent()
  * and a trigram index over an expression; each also without its index. Prints the mean time of
  * one search over a table of keywords, run one after another.
  *

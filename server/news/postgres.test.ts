@@ -53,7 +53,7 @@ describePostgres('on a PostgreSQL server', () => {
     postgres?.stop();
   });
 
-  it('answers the news of the invented dataset as the in-memory news did', async () => {
+  it('answers the news of the invented dataset as the reference news give them', async () => {
     const db = await openDatabase({ url: await newDatabase() });
     try {
       await loadDemo(db, { seed: 4242, now: NOW });

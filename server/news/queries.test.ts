@@ -65,14 +65,14 @@ describe('news over the database', () => {
     ['punctuation alone', { key: '?!…' }],
     ['blanks', { key: '   ' }],
     ['a keyword and filters', { key: 'Hà Nội', imageNotNull: true, isHot: true }],
-  ])('answers %s as the in-memory news did', async (_, asked) => {
+  ])('answers %s as the reference news give it', async (_, asked) => {
     const query = { ...base, ...asked };
     expect(text(pageJson(await stored.listNews(query)))).toBe(
       text(pageJson(await inMemory.listNews(query))),
     );
   });
 
-  it('answers related news as the in-memory ranking did, page by page', async () => {
+  it('answers related news as the reference ranking gives them, page by page', async () => {
     for (const story of memory.stories.filter((_, index) => index % 10 === 0)) {
       for (const page of [1, 2, 4]) {
         const query = { id: story.item._id, page, pageSize: 10 };

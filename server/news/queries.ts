@@ -21,12 +21,7 @@ import { menuIconPath, newsPicturePath } from './sitePaths';
 /** Related news weigh at most this many of the newest candidates. */
 const RELATED_CANDIDATES = 4000;
 
-/**
- * The news operations over the database. Answers are kept by the data version they were read at,
- * so while no news are stored the same objects come back, and their JSON is made once. Paths of
- * pictures stored for the site are completed with `siteUrl`, as the app expects full picture
- * addresses.
- */
+/** An item's row as the lists read it, with its source's. */
 interface ItemRow {
   id: string;
   title: string;
@@ -47,6 +42,12 @@ const ITEM_COLUMNS = `n.id, n.title, n.description, n.image_link, n.image_slide,
 
 const NEWEST_FIRST = 'n.crawler_date DESC, n.seq DESC';
 
+/**
+ * The news operations over the database. Answers are kept by the data version they were read at,
+ * so while no news are stored the same objects come back, and their JSON is made once. Paths of
+ * pictures stored for the site are completed with `siteUrl`, as the app expects full picture
+ * addresses.
+ */
 export function createDatabaseNews(
   db: Database,
   siteUrl: string,
