@@ -1,6 +1,6 @@
 import type { RunningServer } from './app';
 import { startServer } from './app';
-import { getJson, postNews, rawRequest, start } from '../testSupport/service';
+import { getJson, postNews, rawRequest, start, untilFaultsTaken } from '../testSupport/service';
 
 async function setFaults(
   server: RunningServer,
@@ -117,16 +117,20 @@ describe('test mode', () => {
   });
 
   it('leaves a request hanging until the client gives up, or the service resets', async () => {
-    await setFaults(server, [{ endpoint: '/api/tag', hang: true }]);
-    await expect(
-      fetch(`${server.url}/api/tag`, { signal: AbortSignal.timeout(300) }),
-    ).rejects.toThrow();
-
+    await setFaults(server, [{ endpoint: '/api/tag', hang: true, times: 2 }]);
+    const givingUp = new AbortController();
+    const abandoned = fetch(`${server.url}/api/tag`, { signal: givingUp.signal }).then(
+      () => 'answered',
+      () => 'given up',
+    );
     const pending = fetch(`${server.url}/api/tag`).then(
       () => 'answered',
       () => 'cut',
     );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Both requests have reached the service, which leaves them unanswered.
+    await untilFaultsTaken(server.url);
+    givingUp.abort();
+    expect(await abandoned).toBe('given up');
     const reset = await fetch(`${server.url}/__test/reset`, { method: 'POST' });
     expect(reset.status).toBe(200);
     expect(await pending).toBe('cut');

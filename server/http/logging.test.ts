@@ -20,9 +20,9 @@ describe('request logging', () => {
     try {
       await fetch(`${server.url}/api/tin-tuc-lien-quan?id=${'a'.repeat(24)}&page=1`);
       await fetch(`${server.url}/api/tag`);
-      // A line is written once its answer has gone out, a moment after the client has it.
-      while (lines.length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
     } finally {
+      // A line is written once its answer has gone out, a moment after the client has it; the
+      // service has closed only when every answer has.
       await server.close();
     }
     const records = lines.map((line) => JSON.parse(line) as Record<string, unknown>);
@@ -48,7 +48,6 @@ describe('request logging', () => {
     const server = await startServer({ port: 0, now: TEST_NOW });
     try {
       await fetch(`${server.url}/api/tag`);
-      await new Promise((resolve) => setTimeout(resolve, 50));
     } finally {
       await server.close();
     }

@@ -72,14 +72,10 @@ describe('article pages', () => {
       .data;
     const html = await (await fetch(`${server.url}${item.redirectLink}`)).text();
     const [late] = [...html.matchAll(/<img src="([^"]+)"/g)].map((match) => match[1]);
-    const timed = async (link: string) => {
-      const started = Date.now();
-      const picture = await fetchPicture(link);
-      expect(picture.status).toBe(200);
-      return Date.now() - started;
-    };
-    expect(await timed(late)).toBeGreaterThanOrEqual(250);
-    expect(await timed(item.imageLink)).toBeLessThan(250);
+    // Which pictures wait is the painter's (pictures/painter.test.ts); here, that a wait holds.
+    const started = Date.now();
+    expect((await fetchPicture(late)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
   });
 
   it('answers 404 with a page for an article that does not exist', async () => {

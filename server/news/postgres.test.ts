@@ -9,7 +9,7 @@ import { type FixtureServer, RSS1, RSS2, startFixtures } from '../ingest/fixture
 import { createIngester } from '../ingest/scheduler';
 import { createReferenceNews } from '../testSupport/referenceNews';
 import { eventually, postNews, start } from '../testSupport/service';
-import { openDatabase } from './database';
+import { type Database, openDatabase } from './database';
 import { syncFeeds } from './feeds';
 import { createDatabaseNews } from './queries';
 import { HOME_CATEGORY_ID, type NewsQuery } from './records';
@@ -113,17 +113,23 @@ describePostgres('on a PostgreSQL server', () => {
     const second = await openDatabase({ url });
     await syncFeeds(first, feeds.value, Date.now());
     const options = { pollMs: 50, lockRetryMs: 100 };
+    let secondTries = 0;
+    const counted: Database = {
+      ...second,
+      tryLock: (key) => {
+        secondTries += 1;
+        return second.tryLock(key);
+      },
+    };
     const a = createIngester({ db: first, ...options });
-    const b = createIngester({ db: second, ...options });
+    const b = createIngester({ db: counted, ...options });
     try {
       a.start();
       await eventually(() => a.isIngesting(), true);
       b.start();
       // The second keeps trying while the first holds the lock, and never gets it.
-      for (let round = 0; round < 5; round += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 100));
-        expect([a.isIngesting(), b.isIngesting()]).toEqual([true, false]);
-      }
+      await eventually(() => secondTries >= 3, true);
+      expect([a.isIngesting(), b.isIngesting()]).toEqual([true, false]);
       const stored = async () =>
         Number((await second.query<{ count: string }>('SELECT count(*) FROM news'))[0].count);
       await eventually(stored, 5);

@@ -109,3 +109,15 @@ export async function eventually<T>(
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/**
+ * Resolves once a test-mode service at `url` has spent every fault rule it was given (each with
+ * `times`): the requests those rules serve have arrived and are being answered by them.
+ */
+export async function untilFaultsTaken(url: string): Promise<void> {
+  const left = async () => {
+    const answer = (await (await fetch(`${url}/__test/faults`)).json()) as { data: unknown[] };
+    return answer.data.length;
+  };
+  await eventually(left, 0);
+}
