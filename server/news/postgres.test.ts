@@ -17,10 +17,12 @@ import { postgresMissing, startTestPostgres, type TestPostgres } from './testPos
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
 const missing = postgresMissing();
-if (missing) {
+// CI promises this suite: there a missing server fails it, saying why, instead of skipping it.
+const required = !['', '0', 'false'].includes(process.env.CI ?? '');
+if (missing && !required) {
   console.warn(`Skipping the PostgreSQL suite: ${missing}.`);
 }
-const describePostgres = missing ? describe.skip : describe;
+const describePostgres = missing && !required ? describe.skip : describe;
 
 describePostgres('on a PostgreSQL server', () => {
   let postgres: TestPostgres;
@@ -42,6 +44,7 @@ describePostgres('on a PostgreSQL server', () => {
   }
 
   beforeAll(async () => {
+    if (missing) throw new Error(`The PostgreSQL suite cannot run in CI: ${missing}.`);
     postgres = await startTestPostgres();
     fixtures = await startFixtures();
     fixtures.route('/rss2.xml', { body: RSS2, headers: { 'Content-Type': 'application/rss+xml' } });
