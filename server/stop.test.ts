@@ -35,7 +35,7 @@ async function startService(): Promise<Service> {
   const url = await new Promise<string>((resolve, reject) => {
     createInterface({ input: child.stdout! }).on('line', (line) => {
       const address = /open (http:\/\/\S+)/.exec(line);
-      if (address) resolve(address[1]);
+      if (address?.[1]) resolve(address[1]);
     });
     exited.then((code) => reject(new Error(`the service exited (${code})`)));
   });

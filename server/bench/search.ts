@@ -8,7 +8,7 @@
  *
  * Without --url it starts a PostgreSQL server of its own when one is installed.
  */
-import { openDatabase, type Database } from '../news/database';
+import { type Database, onlyRow, openDatabase } from '../news/database';
 import { startTestPostgres } from '../news/testPostgres';
 import { searchForm } from '../news/fold';
 import { loadDemo } from '../demo/load';
@@ -53,12 +53,12 @@ const VARIANTS: Variant[] = [
 
 function option(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+  return (index >= 0 ? process.argv[index + 1] : undefined) || fallback;
 }
 
 async function measure(db: Database, label: string, items: number): Promise<void> {
   await loadDemo(db, { seed: 1, now: Date.now(), storyCount: items });
-  const [{ count }] = await db.query<{ count: string }>('SELECT count(*) FROM news');
+  const { count } = onlyRow(await db.query<{ count: string }>('SELECT count(*) FROM news'));
   console.log(`${label}: ${count} items`);
   for (const variant of VARIANTS) {
     if (variant.setUp) await db.exec(variant.setUp);

@@ -35,7 +35,7 @@ describe('generateDataset', () => {
   });
 
   it('names sources as domains whose first labels are both short and long', () => {
-    const labels = dataset.sources.map((source) => source.title.split('.')[0]);
+    const labels = dataset.sources.map((source) => source.title.split('.')[0] ?? '');
     dataset.sources.forEach((source) => expect(source.title).toMatch(/^[a-z0-9]+\.[a-z.]+$/));
     expect(labels.some((label) => label.length <= 10)).toBe(true);
     expect(labels.some((label) => label.length > 10)).toBe(true);

@@ -182,7 +182,7 @@ function dateSlots(time: number): Record<string, string> {
   const local = new Date(time + 7 * HOUR_MS);
   return {
     day: `${local.getUTCDate()}/${local.getUTCMonth() + 1}`,
-    weekday: WEEKDAYS[local.getUTCDay()],
+    weekday: WEEKDAYS[local.getUTCDay()] ?? '',
   };
 }
 
@@ -197,13 +197,15 @@ function uniqueHex(random: Random, taken: Set<string>): string {
 }
 
 function weightedPick<T>(random: Random, list: readonly T[], weight: (entry: T) => number): T {
+  if (list.length === 0) throw new Error('nothing to pick from');
   const total = list.reduce((sum, entry) => sum + weight(entry), 0);
   let roll = random.next() * total;
   for (const entry of list) {
     roll -= weight(entry);
     if (roll < 0) return entry;
   }
-  return list[list.length - 1];
+  // Rounding can leave a sliver of the roll: it falls to the last entry.
+  return list[list.length - 1] as T;
 }
 
 function writeParagraphs(random: Random, lead: string, values: Record<string, string>): string[] {
@@ -220,7 +222,7 @@ function writeParagraphs(random: Random, lead: string, values: Record<string, st
     const length = random.int(2, 3);
     const parts: string[] = [];
     for (let s = 0; s < length; s += 1) {
-      parts.push(fillTemplate(sentences[cursor % sentences.length], random, kept).text);
+      parts.push(fillTemplate(sentences[cursor % sentences.length]!, random, kept).text);
       cursor += 1;
     }
     paragraphs.push(parts.join(' '));
@@ -257,13 +259,13 @@ export function generateDataset(options: DatasetOptions): Dataset {
   const sources: SourceRecord[] = SOURCE_DOMAINS.map((domain) => ({
     _id: uniqueHex(random, ids),
     title: domain,
-    imageLink: logoPath(domain.split('.')[0]),
+    imageLink: logoPath(domain.split('.')[0] ?? domain),
   }));
 
   // Each newspaper covers a handful of categories; every category is covered by some newspaper.
   const coverage = new Map<string, CategoryInfo[]>();
   sources.forEach((source, index) => {
-    const chosen = new Set<CategoryInfo>([categories[index % categories.length]]);
+    const chosen = new Set<CategoryInfo>([categories[index % categories.length]!]);
     const wanted = random.int(6, 9);
     for (const info of random.shuffle(categories)) {
       if (chosen.size >= wanted) break;
@@ -296,7 +298,7 @@ export function generateDataset(options: DatasetOptions): Dataset {
   for (const offset of offsets) {
     let written: { title: string; description: string; values: Record<string, string> } | null =
       null;
-    let info: CategoryInfo = categories[0];
+    let info: CategoryInfo = categories[0]!;
     for (let attempt = 0; attempt < 50 && written === null; attempt += 1) {
       info = weightedPick(random, categories, (c) => c.definition.weight);
       const template = random.pick(info.definition.stories);
@@ -322,7 +324,7 @@ export function generateDataset(options: DatasetOptions): Dataset {
       _id: id,
       title: written.title,
       description: written.description,
-      imageLink: pictureCount > 0 ? imageSlide[0] : '',
+      imageLink: imageSlide[0] ?? '',
       imageSlide,
       redirectLink: articlePath(written.title, id),
       crawlerDate: new Date(time).toISOString(),

@@ -7,7 +7,7 @@ import {
   type SourceRecord as Source,
 } from '../news/records';
 import type { RunningServer } from './app';
-import { getJson, type NewsAnswer, postNews, start, TEST_NOW } from '../testSupport/service';
+import { getJson, type NewsAnswer, nth, postNews, start, TEST_NOW } from '../testSupport/service';
 
 let server: RunningServer;
 
@@ -77,13 +77,13 @@ describe('POST /api/tin-tuc', () => {
   it('filters by source, by category and by both', async () => {
     const sources = (await getJson<{ data: Source[] }>(server, '/api/bao')).body.data;
     const everything = await allNews({});
-    const source = sources[2];
+    const source = nth(sources, 2);
     const bySource = await allNews({ page_id: source._id, category_id: '' });
     expect(bySource.length).toBeGreaterThan(5);
     expect(bySource.every((item) => item.page._id === source._id)).toBe(true);
     expect(bySource.length).toBe(everything.filter((item) => item.page._id === source._id).length);
 
-    const category = bySource[0].category_id;
+    const category = nth(bySource, 0).category_id;
     const byCategory = await allNews({ page_id: '', category_id: category });
     expect(byCategory.every((item) => item.category_id === category)).toBe(true);
     expect(byCategory.length).toBe(everything.filter((i) => i.category_id === category).length);
@@ -212,8 +212,8 @@ describe('GET endpoints', () => {
         expect(p.ads_id).toMatch(/^ca-app-pub-3940256099942544\/\d+$/),
       );
     }
-    expect(ios.body.data[0].ads_id).not.toBe(android.body.data[0].ads_id);
-    expect(ios.body.data[2].ads_id).not.toBe(ios.body.data[0].ads_id);
+    expect(nth(ios.body.data, 0).ads_id).not.toBe(nth(android.body.data, 0).ads_id);
+    expect(nth(ios.body.data, 2).ads_id).not.toBe(nth(ios.body.data, 0).ads_id);
   });
 
   it('GET /api/chuyen-muc gives the categories, the default menu and a source menu', async () => {
@@ -235,14 +235,14 @@ describe('GET endpoints', () => {
 
     const sources = (await getJson<{ data: Source[] }>(server, '/api/bao')).body.data;
     const sourceMenu = await getJson<{ data: MenuEntry[] }>(server, '/api/chuyen-muc?filter=page', {
-      page_id: sources[0]._id,
+      page_id: nth(sources, 0)._id,
     });
     expect(sourceMenu.status).toBe(200);
     expect(sourceMenu.body.data).not.toEqual(menu);
     // Every entry of a source's menu lists some of that source's news.
     for (const entry of sourceMenu.body.data) {
       const news = await postNews(server, {
-        page_id: sources[0]._id,
+        page_id: nth(sources, 0)._id,
         category_id: entry._id,
         page: 1,
         page_size: 1,
@@ -283,7 +283,7 @@ describe('cross-origin callers', () => {
 
 describe('GET /api/tin-tuc-lien-quan', () => {
   it('gives items of the same category or of alike titles, never the item itself, in pages', async () => {
-    const [item] = (await postNews(server, { page: 1, page_size: 1 })).body.data;
+    const item = nth((await postNews(server, { page: 1, page_size: 1 })).body.data, 0);
     const first = await getJson<NewsAnswer>(
       server,
       `/api/tin-tuc-lien-quan?id=${item._id}&page=1&page_size=10`,
@@ -307,7 +307,7 @@ describe('GET /api/tin-tuc-lien-quan', () => {
       expect(other.category_id === item.category_id || shared.length >= 2).toBe(true);
     }
     // The most alike come first: the top one shares the item's category.
-    expect(related[0].category_id).toBe(item.category_id);
+    expect(nth(related, 0).category_id).toBe(item.category_id);
   });
 
   it('answers 404 for an id that names no item', async () => {

@@ -6,7 +6,7 @@ const ARTICLE_PATH = /^\/bai-viet\/([a-z0-9-]*?)-?([0-9a-f]{24})\.html$/;
 /** The item id an article path names, or null when the path is not an article path. */
 export function articleIdOf(path: string): string | null {
   const match = ARTICLE_PATH.exec(path);
-  return match ? match[2] : null;
+  return match?.[2] ?? null;
 }
 
 function escapeHtml(text: string): string {

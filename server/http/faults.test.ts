@@ -1,6 +1,13 @@
 import type { RunningServer } from './app';
 import { startServer } from './app';
-import { getJson, postNews, rawRequest, start, untilFaultsTaken } from '../testSupport/service';
+import {
+  getJson,
+  nth,
+  postNews,
+  rawRequest,
+  start,
+  untilFaultsTaken,
+} from '../testSupport/service';
 
 async function setFaults(
   server: RunningServer,
@@ -79,7 +86,7 @@ describe('test mode', () => {
     const answers = [];
     for (let i = 0; i < 3; i += 1) answers.push(await postNews(server, { page: 1 }));
     expect(answers.map((a) => a.status)).toEqual([503, 503, 200]);
-    expect(answers[0].body).toEqual({ error: expect.any(String) });
+    expect(nth(answers, 0).body).toEqual({ error: expect.any(String) });
   });
 
   it('applies a rule only to requests whose fields match: body, query and headers', async () => {
@@ -89,14 +96,14 @@ describe('test mode', () => {
       { endpoint: '/api/tin-tuc-lien-quan', match: { page: 2 }, status: 501 },
       {
         endpoint: '/api/chuyen-muc',
-        match: { filter: 'page', page_id: sources[1]._id },
+        match: { filter: 'page', page_id: nth(sources, 1)._id },
         status: 502,
       },
     ]);
     expect((await postNews(server, { page: 2, is_hot: true })).status).toBe(500);
     expect((await postNews(server, { page: 2 })).status).toBe(200);
     expect((await postNews(server, { page: 1, is_hot: true })).status).toBe(200);
-    const [item] = (await postNews(server, { page: 1, page_size: 1 })).body.data;
+    const item = nth((await postNews(server, { page: 1, page_size: 1 })).body.data, 0);
     expect((await getJson(server, `/api/tin-tuc-lien-quan?id=${item._id}&page=2`)).status).toBe(
       501,
     );
@@ -104,8 +111,8 @@ describe('test mode', () => {
       200,
     );
     const menu = (id: string) => getJson(server, '/api/chuyen-muc?filter=page', { page_id: id });
-    expect((await menu(sources[1]._id)).status).toBe(502);
-    expect((await menu(sources[0]._id)).status).toBe(200);
+    expect((await menu(nth(sources, 1)._id)).status).toBe(502);
+    expect((await menu(nth(sources, 0)._id)).status).toBe(200);
   });
 
   it('delays an answer', async () => {
@@ -145,7 +152,7 @@ describe('test mode', () => {
   });
 
   it('answers a body of its own: JSON for the API, HTML for article pages', async () => {
-    const [item] = (await postNews(server, { page: 1, page_size: 1 })).body.data;
+    const item = nth((await postNews(server, { page: 1, page_size: 1 })).body.data, 0);
     await setFaults(server, [
       { endpoint: '/api/bao', body: { data: [null, { _id: 'x', title: {} }] } },
       { endpoint: 'article', body: '<p>thay thế</p>' },
@@ -173,8 +180,10 @@ describe('test mode', () => {
   });
 
   it('fails article pages and pictures', async () => {
-    const [item] = (await postNews(server, { page: 1, page_size: 1, image_not_null: true })).body
-      .data;
+    const item = nth(
+      (await postNews(server, { page: 1, page_size: 1, image_not_null: true })).body.data,
+      0,
+    );
     await setFaults(server, [
       { endpoint: 'article', status: 500 },
       { endpoint: 'content', status: 404 },

@@ -24,10 +24,10 @@ export function checkRequestPath(rawUrl: string): PathCheck {
 
   const segments: string[] = [];
   const rawSegments = rawPath.split('/').slice(1);
-  for (let index = 0; index < rawSegments.length; index += 1) {
+  for (const [index, raw] of rawSegments.entries()) {
     let segment: string;
     try {
-      segment = decodeURIComponent(rawSegments[index]);
+      segment = decodeURIComponent(raw);
     } catch {
       return { ok: false, status: 400 };
     }

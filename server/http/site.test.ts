@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { MenuEntry } from '../news/records';
 import { decodePng } from '../testSupport/pictures';
-import { getJson, type NewsAnswer, postNews, rawRequest, start } from '../testSupport/service';
+import { getJson, type NewsAnswer, nth, postNews, rawRequest, start } from '../testSupport/service';
 import type { RunningServer } from './app';
 
 let server: RunningServer;
@@ -68,10 +68,12 @@ describe('article pages', () => {
   });
 
   it('lets some article pictures arrive late, so the page grows after its first paint', async () => {
-    const [item] = (await postNews(server, { page: 1, page_size: 1, image_not_null: true })).body
-      .data;
+    const item = nth(
+      (await postNews(server, { page: 1, page_size: 1, image_not_null: true })).body.data,
+      0,
+    );
     const html = await (await fetch(`${server.url}${item.redirectLink}`)).text();
-    const [late] = [...html.matchAll(/<img src="([^"]+)"/g)].map((match) => match[1]);
+    const late = nth([...html.matchAll(/<img src="([^"]+)"/g)], 0)[1] ?? '';
     // Which pictures wait is the painter's (pictures/painter.test.ts); here, that a wait holds.
     const started = Date.now();
     expect((await fetchPicture(late)).status).toBe(200);
@@ -85,7 +87,7 @@ describe('article pages', () => {
   });
 
   it('lets a page of any origin fetch an article page, found or not', async () => {
-    const [item] = (await postNews(server, { page: 1, page_size: 1 })).body.data;
+    const item = nth((await postNews(server, { page: 1, page_size: 1 })).body.data, 0);
     const origin = { Origin: 'http://app.example' };
     for (const [link, status] of [
       [item.redirectLink, 200],
@@ -170,9 +172,12 @@ describe('pictures', () => {
   });
 
   it('answers 404 for pictures an item does not have', async () => {
-    const [bare] = (
-      await postNews<NewsAnswer>(server, { page: 1, page_size: 100 })
-    ).body.data.filter((item) => item.imageLink === '');
+    const bare = nth(
+      (await postNews<NewsAnswer>(server, { page: 1, page_size: 100 })).body.data.filter(
+        (item) => item.imageLink === '',
+      ),
+      0,
+    );
     expect((await fetchPicture(`/content/images/news/${bare._id}-0.png`)).status).toBe(404);
   });
 });

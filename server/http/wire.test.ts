@@ -7,7 +7,7 @@ import sharp from 'sharp';
 
 import type { RunningServer } from './app';
 import { precompress } from '../web/precompress';
-import { type NewsAnswer, postNews, rawRequest, start } from '../testSupport/service';
+import { type NewsAnswer, nth, postNews, rawRequest, start } from '../testSupport/service';
 
 let server: RunningServer;
 let distDir: string;
@@ -61,10 +61,11 @@ describe('files of the web build', () => {
     [undefined, undefined],
   ])('answers Accept-Encoding %s with %s, its own length and Vary', async (accepted, encoding) => {
     const headers: Record<string, string> = accepted ? { 'Accept-Encoding': accepted } : {};
-    for (const [link, text] of [
+    const served: [string, string][] = [
       [`/${BUNDLE}`, bundleText],
       ['/tin/abc', 'app shell'],
-    ]) {
+    ];
+    for (const [link, text] of served) {
       const answer = await rawRequest(server, link, { headers });
       expect([link, answer.status, answer.headers['content-encoding']]).toEqual([
         link,
@@ -167,8 +168,10 @@ describe('pictures at the size they are drawn', () => {
   let picture: string;
 
   beforeAll(async () => {
-    const [item] = (await postNews<NewsAnswer>(server, { page: 1, image_not_null: true })).body
-      .data;
+    const item = nth(
+      (await postNews<NewsAnswer>(server, { page: 1, image_not_null: true })).body.data,
+      0,
+    );
     picture = new URL(item.imageLink).pathname;
   });
 

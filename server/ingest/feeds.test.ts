@@ -9,6 +9,7 @@ import {
   eventually,
   getJson,
   type NewsAnswer,
+  nth,
   postNews,
   rawRequest,
   start,
@@ -106,7 +107,7 @@ describe('news from feeds', () => {
       'Giá xăng giảm "nhẹ" từ 15h chiều nay',
     ]);
     // Pictures painted for the site: menu icon, category picture, the newspaper's logo.
-    for (const link of [menu[0].icon, sources[1].imageLink]) {
+    for (const link of [nth(menu, 0).icon, nth(sources, 1).imageLink]) {
       const picture = await fetch(`${server.url}${link}`);
       expect([link, picture.status, picture.headers.get('content-type')]).toEqual([
         link,
@@ -115,7 +116,7 @@ describe('news from feeds', () => {
       ]);
     }
     // A logo named in the feeds file is the newspaper's own.
-    const logo = await rawRequest(server, sources[0].imageLink);
+    const logo = await rawRequest(server, nth(sources, 0).imageLink);
     expect([logo.status, logo.headers.location]).toEqual([302, `${fixtures.base}/logo.png`]);
   });
 

@@ -191,7 +191,7 @@ export function parseFeed(xml: string, feedUrl: string): FeedItem[] {
     items.push({
       title,
       link,
-      summary: cut(html.length > 0 ? htmlToText(html[0]) : '', MAX_SUMMARY),
+      summary: cut(html[0] === undefined ? '' : htmlToText(html[0]), MAX_SUMMARY),
       picture: pictureOf(entry.node, html, feedUrl),
       publishedAt: dateOf(entry.published),
     });

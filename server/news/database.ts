@@ -18,6 +18,13 @@ export interface Queryable {
   exec(script: string): Promise<void>;
 }
 
+/** The row a statement always gives (a count, a lock taken or not, the meta row). */
+export function onlyRow<T>(rows: readonly T[]): T {
+  const [row] = rows;
+  if (row === undefined) throw new Error('the statement gave no row');
+  return row;
+}
+
 /** A session lock held on a connection of its own. */
 export interface HeldLock {
   /** Settles when the lock's connection is lost, and with it the lock. */
@@ -139,9 +146,9 @@ function wrapPglite(db: PGlite): Database {
           writes += 1;
         }),
     async tryLock(key) {
-      const [row] = await query<{ locked: boolean }>('SELECT pg_try_advisory_lock($1) AS locked', [
-        key,
-      ]);
+      const row = onlyRow(
+        await query<{ locked: boolean }>('SELECT pg_try_advisory_lock($1) AS locked', [key]),
+      );
       if (!row.locked) return null;
       return {
         lost: never,
@@ -199,10 +206,10 @@ function openPostgres(url: string): Database {
       client.on('end', () => markLost());
       await client.connect();
       try {
-        const [row] = await run<{ locked: boolean }>(
-          client,
-          'SELECT pg_try_advisory_lock($1) AS locked',
-          [key],
+        const row = onlyRow(
+          await run<{ locked: boolean }>(client, 'SELECT pg_try_advisory_lock($1) AS locked', [
+            key,
+          ]),
         );
         if (!row.locked) {
           await client.end();

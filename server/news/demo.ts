@@ -1,5 +1,5 @@
 import { adPositions } from './ads';
-import type { Database, Queryable } from './database';
+import { type Database, onlyRow, type Queryable } from './database';
 import type { CategoryRecord, Emblem, NewsItem, SourceRecord } from './records';
 import { CATEGORY_COLUMNS, insertRows } from './rows';
 import { searchTextOf, titleKeyOf, titleWordsOf } from './words';
@@ -32,8 +32,8 @@ export class StoredFeedsError extends Error {
 
 /** What filled the database, from "meta". */
 export async function newsSourceOf(db: Queryable): Promise<'demo' | 'feeds' | null> {
-  const [row] = await db.query<{ news_source: 'demo' | 'feeds' | null }>(
-    'SELECT news_source FROM meta',
+  const row = onlyRow(
+    await db.query<{ news_source: 'demo' | 'feeds' | null }>('SELECT news_source FROM meta'),
   );
   return row.news_source;
 }

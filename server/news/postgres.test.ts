@@ -8,7 +8,7 @@ import { checkFeedsConfig } from '../ingest/feedsFile';
 import { type FixtureServer, RSS1, RSS2, startFixtures } from '../ingest/fixtures';
 import { createIngester } from '../ingest/scheduler';
 import { createReferenceNews } from '../testSupport/referenceNews';
-import { eventually, postNews, start } from '../testSupport/service';
+import { eventually, nth, postNews, start } from '../testSupport/service';
 import { type Database, openDatabase } from './database';
 import { syncFeeds } from './feeds';
 import { createDatabaseNews } from './queries';
@@ -79,7 +79,11 @@ describePostgres('on a PostgreSQL server', () => {
         { ...base, isHot: true, imageNotNull: true },
         { ...base, key: 'ĐÀ NẴNG' },
         { ...base, key: 'hỏi & đáp' },
-        { ...base, pageId: memory.sources[1]._id, categoryId: memory.categories[0].record._id },
+        {
+          ...base,
+          pageId: nth(memory.sources, 1)._id,
+          categoryId: nth(memory.categories, 0).record._id,
+        },
       ];
       for (const query of queries) {
         expect([query, pageJson(await stored.listNews(query)).toString()]).toEqual([
@@ -134,7 +138,7 @@ describePostgres('on a PostgreSQL server', () => {
       await eventually(() => secondTries >= 3, true);
       expect([a.isIngesting(), b.isIngesting()]).toEqual([true, false]);
       const stored = async () =>
-        Number((await second.query<{ count: string }>('SELECT count(*) FROM news'))[0].count);
+        Number(nth(await second.query<{ count: string }>('SELECT count(*) FROM news'), 0).count);
       await eventually(stored, 5);
       await a.stop();
       await eventually(() => b.isIngesting(), true);
@@ -152,7 +156,8 @@ describePostgres('on a PostgreSQL server', () => {
     try {
       servers.push(await start({ databaseUrl }));
       servers.push(await start({ databaseUrl }));
-      const [one, two] = servers;
+      const one = nth(servers, 0);
+      const two = nth(servers, 1);
       const home = { category_id: HOME_CATEGORY_ID, image_not_null: true, page: 1, page_size: 5 };
       const before = await postNews(two, home);
       expect(before.status).toBe(200);
@@ -160,14 +165,14 @@ describePostgres('on a PostgreSQL server', () => {
       const db = await openDatabase({ url: databaseUrl });
       try {
         await db.query("UPDATE news SET title = 'Tin sửa qua cơ sở dữ liệu' WHERE id = $1", [
-          before.body.data[0]._id,
+          nth(before.body.data, 0)._id,
         ]);
         await db.query('UPDATE meta SET data_version = data_version + 1');
       } finally {
         await db.close();
       }
-      expect((await postNews(two, home)).body.data[0].title).toBe('Tin sửa qua cơ sở dữ liệu');
-      expect((await postNews(one, home)).body.data[0].title).toBe('Tin sửa qua cơ sở dữ liệu');
+      expect(nth((await postNews(two, home)).body.data, 0).title).toBe('Tin sửa qua cơ sở dữ liệu');
+      expect(nth((await postNews(one, home)).body.data, 0).title).toBe('Tin sửa qua cơ sở dữ liệu');
     } finally {
       for (const server of servers) await server.close();
     }

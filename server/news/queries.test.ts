@@ -2,6 +2,7 @@ import { generateDataset } from '../demo/dataset';
 import { loadDemo } from '../demo/load';
 import { dataJson, pageJson } from '../http/json';
 import { createReferenceNews } from '../testSupport/referenceNews';
+import { nth } from '../testSupport/service';
 import { openDatabase, type Database } from './database';
 import { StoredFeedsError } from './demo';
 import { migrate } from './migrate';
@@ -38,18 +39,18 @@ describe('news over the database', () => {
     isHot: false,
     key: '',
   };
-  const [firstStory] = memory.stories;
+  const firstStory = nth(memory.stories, 0);
   it.each<[string, Partial<NewsQuery>]>([
     ['every item', {}],
     ['a later page', { page: 3 }],
     ['a page past the end', { page: 99 }],
     ['the front page', { categoryId: HOME_CATEGORY_ID, imageNotNull: true, pageSize: 30 }],
     ['hot news', { isHot: true, imageNotNull: true }],
-    ['a source', { pageId: memory.sources[2]._id, pageSize: 100 }],
-    ['a category', { categoryId: memory.categories[3].record._id, pageSize: 100 }],
+    ['a source', { pageId: nth(memory.sources, 2)._id, pageSize: 100 }],
+    ['a category', { categoryId: nth(memory.categories, 3).record._id, pageSize: 100 }],
     [
       'a source and a category',
-      { pageId: memory.sources[0]._id, categoryId: memory.categories[0].record._id },
+      { pageId: nth(memory.sources, 0)._id, categoryId: nth(memory.categories, 0).record._id },
     ],
     ['a keyword', { key: 'thời tiết', pageSize: 100 }],
     ['a keyword in capitals', { key: 'ĐÀ NẴNG', pageSize: 100 }],
@@ -59,7 +60,7 @@ describe('news over the database', () => {
     [
       'words from the end of a title and the start of its description',
       {
-        key: `${firstStory.item.title.split(' ').pop()} ${firstStory.item.description.split(' ')[0]}`,
+        key: `${firstStory.item.title.split(' ').pop()} ${nth(firstStory.item.description.split(' '), 0)}`,
       },
     ],
     ['punctuation alone', { key: '?!…' }],
@@ -131,9 +132,11 @@ describe('kept answers', () => {
         isHot: false,
       };
       const before = await news.listNews(query);
-      await own.query("UPDATE news SET title = 'Tiêu đề mới' WHERE id = $1", [before.items[0]._id]);
+      await own.query("UPDATE news SET title = 'Tiêu đề mới' WHERE id = $1", [
+        nth(before.items, 0)._id,
+      ]);
       await own.query('UPDATE meta SET data_version = data_version + 1');
-      expect((await news.listNews(query)).items[0].title).toBe('Tiêu đề mới');
+      expect(nth((await news.listNews(query)).items, 0).title).toBe('Tiêu đề mới');
     } finally {
       await own.close();
     }

@@ -1,5 +1,5 @@
 import { createAnswerCache } from './cache';
-import type { Database } from './database';
+import { type Database, onlyRow } from './database';
 import { searchForm } from './fold';
 import {
   ARTICLE_LINKS,
@@ -61,8 +61,8 @@ export function createDatabaseNews(
     // A database no one else writes has changed only if this process wrote it.
     const writes = db.writes();
     if (writes !== null && writes === versionAt) return version;
-    const [row] = await db.query<{ data_version: string | number }>(
-      'SELECT data_version FROM meta',
+    const row = onlyRow(
+      await db.query<{ data_version: string | number }>('SELECT data_version FROM meta'),
     );
     version = Number(row.data_version);
     versionAt = writes;
@@ -116,9 +116,11 @@ export function createDatabaseNews(
     // Hot lists move with the clock: keep them a second at most.
     const key = JSON.stringify(['news', query, query.isHot ? Math.floor(now / 1000) : 0]);
     return cache.get(key, async () => {
-      const [{ total }] = await db.query<{ total: string | number }>(
-        `SELECT count(*) AS total FROM news n ${filter}`,
-        params,
+      const { total } = onlyRow(
+        await db.query<{ total: string | number }>(
+          `SELECT count(*) AS total FROM news n ${filter}`,
+          params,
+        ),
       );
       const limit = params.length + 1;
       const rows = await db.query<ItemRow>(

@@ -53,8 +53,7 @@ export function rankRelated(item: RelatedCandidate, candidates: readonly Related
   while (left.length > 0 && related.length < DIVERSE_HEAD) {
     let best = 0;
     let bestValue = -Infinity;
-    for (let index = 0; index < left.length; index += 1) {
-      const entry = left[index];
+    for (const [index, entry] of left.entries()) {
       if (entry.score <= bestValue) break;
       let repeats = 0;
       for (const words of chosen) repeats = Math.max(repeats, likeness(entry.words, words));
@@ -65,6 +64,7 @@ export function rankRelated(item: RelatedCandidate, candidates: readonly Related
       }
     }
     const [picked] = left.splice(best, 1);
+    if (!picked) break;
     related.push(picked.id);
     chosen.push(picked.words);
   }

@@ -17,7 +17,7 @@ function postgresBin(): string | null {
   const versions = readdirSync(root)
     .filter((name) => existsSync(path.join(root, name, 'bin', 'pg_ctl')))
     .sort((a, b) => Number(b) - Number(a));
-  return versions.length > 0 ? path.join(root, versions[0], 'bin') : null;
+  return versions[0] === undefined ? null : path.join(root, versions[0], 'bin');
 }
 
 /** Why the PostgreSQL suite cannot run here, or null when it can. */

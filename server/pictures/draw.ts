@@ -2,6 +2,7 @@ import type { Canvas, Rgba } from './canvas';
 
 // Local names: these run for every sample of every pixel, and a global lookup costs far more
 // than a local one in some hosts (a vm context, as under Jest, resolves globals slowly).
+// Indexes into pixels, colours and points below stay within them by construction.
 const { ceil, floor, max, min, round } = Math;
 
 /** Whether a point, in pixel units with (0, 0) the top-left corner, lies inside a shape. */
@@ -25,10 +26,10 @@ function blend(canvas: Canvas, x: number, y: number, color: Rgba, coverage: numb
   const d = canvas.data;
   const alpha = (color[3] / 255) * coverage;
   if (alpha <= 0) return;
-  const baseAlpha = d[i + 3] / 255;
+  const baseAlpha = d[i + 3]! / 255;
   const outAlpha = alpha + baseAlpha * (1 - alpha);
   for (let c = 0; c < 3; c += 1) {
-    const mixed = (color[c] * alpha + d[i + c] * baseAlpha * (1 - alpha)) / outAlpha;
+    const mixed = (color[c]! * alpha + d[i + c]! * baseAlpha * (1 - alpha)) / outAlpha;
     d[i + c] = round(mixed);
   }
   d[i + 3] = round(outAlpha * 255);
@@ -61,7 +62,7 @@ export function fillGradient(canvas: Canvas, from: Rgba, to: Rgba): void {
   const steps = new Uint8Array((span + 1) * 4);
   for (let s = 0; s <= span; s += 1) {
     for (let c = 0; c < 4; c += 1) {
-      steps[s * 4 + c] = round(from[c] + ((to[c] - from[c]) * s) / span);
+      steps[s * 4 + c] = round(from[c]! + ((to[c]! - from[c]!) * s) / span);
     }
   }
   const d = canvas.data;
@@ -81,7 +82,7 @@ export function fillBelow(canvas: Canvas, ridge: (x: number) => number, color: R
     canvas.data.byteOffset,
     canvas.width * canvas.height,
   );
-  const packed = new Uint32Array(new Uint8Array(color).buffer)[0];
+  const packed = new Uint32Array(new Uint8Array(color).buffer)[0]!;
   for (let x = 0; x < canvas.width; x += 1) {
     const top = max(0, ridge(x + 0.5));
     const first = floor(top);
@@ -146,9 +147,9 @@ export function polygon(points: readonly (readonly [number, number])[]): Shape {
     inside: (x, y) => {
       let inside = false;
       for (let i = 0, j = count - 1; i < count; j = i, i += 1) {
-        const yi = ys[i];
-        const yj = ys[j];
-        if (yi > y !== yj > y && x < ((xs[j] - xs[i]) * (y - yi)) / (yj - yi) + xs[i]) {
+        const yi = ys[i]!;
+        const yj = ys[j]!;
+        if (yi > y !== yj > y && x < ((xs[j]! - xs[i]!) * (y - yi)) / (yj - yi) + xs[i]!) {
           inside = !inside;
         }
       }
@@ -184,7 +185,7 @@ export function union(...shapes: Shape[]): Shape {
       bottom: max(...shapes.map((s) => s.bounds.bottom)),
     },
     inside: (x, y) => {
-      for (let i = 0; i < shapes.length; i += 1) if (shapes[i].inside(x, y)) return true;
+      for (let i = 0; i < shapes.length; i += 1) if (shapes[i]!.inside(x, y)) return true;
       return false;
     },
   };
@@ -233,8 +234,9 @@ const GLYPHS: Record<string, readonly number[]> = {
   '8': [0x0e, 0x11, 0x11, 0x0e, 0x11, 0x11, 0x0e],
   '9': [0x0e, 0x11, 0x11, 0x0f, 0x01, 0x02, 0x0c],
   '.': [0x00, 0x00, 0x00, 0x00, 0x00, 0x0c, 0x0c],
-  ' ': [0, 0, 0, 0, 0, 0, 0],
 };
+
+const BLANK: readonly number[] = [0, 0, 0, 0, 0, 0, 0];
 
 /** Width in pixels of a text drawn by `drawText` at a scale. */
 export function textWidth(text: string, scale: number): number {
@@ -251,7 +253,7 @@ export function drawText(
   color: Rgba,
 ): void {
   [...text.toUpperCase()].forEach((char, index) => {
-    const rows = GLYPHS[char] ?? GLYPHS[' '];
+    const rows = GLYPHS[char] ?? BLANK;
     const x0 = left + index * 6 * scale;
     rows.forEach((bits, row) => {
       for (let col = 0; col < 5; col += 1) {

@@ -141,7 +141,7 @@ function launchIcon(size: number, square: boolean): Promise<Buffer> {
         [24, 62],
         [55, 34],
         [24, 34],
-      ].map(([x, y]) => [x * k, y * k] as const),
+      ].map(([x = 0, y = 0]) => [x * k, y * k] as const),
     );
     fill(canvas, z, square ? WHITE : BRAND);
   });
@@ -203,7 +203,7 @@ function newsPicture(name: string, hue: number): Promise<Buffer> {
       const ridge = (x: number): number => {
         const at = x / k / 40;
         const i = Math.floor(at);
-        return (peaks[i] + (peaks[i + 1] - peaks[i]) * (at - i)) * k;
+        return (peaks[i]! + (peaks[i + 1]! - peaks[i]!) * (at - i)) * k;
       };
       fillBelow(canvas, ridge, hsl(tint + 20 * layer, 0.45, 0.45 - layer * 0.1));
     }
@@ -284,24 +284,24 @@ export function createPictures(catalogue: PictureCatalogue, cacheSize = 600) {
     }
     match = CATEGORY_PICTURE.exec(path);
     if (match) {
-      const category = catalogue.categories.get(match[1]);
+      const category = catalogue.categories.get(match[1]!);
       return category ? asPng(() => categoryPicture(category.emblem, category.hue)) : null;
     }
     match = MENU_ICON.exec(path);
     if (match) {
-      const category = catalogue.categories.get(match[1]);
+      const category = catalogue.categories.get(match[1]!);
       return category ? asPng(() => menuIcon(category.emblem)) : null;
     }
     match = LOGO.exec(path);
     if (match) {
       const domain = catalogue.logos.get(path);
       if (domain === undefined) return null;
-      const [label, ...rest] = domain.split('.');
+      const [label = '', ...rest] = domain.split('.');
       return asPng(() => logo(label, rest.join('.')));
     }
     match = NEWS_PICTURE.exec(path);
     if (match) {
-      const item = catalogue.items.get(match[1]);
+      const item = catalogue.items.get(match[1]!);
       const index = Number(match[2]);
       if (!item || index >= item.pictureCount) return null;
       // The first picture is the one lists show; the later ones illustrate the article and

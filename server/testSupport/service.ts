@@ -121,3 +121,11 @@ export async function untilFaultsTaken(url: string): Promise<void> {
   };
   await eventually(left, 0);
 }
+
+/** `list[index]`, failing with the list's length when it is shorter. */
+export function nth<T>(list: readonly T[], index: number): T {
+  if (index >= list.length) {
+    throw new Error(`expected an entry at ${index}, but the list has ${list.length}`);
+  }
+  return list[index] as T;
+}

@@ -7,6 +7,21 @@ export type Encoding = 'br' | 'gzip';
 const PREFERENCE: readonly Encoding[] = ['br', 'gzip'];
 
 /**
+ * The weight an Accept or Accept-Encoding header gives each name it lists (in lower case): its
+ * q-value, or 1 without one.
+ */
+export function acceptWeights(header: string | undefined): Map<string, number> {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...params] = part.toLowerCase().split(';');
+    if (name.trim() === '') continue;
+    const q = params.map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param)?.[1]).find(Boolean);
+    weights.set(name.trim(), q === undefined ? 1 : Number(q));
+  }
+  return weights;
+}
+
+/**
  * The encoding to answer with among those at hand, by the request's Accept-Encoding (with its
  * q-values and "*"), or null for the body as it is.
  */
@@ -14,14 +29,7 @@ export function chooseEncoding(
   acceptEncoding: string | undefined,
   available: readonly Encoding[] = PREFERENCE,
 ): Encoding | null {
-  if (!acceptEncoding) return null;
-  const weights = new Map<string, number>();
-  for (const part of acceptEncoding.split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (name === '') continue;
-    const q = params.map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param)).find(Boolean);
-    weights.set(name, q ? Number(q[1]) : 1);
-  }
+  const weights = acceptWeights(acceptEncoding);
   const weight = (name: string) => weights.get(name) ?? weights.get('*') ?? 0;
   return PREFERENCE.find((name) => available.includes(name) && weight(name) > 0) ?? null;
 }

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { createPictureVariants, type PictureFormat } from '../../pictures/variants';
+import { acceptWeights } from '../../web/encoding';
 import { checkPictureQuery } from '../params';
 import { checkedPath } from '../paths';
 import { CORS_HEADERS, errorReply, headerValue, NOT_FOUND_TEXT, send } from '../reply';
@@ -8,16 +9,7 @@ import { addRoutes, type Route } from './context';
 
 /** WebP where the request's Accept names it (with a q above 0); PNG otherwise. */
 export function pictureFormat(accept: string | undefined): PictureFormat {
-  const named = (accept ?? '')
-    .split(',')
-    .map((part) => part.trim().toLowerCase().split(';'))
-    .find(([type]) => type.trim() === 'image/webp');
-  if (!named) return 'png';
-  const q = named
-    .slice(1)
-    .map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param))
-    .find(Boolean);
-  return q && Number(q[1]) === 0 ? 'png' : 'webp';
+  return (acceptWeights(accept).get('image/webp') ?? 0) > 0 ? 'webp' : 'png';
 }
 
 /**

@@ -12,7 +12,7 @@ export function isLoopback(host: string): boolean {
 /** The name in a Host header, without its port or the brackets of an IPv6 address. */
 function hostNameOf(hostHeader: string): string {
   const bracketed = /^\[([^\]]*)\]/.exec(hostHeader);
-  return bracketed ? bracketed[1] : hostHeader.replace(/:\d*$/, '');
+  return bracketed ? (bracketed[1] ?? '') : hostHeader.replace(/:\d*$/, '');
 }
 
 /**

@@ -23,7 +23,7 @@ const FOREVER = 'public, max-age=31536000, immutable';
  */
 function isHashed(segments: readonly string[]): boolean {
   if (segments[0] === '_expo' && segments[1] === 'static') return true;
-  return segments[0] === 'assets' && /[.-][0-9a-f]{16,}[.@]/i.test(segments[segments.length - 1]);
+  return segments[0] === 'assets' && /[.-][0-9a-f]{16,}[.@]/i.test(segments.at(-1) ?? '');
 }
 
 const NOT_BUILT = htmlReply(
