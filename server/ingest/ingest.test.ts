@@ -1,6 +1,7 @@
 import { openDatabase, type Database } from '../news/database';
 import { type FeedsConfig, syncFeeds } from '../news/feeds';
 import { createDatabaseNews } from '../news/queries';
+import type { NewsItem as Item } from '../news/records';
 import { nth } from '../testSupport/service';
 import { checkFeedsConfig } from './feedsFile';
 import {
@@ -24,18 +25,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => fixtures.close());
-
-interface Item {
-  _id: string;
-  title: string;
-  description: string;
-  imageLink: string;
-  imageSlide: string[];
-  redirectLink: string;
-  crawlerDate: string;
-  category_id: string;
-  page: { _id: string; title: string; imageLink: string };
-}
 
 const XML = { 'Content-Type': 'application/rss+xml; charset=utf-8' };
 

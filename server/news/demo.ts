@@ -47,7 +47,7 @@ export async function clearNews(tx: Queryable): Promise<void> {
 }
 
 /** The four ad positions with Google's test units, for both platforms. */
-export async function storeAdPositions(tx: Queryable): Promise<void> {
+async function storeAdPositions(tx: Queryable): Promise<void> {
   await tx.query('DELETE FROM ad_positions');
   const rows = (['ios', 'android'] as const).flatMap((platform) =>
     adPositions(platform).map((position, index) => [
@@ -65,6 +65,26 @@ export async function storeAdPositions(tx: Queryable): Promise<void> {
     ['platform', 'position', 'id', 'title', 'ads_id', 'type'],
     rows,
   );
+}
+
+/**
+ * What every filling of the database ends with, whatever the news came from: the quick-search
+ * keywords, the ad positions, and the mark of what filled it, which raises the data version.
+ */
+export async function finishFilling(
+  tx: Queryable,
+  source: 'demo' | 'feeds',
+  tags: readonly string[],
+): Promise<void> {
+  await tx.query('DELETE FROM tags');
+  await insertRows(
+    tx,
+    'tags',
+    ['position', 'title'],
+    tags.map((tag, index) => [index, tag]),
+  );
+  await storeAdPositions(tx);
+  await tx.query('UPDATE meta SET news_source = $1, data_version = data_version + 1', [source]);
 }
 
 /**
@@ -141,13 +161,6 @@ export async function storeDemo(db: Database, dataset: DemoNews): Promise<void> 
         pictureCount,
       ]),
     );
-    await insertRows(
-      tx,
-      'tags',
-      ['position', 'title'],
-      dataset.tags.map((tag, index) => [index, tag]),
-    );
-    await storeAdPositions(tx);
-    await tx.query("UPDATE meta SET news_source = 'demo', data_version = data_version + 1");
+    await finishFilling(tx, 'demo', dataset.tags);
   });
 }

@@ -1,5 +1,5 @@
 import type { Database, Queryable } from './database';
-import { clearNews, newsSourceOf, storeAdPositions } from './demo';
+import { clearNews, finishFilling, newsSourceOf } from './demo';
 import { slugify } from './fold';
 import { idOf } from './ids';
 import { EMBLEMS } from './records';
@@ -124,15 +124,7 @@ export async function syncFeeds(db: Database, config: FeedsConfig, now: number):
       }
     }
 
-    await tx.query('DELETE FROM tags');
-    await insertRows(
-      tx,
-      'tags',
-      ['position', 'title'],
-      config.tags.map((tag, index) => [index, tag]),
-    );
-    await storeAdPositions(tx);
-    await tx.query("UPDATE meta SET news_source = 'feeds', data_version = data_version + 1");
+    await finishFilling(tx, 'feeds', config.tags);
   });
 }
 
