@@ -62,8 +62,8 @@ describePostgres('on a PostgreSQL server', () => {
       await loadDemo(db, { seed: 4242, now: NOW });
       const site = 'http://127.0.0.1:9';
       const stored = createDatabaseNews(db, site, () => NOW);
-      const memory = generateDataset({ seed: 4242, now: NOW, siteUrl: site });
-      const inMemory = createReferenceNews(memory, () => NOW);
+      const dataset = generateDataset({ seed: 4242, now: NOW, siteUrl: site });
+      const reference = createReferenceNews(dataset, () => NOW);
       const base: NewsQuery = {
         pageId: '',
         categoryId: '',
@@ -81,20 +81,20 @@ describePostgres('on a PostgreSQL server', () => {
         { ...base, key: 'hỏi & đáp' },
         {
           ...base,
-          pageId: nth(memory.sources, 1)._id,
-          categoryId: nth(memory.categories, 0).record._id,
+          pageId: nth(dataset.sources, 1)._id,
+          categoryId: nth(dataset.categories, 0).record._id,
         },
       ];
       for (const query of queries) {
         expect([query, pageJson(await stored.listNews(query)).toString()]).toEqual([
           query,
-          pageJson(await inMemory.listNews(query)).toString(),
+          pageJson(await reference.listNews(query)).toString(),
         ]);
       }
-      for (const story of memory.stories.slice(0, 30)) {
+      for (const story of dataset.stories.slice(0, 30)) {
         const query = { id: story.item._id, page: 1, pageSize: 10 };
         expect(pageJson((await stored.listRelated(query))!).toString()).toBe(
-          pageJson((await inMemory.listRelated(query))!).toString(),
+          pageJson((await reference.listRelated(query))!).toString(),
         );
       }
     } finally {

@@ -16,8 +16,8 @@ const clock = () => NOW;
 
 let db: Database;
 let stored: NewsOperations;
-const memory = generateDataset({ seed: SEED, now: NOW, siteUrl: SITE });
-const inMemory = createReferenceNews(memory, clock);
+const dataset = generateDataset({ seed: SEED, now: NOW, siteUrl: SITE });
+const reference = createReferenceNews(dataset, clock);
 
 beforeAll(async () => {
   db = await openDatabase();
@@ -39,18 +39,18 @@ describe('news over the database', () => {
     isHot: false,
     key: '',
   };
-  const firstStory = nth(memory.stories, 0);
+  const firstStory = nth(dataset.stories, 0);
   it.each<[string, Partial<NewsQuery>]>([
     ['every item', {}],
     ['a later page', { page: 3 }],
     ['a page past the end', { page: 99 }],
     ['the front page', { categoryId: HOME_CATEGORY_ID, imageNotNull: true, pageSize: 30 }],
     ['hot news', { isHot: true, imageNotNull: true }],
-    ['a source', { pageId: nth(memory.sources, 2)._id, pageSize: 100 }],
-    ['a category', { categoryId: nth(memory.categories, 3).record._id, pageSize: 100 }],
+    ['a source', { pageId: nth(dataset.sources, 2)._id, pageSize: 100 }],
+    ['a category', { categoryId: nth(dataset.categories, 3).record._id, pageSize: 100 }],
     [
       'a source and a category',
-      { pageId: nth(memory.sources, 0)._id, categoryId: nth(memory.categories, 0).record._id },
+      { pageId: nth(dataset.sources, 0)._id, categoryId: nth(dataset.categories, 0).record._id },
     ],
     ['a keyword', { key: 'thời tiết', pageSize: 100 }],
     ['a keyword in capitals', { key: 'ĐÀ NẴNG', pageSize: 100 }],
@@ -69,17 +69,17 @@ describe('news over the database', () => {
   ])('answers %s as the reference news give it', async (_, asked) => {
     const query = { ...base, ...asked };
     expect(text(pageJson(await stored.listNews(query)))).toBe(
-      text(pageJson(await inMemory.listNews(query))),
+      text(pageJson(await reference.listNews(query))),
     );
   });
 
   it('answers related news as the reference ranking gives them, page by page', async () => {
-    for (const story of memory.stories.filter((_, index) => index % 10 === 0)) {
+    for (const story of dataset.stories.filter((_, index) => index % 10 === 0)) {
       for (const page of [1, 2, 4]) {
         const query = { id: story.item._id, page, pageSize: 10 };
         expect([query, text(pageJson((await stored.listRelated(query))!))]).toEqual([
           query,
-          text(pageJson((await inMemory.listRelated(query))!)),
+          text(pageJson((await reference.listRelated(query))!)),
         ]);
       }
     }
@@ -91,19 +91,19 @@ describe('news over the database', () => {
   it('answers categories, menus, sources, tags, ads and articles as the dataset has them', async () => {
     const same = async (read: (news: NewsOperations) => Promise<readonly unknown[] | null>) =>
       expect(text(dataJson((await read(stored)) ?? []))).toBe(
-        text(dataJson((await read(inMemory)) ?? [])),
+        text(dataJson((await read(reference)) ?? [])),
       );
     await same((news) => news.categories());
     await same((news) => news.homeMenu());
-    for (const source of memory.sources) await same((news) => news.sourceMenu(source._id));
+    for (const source of dataset.sources) await same((news) => news.sourceMenu(source._id));
     expect(await stored.sourceMenu('nope')).toBe(null);
     await same((news) => news.sources());
     await same((news) => news.tags());
     await same((news) => news.adPositions('ios'));
     await same((news) => news.adPositions('android'));
-    for (const story of memory.stories.slice(0, 20)) {
+    for (const story of dataset.stories.slice(0, 20)) {
       expect(await stored.articleById(story.item._id)).toEqual(
-        await inMemory.articleById(story.item._id),
+        await reference.articleById(story.item._id),
       );
     }
     expect(await stored.articleById('0123456789abcdef01234567')).toBe(null);
