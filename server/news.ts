@@ -43,6 +43,8 @@ export interface Article {
 export interface NewsOperations {
   /** A page of the news list, newest first; `is_hot` counts from the service's clock. */
   listNews(query: NewsQuery): Promise<NewsPage>;
+  /** One item as the lists give it; null when no item has that id. */
+  itemById(id: string): Promise<NewsItem | null>;
   /** A page of an item's related news; null when no item has that id. */
   listRelated(query: RelatedQuery): Promise<NewsPage | null>;
   categories(): Promise<CategoryRecord[]>;
@@ -73,6 +75,7 @@ export function createMemoryNews(dataset: Dataset, clock: () => number): NewsOpe
   });
   return {
     listNews: async (query) => asPage(listNews(dataset, query, clock())),
+    itemById: async (id) => dataset.storyById.get(id)?.item ?? null,
     listRelated: async (query) => {
       const paged = listRelated(dataset, query);
       return paged && asPage(paged);

@@ -183,6 +183,15 @@ export function createDatabaseNews(
     });
   };
 
+  const itemById: NewsOperations['itemById'] = (id) =>
+    cache.get(JSON.stringify(['item', id]), async () => {
+      const [row] = await db.query<ItemRow>(
+        `SELECT ${ITEM_COLUMNS} FROM news n JOIN sources s ON s.id = n.source_id WHERE n.id = $1`,
+        [id],
+      );
+      return row ? itemRecord(row) : null;
+    });
+
   const menuEntry = (row: { id: string; title: string; slug: string }): MenuEntry => ({
     _id: row.id,
     title: row.title,
@@ -191,6 +200,7 @@ export function createDatabaseNews(
 
   return {
     listNews,
+    itemById,
     listRelated,
     categories: () =>
       cache.get('categories', async () => {
