@@ -17,6 +17,7 @@ import { linkTarget } from './articleLinks';
 import { newsIdOf } from './articleParams';
 import { useUnitIdOnceKnown } from '../components/useUnitIdOnceKnown';
 import { useFullScreenAd } from './fullScreenAd';
+import { isRead, useReadIds } from '../components/readMarks';
 import { RenderRow } from './RenderRow';
 
 /** Related news asked for when an article opens. */
@@ -76,6 +77,7 @@ export function DetailContent({ navigation, route, source_link, image_link }: De
   const relatedTo = useAppSelector((state) => SimilarSelectors.selectData(state.similar)?.id);
   const detailAds = useAppSelector((state) => AdsSelectors.getDetailAds(state.ads));
   const decreaseCount = useAppSelector((state) => AdsSelectors.getDecreaseCount(state.ads));
+  const readIds = useReadIds();
   const BANNER_ID = useUnitIdOnceKnown(detailAds.BANNER_ID);
   const INTERSTITIAL_ID = useUnitIdOnceKnown(detailAds.INTERSTITIAL_ID);
   const BANNER_ID_FOOTER = useUnitIdOnceKnown(detailAds.BANNER_ID_FOOTER);
@@ -136,9 +138,10 @@ export function DetailContent({ navigation, route, source_link, image_link }: De
         navigation={navigation}
         routeName={route.name}
         BANNER_ID={BANNER_ID}
+        read={isRead(readIds, rowData.item)}
       />
     ),
-    [navigation, route.name, BANNER_ID],
+    [navigation, route.name, BANNER_ID, readIds],
   );
 
   return (
