@@ -11,6 +11,8 @@ export const Texts = {
     empty: 'Chưa có tin nào được xem',
     clear: 'Xoá lịch sử',
     clearQuestion: 'Xoá toàn bộ lịch sử đã xem?',
+    clearConfirm: 'Xoá',
+    clearCancel: 'Huỷ',
   },
   share: {
     label: 'Chia sẻ',
@@ -21,6 +23,5 @@ export const Texts = {
     notFound: 'Không tìm thấy bài viết',
     backHome: 'Về trang chủ',
     loadFailed: 'Không tải được bài viết',
-    retry: 'Thử lại',
   },
 } as const;

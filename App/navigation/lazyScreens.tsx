@@ -10,7 +10,12 @@ import {
 
 import type { DrawerMenu as DrawerMenuView } from './DrawerMenu';
 import { useNavigatorShown } from './navigatorShown';
-import type { DetailScreenProps, SearchScreenProps } from './routes';
+import type {
+  DetailScreenProps,
+  HistoryScreenProps,
+  SavedScreenProps,
+  SearchScreenProps,
+} from './routes';
 
 // The loader of the files the web export splits off: the app does not start through `expo`, which
 // would install it. Required, not imported: its source is not written for our type check.
@@ -57,12 +62,20 @@ const detail = onDemand<DetailScreenProps>(() =>
 const search = onDemand<SearchScreenProps>(() =>
   import('../screens/Search/SearchScreen').then((module) => module.SearchScreen),
 );
+const saved = onDemand<SavedScreenProps>(() =>
+  import('../screens/Saved/SavedScreen').then((module) => module.SavedScreen),
+);
+const history = onDemand<HistoryScreenProps>(() =>
+  import('../screens/History/HistoryScreen').then((module) => module.HistoryScreen),
+);
 const drawer = onDemand<ComponentProps<typeof DrawerMenuView>>(() =>
   import('./DrawerMenu').then((module) => module.DrawerMenu),
 );
 
 export const DetailScreen = detail.Component;
 export const SearchScreen = search.Component;
+export const SavedScreen = saved.Component;
+export const HistoryScreen = history.Component;
 
 /** Fetches what a reader may open next, once the first screen is drawn and the browser idle. */
 function prefetchAfterFirstFrame(): () => void {

@@ -15,6 +15,7 @@ import { discardStoredCopy, makeStore, type AppStore } from '../store';
 import { Colors, StyleProvider, theme } from '../theme';
 import { useThemeFonts } from '../theme/fonts';
 import { BuildFlags } from '../config/BuildFlags';
+import { keepSavedPages } from './keptPages';
 import { LaunchGate } from './LaunchGate';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { syncUpdates } from './updateCheck';
@@ -59,6 +60,7 @@ export default function AppRoot() {
   const fontsLoaded = useThemeFonts();
   useUpdateCheckOnFirstShow();
   const [run, setRun] = useState<Run>({ store: firstStore, key: 0 });
+  useEffect(() => keepSavedPages(run.store), [run.store]);
 
   // After a render error: the stored copy may be what cannot be drawn, so it goes, then the app
   // starts again; where the platform cannot restart, the views start again over a new store.

@@ -1,5 +1,5 @@
 // The layer as its callers see it: index.web.tsx and index.native.tsx each implement it.
-import type { ReadPage, WebViewComponent } from './types';
+import type { WebViewComponent } from './types';
 
 export type {
   PageRead,
@@ -12,5 +12,4 @@ export type {
 
 export declare const WebView: WebViewComponent;
 
-/** Fetches a page as text, as the web view would load it. */
-export declare const readPage: ReadPage;
+export { readPage } from './readPage';

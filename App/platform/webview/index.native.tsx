@@ -19,13 +19,9 @@ import type {
 import { Colors } from '../../theme/tokens';
 import { isLoadableAddress, originOf } from './address';
 import { LINK_PRESS_SCRIPT, linkOf, POST_MESSAGE_BRIDGE } from './bridge';
-import {
-  addressOf,
-  type ReadPage,
-  type WebViewComponent,
-  type WebViewHandle,
-  type WebViewProps,
-} from './types';
+import { addressOf, type WebViewComponent, type WebViewHandle, type WebViewProps } from './types';
+
+export { readPage } from './readPage.native';
 
 export type {
   PageRead,
@@ -35,27 +31,6 @@ export type {
   WebViewProps,
   WebViewSource,
 } from './types';
-
-/** Fetches a page as text; a network failure or an error status is a failed read. */
-export const readPage: ReadPage = async (uri, signal) => {
-  try {
-    const answer = await fetch(uri, { signal, credentials: 'omit' });
-    const address = answer.url || uri;
-    if (answer.status >= 400) {
-      return {
-        ok: false,
-        error: {
-          url: address,
-          description: `The page answered ${answer.status}`,
-          statusCode: answer.status,
-        },
-      };
-    }
-    return { ok: true, html: await answer.text(), address };
-  } catch {
-    return { ok: false, error: { url: uri, description: 'The page could not be reached' } };
-  }
-};
 
 // The library opens addresses outside its origin list with the system (an intent: link would
 // start another app); every address reaches our own check instead.
