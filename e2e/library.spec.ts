@@ -1,6 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
-import { articleFrame, expect, test } from './fixtures';
+import { alertsOf, articleFrame, expect, test } from './fixtures';
 
 const LOAD_FAILED = 'Không thê load dữ liệu';
 
@@ -12,15 +12,6 @@ interface Item {
 
 const isRelatedAnswer = (response: Response) =>
   new URL(response.url()).pathname === '/api/tin-tuc-lien-quan';
-
-function alertsOf(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
 
 /** Items of the default list, as the service gives them. */
 async function listed(url: string): Promise<Item[]> {

@@ -325,7 +325,7 @@ describe('GET /api/tin-tuc/<id>', () => {
     const [listed] = (await postNews(server, { page: 1, page_size: 1 })).body.data;
     const { status, headers, body } = await getJson<{ data: Item }>(
       server,
-      `/api/tin-tuc/${listed._id}`,
+      `/api/tin-tuc/${listed!._id}`,
     );
     expect(status).toBe(200);
     expect(headers.get('access-control-allow-origin')).toBe('*');

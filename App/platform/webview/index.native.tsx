@@ -23,14 +23,7 @@ import { addressOf, type WebViewComponent, type WebViewHandle, type WebViewProps
 
 export { readPage } from './readPage.native';
 
-export type {
-  PageRead,
-  WebViewError,
-  WebViewHandle,
-  WebViewMessage,
-  WebViewProps,
-  WebViewSource,
-} from './types';
+export type * from './types';
 
 // The library opens addresses outside its origin list with the system (an intent: link would
 // start another app); every address reaches our own check instead.

@@ -28,14 +28,7 @@ import {
   type WebViewProps,
 } from './types';
 
-export type {
-  PageRead,
-  WebViewError,
-  WebViewHandle,
-  WebViewMessage,
-  WebViewProps,
-  WebViewSource,
-} from './types';
+export type * from './types';
 
 export { readPage };
 

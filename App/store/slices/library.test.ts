@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { NewsItem } from '../../services/types';
 import { makeStore } from '../index';
 import type { LibraryState } from '../libraryLists';
 import { memoryStorage } from '../testing/memoryStorage';
@@ -8,7 +9,7 @@ import { actionRecorder } from '../testing/recorder';
 import { HISTORY_CAP, historyAdd, historyClear, HistorySelectors } from './history';
 import { SAVED_CAP, savedAdd, savedRemove, SavedSelectors } from './saved';
 
-const [a, b, c] = newsItems(3);
+const [a, b, c] = newsItems(3) as [NewsItem, NewsItem, NewsItem];
 
 const savedIds = (actions: UnknownAction[]) =>
   SavedSelectors.selectEntries(stateAfter(actions).saved).map((entry) => entry.item._id);
