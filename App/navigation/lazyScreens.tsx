@@ -8,6 +8,7 @@ import {
   type ReactElement,
 } from 'react';
 
+import type { ArticleActions as ArticleActionsView } from './ArticleActions';
 import type { DrawerMenu as DrawerMenuView } from './DrawerMenu';
 import { useNavigatorShown } from './navigatorShown';
 import type {
@@ -72,7 +73,13 @@ const drawer = onDemand<ComponentProps<typeof DrawerMenuView>>(() =>
   import('./DrawerMenu').then((module) => module.DrawerMenu),
 );
 
+// Drawn only over an article, so it comes with the article's own code.
+const articleActions = onDemand<ComponentProps<typeof ArticleActionsView>>(() =>
+  import('./ArticleActions').then((module) => module.ArticleActions),
+);
+
 export const DetailScreen = detail.Component;
+export const ArticleActions = articleActions.Component;
 export const SearchScreen = search.Component;
 export const SavedScreen = saved.Component;
 export const HistoryScreen = history.Component;
@@ -83,7 +90,9 @@ function prefetchAfterFirstFrame(): () => void {
   const frame = requestAnimationFrame(() => {
     setTimeout(() => {
       if (cancelled) return;
-      for (const part of [drawer, detail, search]) void part.prefetch().catch(() => undefined);
+      for (const part of [drawer, detail, articleActions, search]) {
+        void part.prefetch().catch(() => undefined);
+      }
     }, 0);
   });
   return () => {

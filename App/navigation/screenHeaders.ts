@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { Texts } from '../config/texts';
 import { Colors } from '../theme';
-import { ArticleActions } from './ArticleActions';
+import { ArticleActions } from './lazyScreens';
 import type { HeaderOptions } from './navBarOptions';
 import { navigateHome, type NavigationHandle } from './navigationRequests';
 
