@@ -1,6 +1,6 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
-import { articleFrame, expect, test } from './fixtures';
+import { alertsOf, articleFrame, expect, test } from './fixtures';
 
 const LOAD_FAILED = 'Không thê load dữ liệu';
 
@@ -79,15 +79,6 @@ async function wheel(page: Page, dy: number, times = 1) {
     await page.mouse.wheel(0, dy);
     await page.waitForTimeout(60);
   }
-}
-
-function alertsOf(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
 }
 
 test.describe('an article opened from Home', () => {

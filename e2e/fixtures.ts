@@ -74,6 +74,16 @@ export function newsRequestOf(request: Request): {
   };
 }
 
+/** Accepts every dialog the page opens and keeps its message, in order. */
+export function alertsOf(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+}
+
 /** Collects the service requests the page makes, in order. */
 export function recordApiRequests(page: Page): Request[] {
   const requests: Request[] = [];

@@ -37,6 +37,7 @@ import {
 } from './drawer/drawerPress';
 import { ListDrawerMenu } from './drawer/ListDrawerMenu';
 import { ReadingModeHeader } from './drawer/ReadingModeHeader';
+import { TopEntries } from './drawer/TopEntries';
 import { NavigationBar } from './NavigationBar';
 import { closeDrawer } from './navigationRequests';
 
@@ -139,7 +140,12 @@ export function DrawerMenu({ navigation }: Props) {
 
   return (
     <Screen styleName="paper" testID="drawer-menu">
-      <NavigationBar styleName="inline" title="Lọc tin tức" rightComponent={_renderHomeButtom()} />
+      <NavigationBar
+        styleName="inline"
+        title="Lọc tin tức"
+        style={TOP_SECTION}
+        rightComponent={<TopEntries navigation={navigation} homeButton={_renderHomeButtom()} />}
+      />
       <SectionList<CardLine, LineSection>
         sections={lineSections}
         ListHeaderComponent={
@@ -164,6 +170,9 @@ export function DrawerMenu({ navigation }: Props) {
     </Screen>
   );
 }
+
+/** The top section takes the room its entries need; the title keeps the rest. */
+const TOP_SECTION = { rightComponent: { flexGrow: 0, flexBasis: 'auto' } } as const;
 
 // Plain records rather than StyleSheet.create: on web the theme's styles are inline, and an
 // inline shorthand (`padding`, `margin`) would beat a compiled class for one side.

@@ -2,6 +2,7 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 import { Platform } from 'react-native';
 
 import { siteUrl } from '../config/addresses';
+import { Texts } from '../config/texts';
 import { originOf } from '../platform/webview/address';
 import type { RootStackParamList } from './routes';
 
@@ -57,8 +58,39 @@ export const linking: LinkingOptions<RootStackParamList> = {
           DetailInHomeScreen: { path: 'tin/:newsID', stringify: { imageSlide: leftOut } },
         },
       },
+      SavedStack: {
+        initialRouteName: 'SavedScreen',
+        screens: {
+          SavedScreen: 'da-luu',
+          DetailScreen: { path: 'da-luu/tin/:newsID', stringify: { imageSlide: leftOut } },
+        },
+      },
+      HistoryStack: {
+        initialRouteName: 'HistoryScreen',
+        screens: {
+          HistoryScreen: 'da-xem',
+          DetailScreen: { path: 'da-xem/tin/:newsID', stringify: { imageSlide: leftOut } },
+        },
+      },
     },
   },
+};
+
+/**
+ * Whether a path on the site is one of the app's own addresses: its page there is the app, never
+ * an article. Home's address, the app's page and its bundles, and every address of a screen.
+ */
+export function isAppPath(path: string): boolean {
+  const bare = path.split(/[?#]/)[0]!.replace(/^\/+|\/+$/g, '');
+  if (bare === '' || bare === 'index.html' || bare.startsWith('_expo/')) return true;
+  return getStateFromPath(bare, linking.config) !== undefined;
+}
+
+/** The titles of the screens that have one, for the document's title. */
+const SCREEN_TITLES: Readonly<Record<string, string>> = {
+  SearchScreen: 'Tìm kiếm',
+  SavedScreen: Texts.saved.title,
+  HistoryScreen: Texts.history.title,
 };
 
 /**
@@ -72,7 +104,8 @@ export function documentTitleOf(
   if (typeof options?.title === 'string' && options.title !== '') {
     return `${options.title} · ${APP_TITLE}`;
   }
-  return route?.name === 'SearchScreen' ? `Tìm kiếm · ${APP_TITLE}` : APP_TITLE;
+  const screenTitle = SCREEN_TITLES[route?.name ?? ''];
+  return screenTitle ? `${screenTitle} · ${APP_TITLE}` : APP_TITLE;
 }
 
 /**

@@ -2,6 +2,7 @@ import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Image as RNImage,
   PixelRatio,
+  Platform,
   StyleSheet,
   ImageBackground as RNImageBackground,
   Text as RNText,
@@ -225,18 +226,37 @@ export interface IconButtonProps {
   label: string;
   onPress: () => void;
   styleName?: string;
+  style?: StyleProp<ViewStyle>;
+  /** A toggle: whether it is on (`aria-pressed`). */
+  pressed?: boolean;
   /** The icon. */
   children: ReactNode;
 }
 
 /** A control drawn as an icon alone, named by its label. */
-export function IconButton({ label, onPress, styleName, children }: IconButtonProps) {
+export function IconButton({
+  label,
+  onPress,
+  styleName,
+  style,
+  pressed,
+  children,
+}: IconButtonProps) {
+  // react-native-web writes `aria-pressed`; native screen readers hear a selected state.
+  const toggle =
+    pressed === undefined
+      ? undefined
+      : Platform.OS === 'web'
+        ? { 'aria-pressed': pressed }
+        : { accessibilityState: { selected: pressed } };
   return (
     <TouchableOpacity
       styleName={styleName}
+      style={style}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...toggle}
     >
       {children}
     </TouchableOpacity>

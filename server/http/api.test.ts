@@ -319,3 +319,22 @@ describe('GET /api/tin-tuc-lien-quan', () => {
     expect(body).toEqual({ error: expect.any(String) });
   });
 });
+
+describe('GET /api/tin-tuc/<id>', () => {
+  it('answers the item as the lists give it', async () => {
+    const [listed] = (await postNews(server, { page: 1, page_size: 1 })).body.data;
+    const { status, headers, body } = await getJson<{ data: Item }>(
+      server,
+      `/api/tin-tuc/${listed!._id}`,
+    );
+    expect(status).toBe(200);
+    expect(headers.get('access-control-allow-origin')).toBe('*');
+    expect(body).toEqual({ data: listed });
+  });
+
+  it('answers 404 for an id that names no item', async () => {
+    const { status, body } = await getJson(server, '/api/tin-tuc/0123456789abcdef01234567');
+    expect(status).toBe(404);
+    expect(body).toEqual({ error: expect.any(String) });
+  });
+});

@@ -77,6 +77,10 @@ describe('bad input to the GET endpoints', () => {
     ['/api/chuyen-muc?filter=everything', 'with an unknown filter'],
     ['/api/chuyen-muc?filter=page', 'with filter "page" but no page_id header'],
     ['/api/tag?x=1', 'with a query field'],
+    [`/api/tin-tuc/${'a'.repeat(65)}`, 'with an id over 64 characters'],
+    ['/api/tin-tuc/bai-viet.html', 'with an id that is a file name'],
+    ["/api/tin-tuc/a'%20OR%201=1", 'with an id of other characters'],
+    ['/api/tin-tuc/abc?page=1', 'with a query field'],
   ])('answers 400 for %s %s', async (path) => {
     expectJsonError(await getJson(server, path));
   });

@@ -115,6 +115,16 @@ export function checkNewsQuery(body: unknown, query: URLSearchParams): Checked<N
   };
 }
 
+/** An item's id in a path: 1 to 64 letters, digits, "-" or "_", with no query fields. */
+export function checkItemId(id: unknown, query: URLSearchParams): Checked<string> {
+  const fields = queryFields(query, []);
+  if (!fields.ok) return fields;
+  if (typeof id !== 'string' || id === '') return fail('id is required');
+  if (id.length > MAX_ID_LENGTH) return fail(`id must be at most ${MAX_ID_LENGTH} characters`);
+  if (!/^[A-Za-z0-9_-]+$/.test(id)) return fail('id may hold only letters, digits, "-" and "_"');
+  return { ok: true, value: id };
+}
+
 export function checkRelatedQuery(query: URLSearchParams): Checked<RelatedQuery> {
   const fields = queryFields(query, ['id', 'page', 'page_size']);
   if (!fields.ok) return fields;

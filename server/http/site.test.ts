@@ -191,6 +191,10 @@ describe('the web app', () => {
     '/tin/6650f1c2a9e8b7d6c5b4a392',
     '/tin/abc?redirectLink=%2Fbai-viet%2Fx.html&imageLink=',
     '/tim-kiem/tin/abc?redirectLink=%2Fbai-viet%2Fx.html',
+    '/da-luu',
+    '/da-luu/tin/abc',
+    '/da-xem',
+    '/da-xem/tin/abc?redirectLink=%2Fbai-viet%2Fx.html',
   ])('answers the app address %s with the app page', async (link) => {
     const response = await fetch(`${server.url}${link}`);
     expect(response.status).toBe(200);
@@ -210,6 +214,8 @@ describe('the web app', () => {
     ['/tim-kiem/more', 'Not found'],
     ['/tim-kiem/tin/1/2', 'Not found'],
     ['/tim-kiem/tim-kiem', 'Not found'],
+    ['/da-luu/da-xem', 'Not found'],
+    ['/da-xem/tin/1/2', 'Not found'],
     ['/SearchScreen', 'Not found'],
   ])('answers %s with a 404, never the app page', async (link, text) => {
     const response = await fetch(`${server.url}${link}`);

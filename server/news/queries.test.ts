@@ -105,8 +105,12 @@ describe('news over the database', () => {
       expect(await stored.articleById(story.item._id)).toEqual(
         await reference.articleById(story.item._id),
       );
+      expect(await stored.itemById(story.item._id)).toEqual(
+        await reference.itemById(story.item._id),
+      );
     }
     expect(await stored.articleById('0123456789abcdef01234567')).toBe(null);
+    expect(await stored.itemById('0123456789abcdef01234567')).toBe(null);
   });
 
   it('gives the same objects while the data stay the same, so their JSON is made once', async () => {

@@ -188,6 +188,15 @@ export function createDatabaseNews(
     });
   };
 
+  const itemById: NewsOperations['itemById'] = (id) =>
+    cache.get(JSON.stringify(['item', id]), async () => {
+      const [row] = await db.query<ItemRow>(
+        `SELECT ${ITEM_COLUMNS} FROM news n JOIN sources s ON s.id = n.source_id WHERE n.id = $1`,
+        [id],
+      );
+      return row ? itemRecord(row) : null;
+    });
+
   const menuEntry = (row: { id: string; title: string; slug: string }): MenuEntry => ({
     _id: row.id,
     title: row.title,
@@ -196,6 +205,7 @@ export function createDatabaseNews(
 
   return {
     listNews,
+    itemById,
     listRelated,
     categories: () =>
       cache.get('categories', async () => {

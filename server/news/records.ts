@@ -119,6 +119,8 @@ export const ARTICLE_LINKS = 2;
 export interface NewsOperations {
   /** A page of the news list, newest first; `is_hot` counts from the service's clock. */
   listNews(query: NewsQuery): Promise<NewsPage>;
+  /** One item as the lists give it; null when no item has that id. */
+  itemById(id: string): Promise<NewsItem | null>;
   /** A page of an item's related news; null when no item has that id. */
   listRelated(query: RelatedQuery): Promise<NewsPage | null>;
   categories(): Promise<CategoryRecord[]>;

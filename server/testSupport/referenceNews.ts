@@ -121,6 +121,7 @@ export function createReferenceNews(dataset: Dataset, clock: () => number): News
   const categories = dataset.categories.map((info) => info.record);
   return {
     listNews: async (query) => listNews(dataset, query, clock()),
+    itemById: async (id) => dataset.storyById.get(id)?.item ?? null,
     listRelated: async (query) => listRelated(dataset, query),
     categories: async () => categories,
     homeMenu: async () => dataset.homeMenu,

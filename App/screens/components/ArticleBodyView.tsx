@@ -11,25 +11,32 @@ const PAGE_STYLE = { backgroundColor: Colors.paperColor };
 
 const LOAD_FAILED_TEXT = 'Không thê load dữ liệu';
 
-function alertLoadFailed() {
+export function alertLoadFailed() {
   showAlert(LOAD_FAILED_TEXT);
 }
 
 export interface ArticleBodyViewProps extends Partial<SelfSizingWebViewProps> {
   /** Address of the article's page. */
   source_link: string;
+  /** A copy of the page kept on the device, shown in its place at its address. */
+  kept_page?: { html: string; baseUrl: string };
   /** Called after each page load. */
   onLoad?: () => void;
 }
 
 /** The article's own page at its full height, so it scrolls with the list that holds it. */
-export function ArticleBodyView({ source_link, onLoad, ...owner }: ArticleBodyViewProps) {
+export function ArticleBodyView({
+  source_link,
+  kept_page,
+  onLoad,
+  ...owner
+}: ArticleBodyViewProps) {
   return (
     <SelfSizingWebView
       defaultHeight={START_HEIGHT}
       style={PAGE_STYLE}
       AnimationDuration={500}
-      source={source_link}
+      source={kept_page ?? source_link}
       onError={alertLoadFailed}
       onLoadEnd={onLoad}
       accessibilityLabel="Nội dung bài viết"

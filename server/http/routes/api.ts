@@ -14,7 +14,13 @@ import {
 } from '../reply';
 import { dataJson, pageJson } from '../json';
 import type { NewsPage } from '../../news/records';
-import { checkCategoryQuery, checkNewsQuery, checkNoQuery, checkRelatedQuery } from '../params';
+import {
+  checkCategoryQuery,
+  checkItemId,
+  checkNewsQuery,
+  checkNoQuery,
+  checkRelatedQuery,
+} from '../params';
 import { checkedPath } from '../paths';
 import { addRoutes, type Route } from './context';
 
@@ -27,12 +33,15 @@ function jsonBody(body: Buffer): Reply {
 }
 
 const listReply = (list: readonly unknown[]) => jsonBody(dataJson(list));
+const itemReply = (item: unknown) => jsonBody(Buffer.from(JSON.stringify({ data: item })));
 const pageReply = (page: NewsPage) => jsonBody(pageJson(page));
 const badRequest = (error: string) => errorReply(400, error, CORS_HEADERS);
 
 /** The request fields a fault rule may match: the query and the two headers the app sends. */
 function requestFields(request: FastifyRequest, query: URLSearchParams): Record<string, unknown> {
   const fields: Record<string, unknown> = Object.fromEntries(query);
+  const { id } = (request.params ?? {}) as { id?: unknown };
+  if (typeof id === 'string') fields.id = id;
   const pageId = headerValue(request.headers, 'page_id');
   const platform = headerValue(request.headers, 'platform');
   if (pageId !== undefined) fields.page_id = pageId;
@@ -41,7 +50,7 @@ function requestFields(request: FastifyRequest, query: URLSearchParams): Record<
 }
 
 /**
- * The six endpoints of the app's API under /api, each with its preflight and its 405. `bulk`, for
+ * The endpoints of the app's API under /api, each with its preflight and its 405. `bulk`, for
  * benchmarks: page 1 of a plain list answers this many items; 0 is off.
  */
 export const apiRoutes: FastifyPluginAsync<{ bulk: number }> = async (app, { bulk }) => {
@@ -49,6 +58,12 @@ export const apiRoutes: FastifyPluginAsync<{ bulk: number }> = async (app, { bul
   type Produce = (request: FastifyRequest, query: URLSearchParams) => Promise<Reply>;
 
   const produceGet: Record<Exclude<ApiEndpoint, '/api/tin-tuc'>, Produce> = {
+    '/api/tin-tuc/:id': async (request, query) => {
+      const checked = checkItemId((request.params as { id?: unknown }).id, query);
+      if (!checked.ok) return badRequest(checked.error);
+      const item = await (await served).news.itemById(checked.value);
+      return item ? itemReply(item) : errorReply(404, 'no news item has that id', CORS_HEADERS);
+    },
     '/api/tin-tuc-lien-quan': async (_, query) => {
       const checked = checkRelatedQuery(query);
       if (!checked.ok) return badRequest(checked.error);

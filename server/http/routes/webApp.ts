@@ -5,13 +5,17 @@ import { checkedPath } from '../paths';
 import { errorReply, htmlReply, NOT_FOUND_TEXT, send } from '../reply';
 import { addRoutes, type Route } from './context';
 
-/** The addresses the web app draws itself: Home, Search, and an article by its id. */
+/** The app's screens with an address of their own: Search and the reader's library. */
+const SCREEN_ADDRESSES: ReadonlySet<string> = new Set(['tim-kiem', 'da-luu', 'da-xem']);
+
+/** The addresses the web app draws itself: Home, its screens, and an article by its id. */
 export function isAppAddress(segments: readonly string[]): boolean {
   if (segments.length === 0) return true;
-  const [first, ...rest] = segments;
-  // An article opened from Search has its address under Search's.
-  const article = first === 'tim-kiem' ? rest : segments;
-  if (article.length === 0) return first === 'tim-kiem';
+  const [first = '', ...rest] = segments;
+  // An article opened from a screen has its address under the screen's.
+  const screen = SCREEN_ADDRESSES.has(first);
+  const article = screen ? rest : segments;
+  if (article.length === 0) return screen;
   return article.length === 2 && article[0] === 'tin' && !hasExtension(article);
 }
 
