@@ -126,4 +126,31 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The service's folders run one way: storage (news) beneath ingestion, the invented dataset,
+  // the pictures and the web build, each of which stays out of the others and out of HTTP.
+  ...Object.entries({
+    news: ['http', 'ingest', 'demo', 'pictures', 'web'],
+    ingest: ['http', 'demo', 'pictures', 'web'],
+    demo: ['http', 'ingest', 'pictures', 'web'],
+    pictures: ['http', 'ingest', 'demo', 'web'],
+    web: ['http', 'ingest', 'demo', 'pictures', 'news'],
+  }).map(([folder, above]) => ({
+    files: [`server/${folder}/**/*.ts`],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [...above, 'testSupport']
+                .map((other) => `../${other}/*`)
+                .concat('../newsSource'),
+              message: `server/${folder} does not import that folder.`,
+            },
+          ],
+        },
+      ],
+    },
+  })),
 ]);

@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import { HOME_CATEGORY_ID } from '../App/services/types';
 import { sizedPictureAddress } from '../App/theme/pictureAddress';
-import type { RunningServer, ServerOptions } from '../server/app';
-import { API_ENDPOINTS } from '../server/endpoints';
+import type { RunningServer, ServerOptions } from '../server/http/app';
+import { API_ENDPOINTS } from '../server/http/endpoints';
 
 /** The first page of the front list, as a reader's first start asks for it. */
 export const LIST_REQUEST = Object.freeze({

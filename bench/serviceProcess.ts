@@ -5,7 +5,7 @@
  * `startServiceProcess`; tells its address over the IPC channel and stops when told to, or when
  * the bench is gone.
  */
-import { startServer, type ServerOptions } from '../server/app';
+import { startServer, type ServerOptions } from '../server/http/app';
 
 async function main(): Promise<void> {
   const options = JSON.parse(process.argv[2] ?? '{}') as ServerOptions;

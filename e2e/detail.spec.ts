@@ -2,7 +2,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 
 import { HOME_CATEGORY_ID } from '../App/services/types';
 import { at } from '../App/testing/at';
-import { articleFrame, expect, test } from './fixtures';
+import { alertsOf, articleFrame, expect, test } from './fixtures';
 
 const LOAD_FAILED = 'Không thê load dữ liệu';
 
@@ -81,15 +81,6 @@ async function wheel(page: Page, dy: number, times = 1) {
     await page.mouse.wheel(0, dy);
     await page.waitForTimeout(60);
   }
-}
-
-function alertsOf(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
 }
 
 test.describe('an article opened from Home', () => {

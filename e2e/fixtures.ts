@@ -1,9 +1,9 @@
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import path from 'node:path';
 
-import { startServer } from '../server/app';
+import { startServer } from '../server/http/app';
 import { E2E_DIST } from './globalSetup';
-import type { FaultRule } from '../server/faults';
+import type { FaultRule } from '../server/http/faults';
 
 /** A fault rule as a test posts it: the service itself refuses an endpoint it does not have. */
 type PostedRule = Omit<FaultRule, 'endpoint'> & { endpoint: string };
@@ -72,6 +72,16 @@ export function newsRequestOf(request: Request): {
     body: request.postDataJSON() as Record<string, unknown>,
     key: new URL(request.url()).searchParams.get('key'),
   };
+}
+
+/** Accepts every dialog the page opens and keeps its message, in order. */
+export function alertsOf(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
 }
 
 /** Collects the service requests the page makes, in order. */

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { HOME_CATEGORY_ID } from '../App/services/types';
-import { API_ENDPOINTS } from '../server/endpoints';
 import { at } from '../App/testing/at';
+import { API_ENDPOINTS } from '../server/http/endpoints';
 import { articleFrame, expect, test, type Service } from './fixtures';
 
 interface Item {

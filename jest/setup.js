@@ -16,3 +16,8 @@ const { loadAsync } = require('expo-font');
 for (const family of ['AntDesign', 'SimpleLineIcons', 'Ionicons']) {
   void loadAsync(require(`@expo/vector-icons/${family}`).default.font);
 }
+
+// NetInfo's native module is absent in Jest: its own mock reports a device that stays online.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

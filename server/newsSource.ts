@@ -1,12 +1,11 @@
-import type { CategoryInfo, Dataset, SourceRecord } from './dataset';
-import { openDatabase, type Database } from './db/database';
-import { loadDemo } from './db/demo';
-import { createDatabaseNews } from './db/news';
+import { loadDemo } from './demo/load';
 import { readFeedsFile } from './ingest/feedsFile';
-import { createIngester, type IngestOptions } from './ingest/ingest';
-import { syncFeeds } from './ingest/sync';
-import type { NewsOperations } from './news';
-import type { Emblem } from './vocabulary';
+import { createIngester, type IngestOptions } from './ingest/scheduler';
+import { openDatabase } from './news/database';
+import { ownLogos, syncFeeds } from './news/feeds';
+import { type PictureCatalogue, readPictureCatalogue } from './news/paintedPictures';
+import { createDatabaseNews } from './news/queries';
+import type { NewsOperations } from './news/records';
 
 export type NewsSourceKind = 'demo' | 'feeds';
 
@@ -31,51 +30,10 @@ export interface NewsSourceOptions {
 export interface OpenNewsSource {
   news: NewsOperations;
   /** What the site's painted pictures are drawn from. */
-  pictures: Dataset;
+  pictures: PictureCatalogue;
   /** Site paths of logos that are the newspapers' own, and where those are. */
   logos: ReadonlyMap<string, string>;
   close(): Promise<void>;
-}
-
-/** Sources and categories as the painted pictures read them, for news gathered from feeds. */
-async function picturesOf(db: Database): Promise<Dataset> {
-  const sources = await db.query<{ id: string; title: string; image_link: string }>(
-    'SELECT id, title, image_link FROM sources',
-  );
-  const categories = await db.query<{
-    id: string;
-    title: string;
-    slug: string;
-    on_home_menu: boolean;
-    emblem: Emblem;
-    hue: number;
-  }>('SELECT id, title, slug, on_home_menu, emblem, hue FROM categories ORDER BY position');
-  return {
-    sources: sources.map((row): SourceRecord => ({
-      _id: row.id,
-      title: row.title,
-      imageLink: row.image_link,
-    })),
-    categories: categories.map((row): CategoryInfo => ({
-      record: { _id: row.id, title: row.title },
-      definition: {
-        slug: row.slug,
-        title: row.title,
-        picture: 'link',
-        onHomeMenu: row.on_home_menu,
-        emblem: row.emblem,
-        hue: row.hue,
-        weight: 0,
-        stories: [],
-      },
-    })),
-    homeMenu: [],
-    menuBySource: new Map(),
-    tags: [],
-    stories: [],
-    storyById: new Map(),
-    storiesByWord: new Map(),
-  };
 }
 
 /**
@@ -88,14 +46,17 @@ export async function openNewsSource(options: NewsSourceOptions): Promise<OpenNe
   try {
     const news = createDatabaseNews(db, options.siteUrl, options.clock);
     if (feeds === null) {
-      const dataset = await loadDemo(db, {
-        seed: options.seed,
-        now: options.now,
-        storyCount: options.storyCount,
-      });
-      return { news, pictures: dataset, logos: new Map(), close: () => db.close() };
+      await loadDemo(db, { seed: options.seed, now: options.now, storyCount: options.storyCount });
+      return {
+        news,
+        pictures: await readPictureCatalogue(db),
+        logos: new Map(),
+        close: () => db.close(),
+      };
     }
     await syncFeeds(db, feeds, options.clock());
+    const pictures = await readPictureCatalogue(db);
+    const logos = await ownLogos(db);
     const ingester = createIngester({
       db,
       clock: options.clock,
@@ -103,16 +64,9 @@ export async function openNewsSource(options: NewsSourceOptions): Promise<OpenNe
       ...options.ingest,
     });
     ingester.start();
-    const logos = new Map(
-      (
-        await db.query<{ image_link: string; logo_url: string }>(
-          'SELECT image_link, logo_url FROM sources WHERE logo_url IS NOT NULL',
-        )
-      ).map((row) => [row.image_link, row.logo_url]),
-    );
     return {
       news,
-      pictures: await picturesOf(db),
+      pictures,
       logos,
       close: async () => {
         await ingester.stop();

@@ -36,7 +36,10 @@ export function createRandom(seed: number): Random {
   return {
     next,
     int,
-    pick: <T>(list: readonly T[]): T => list[int(0, list.length - 1)],
+    pick: <T>(list: readonly T[]): T => {
+      if (list.length === 0) throw new Error('nothing to pick from');
+      return list[int(0, list.length - 1)] as T;
+    },
     chance: (probability: number) => next() < probability,
     hex: (length: number) => {
       let out = '';
@@ -47,7 +50,9 @@ export function createRandom(seed: number): Random {
       const copy = list.slice();
       for (let i = copy.length - 1; i > 0; i -= 1) {
         const j = int(0, i);
-        [copy[i], copy[j]] = [copy[j], copy[i]];
+        const held = copy[i] as T;
+        copy[i] = copy[j] as T;
+        copy[j] = held;
       }
       return copy;
     },

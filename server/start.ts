@@ -1,8 +1,8 @@
 import { constants } from 'node:os';
 import path from 'node:path';
 
-import { DEFAULT_SEED, startServer } from './app';
-import { buildState, buildWebApp } from './build';
+import { DEFAULT_SEED, startServer } from './http/app';
+import { buildState, buildWebApp } from './web/build';
 
 const root = path.resolve(__dirname, '..');
 

@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { eventually, untilFaultsTaken } from './testSupport/service';
+
 const root = path.resolve(__dirname, '..');
 
 interface Service {
@@ -33,7 +35,7 @@ async function startService(): Promise<Service> {
   const url = await new Promise<string>((resolve, reject) => {
     createInterface({ input: child.stdout! }).on('line', (line) => {
       const address = /open (http:\/\/\S+)/.exec(line);
-      if (address) resolve(address[1]);
+      if (address?.[1]) resolve(address[1]);
     });
     exited.then((code) => reject(new Error(`the service exited (${code})`)));
   });
@@ -46,15 +48,6 @@ async function setFaults(url: string, rules: unknown[]): Promise<void> {
     body: JSON.stringify(rules),
   });
   expect(response.status).toBe(200);
-}
-
-/** Resolves once the service has taken every rule, so the request it serves is in flight. */
-async function untilRulesTaken(url: string): Promise<void> {
-  for (;;) {
-    const rules = (await (await fetch(`${url}/__test/faults`)).json()) as { data: unknown[] };
-    if (rules.data.length === 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
 }
 
 function portIsFree(port: number): Promise<boolean> {
@@ -86,7 +79,7 @@ describe('stopping the service', () => {
         status: response.status,
         body: (await response.json()) as { data: string[] },
       }));
-      await untilRulesTaken(url);
+      await untilFaultsTaken(url);
       service.child.kill(signal);
       const answer = await slow;
       expect(answer.status).toBe(200);
@@ -104,12 +97,21 @@ describe('stopping the service', () => {
       () => 'answered',
       () => 'cut',
     );
-    await untilRulesTaken(url);
+    await untilFaultsTaken(url);
     service.child.kill('SIGTERM');
-    // The first signal's grace would end in an exit 0: a second one ends it now, as a signal.
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    service.child.kill('SIGTERM');
-    expect(await service.exited).toBe(143);
+    // The first signal's grace would end in an exit 0. Once the service has begun to stop (its
+    // port is free), a later signal ends it now; those within a moment of the first are the same
+    // ask, so the signal is sent again until one counts.
+    await eventually(() => portIsFree(Number(new URL(url).port)), true);
+    const { child, exited } = service;
+    const stillRunning = () =>
+      Promise.race([
+        exited.then(() => false),
+        new Promise((resolve) => setTimeout(resolve, 100, true)),
+      ]);
+    do child.kill('SIGTERM');
+    while (await stillRunning());
+    expect(await exited).toBe(143);
     expect(await slow).toBe('cut');
   });
 });

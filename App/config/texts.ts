@@ -51,9 +51,35 @@ export const Texts = {
     quickTags: 'Tìm nhanh',
     hotNews: 'Nóng 24h',
   },
-  detail: {
-    loadFailed: 'Không thê load dữ liệu',
-    articleBody: 'Nội dung bài viết',
+  /** The article on the Detail screen. */
+  article: {
+    /** The alert of a page that failed to load. */
+    pageAlert: 'Không thê load dữ liệu',
+    /** The article's page, for assistive technology. */
+    body: 'Nội dung bài viết',
+    /** In place of a page that cannot load, with "Thử lại". */
+    loadFailed: 'Không tải được bài viết',
+    notFound: 'Không tìm thấy bài viết',
+    backHome: 'Về trang chủ',
+  },
+  saved: {
+    title: 'Tin đã lưu',
+    empty: 'Chưa có tin nào được lưu',
+    save: 'Lưu tin',
+    unsave: 'Bỏ lưu',
+  },
+  history: {
+    title: 'Đã xem gần đây',
+    empty: 'Chưa có tin nào được xem',
+    clear: 'Xoá lịch sử',
+    clearQuestion: 'Xoá toàn bộ lịch sử đã xem?',
+    clearConfirm: 'Xoá',
+    clearCancel: 'Huỷ',
+  },
+  share: {
+    label: 'Chia sẻ',
+    copied: 'Đã sao chép liên kết',
+    notCopied: 'Không sao chép được liên kết',
   },
   ads: {
     label: 'Quảng cáo',

@@ -11,17 +11,26 @@ import { appWindow } from '../theme/appWindow';
 
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { drawerInPlace } from './drawerHistory';
-import { DetailScreen, DrawerMenu, SearchScreen } from './lazyScreens';
+import { DetailScreen, DrawerMenu, HistoryScreen, SavedScreen, SearchScreen } from './lazyScreens';
 import { documentTitleOf, linking } from './linking';
 import { NavBar } from './NavBar';
 import type {
   DetailInHomeStackParamList,
   DrawerParamList,
+  HistoryStackParamList,
   HomeStackParamList,
   MainStackParamList,
   RootStackParamList,
+  SavedStackParamList,
 } from './routes';
-import { detailHeader, homeHeader, searchHeader, type DeclareHeader } from './screenHeaders';
+import {
+  detailHeader,
+  historyHeader,
+  homeHeader,
+  savedHeader,
+  searchHeader,
+  type DeclareHeader,
+} from './screenHeaders';
 import { ScreenTransition } from './ScreenTransition';
 
 const RootStack = createStackNavigator<RootStackParamList>();
@@ -29,6 +38,8 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
 const MainStack = createStackNavigator<MainStackParamList>();
 const DetailInHomeStack = createStackNavigator<DetailInHomeStackParamList>();
+const SavedStack = createStackNavigator<SavedStackParamList>();
+const HistoryStack = createStackNavigator<HistoryStackParamList>();
 
 /** Read once: the drawer keeps the width the window had at start. */
 const DRAWER_WIDTH = appWindow().width;
@@ -93,6 +104,41 @@ function DetailInHomeStackNavigator() {
   );
 }
 
+// A screen of the reader's library, with the articles opened from it above it in its own stack.
+function SavedStackNavigator() {
+  return (
+    <SavedStack.Navigator initialRouteName="SavedScreen" screenOptions={innerStackOptions}>
+      <SavedStack.Screen
+        name="SavedScreen"
+        component={SavedScreen}
+        options={withNavBar(savedHeader)}
+      />
+      <SavedStack.Screen
+        name="DetailScreen"
+        component={DetailScreen}
+        options={withNavBar(detailHeader)}
+      />
+    </SavedStack.Navigator>
+  );
+}
+
+function HistoryStackNavigator() {
+  return (
+    <HistoryStack.Navigator initialRouteName="HistoryScreen" screenOptions={innerStackOptions}>
+      <HistoryStack.Screen
+        name="HistoryScreen"
+        component={HistoryScreen}
+        options={withNavBar(historyHeader)}
+      />
+      <HistoryStack.Screen
+        name="DetailScreen"
+        component={DetailScreen}
+        options={withNavBar(detailHeader)}
+      />
+    </HistoryStack.Navigator>
+  );
+}
+
 function MainDrawerNavigator() {
   return (
     <Drawer.Navigator
@@ -127,6 +173,8 @@ export function AppNavigator() {
         <RootStack.Screen name="MainDrawer" component={MainDrawerNavigator} />
         <RootStack.Screen name="MainStack" component={MainStackNavigator} />
         <RootStack.Screen name="DetailInHomeScreen" component={DetailInHomeStackNavigator} />
+        <RootStack.Screen name="SavedStack" component={SavedStackNavigator} />
+        <RootStack.Screen name="HistoryStack" component={HistoryStackNavigator} />
       </RootStack.Navigator>
     </NavigationContainer>
   );

@@ -38,6 +38,7 @@ import {
 } from './drawer/drawerPress';
 import { ListDrawerMenu } from './drawer/ListDrawerMenu';
 import { ReadingModeHeader } from './drawer/ReadingModeHeader';
+import { TopEntries } from './drawer/TopEntries';
 import { NavigationBar } from './NavigationBar';
 import { closeDrawer } from './navigationRequests';
 
@@ -143,7 +144,8 @@ export function DrawerMenu({ navigation }: Props) {
       <NavigationBar
         styleName="inline"
         title={Texts.drawer.title}
-        rightComponent={_renderHomeButtom()}
+        style={TOP_SECTION}
+        rightComponent={<TopEntries navigation={navigation} homeButton={_renderHomeButtom()} />}
       />
       <SectionList<CardLine, LineSection>
         sections={lineSections}
@@ -169,6 +171,9 @@ export function DrawerMenu({ navigation }: Props) {
     </Screen>
   );
 }
+
+/** The top section takes the room its entries need; the title keeps the rest. */
+const TOP_SECTION = { rightComponent: { flexGrow: 0, flexBasis: 'auto' } } as const;
 
 // Plain records rather than StyleSheet.create: on web the theme's styles are inline, and an
 // inline shorthand (`padding`, `margin`) would beat a compiled class for one side.

@@ -24,7 +24,7 @@ interface Props {
 }
 
 /** The header of every screen of the inner stacks, filled from the options the screen declares. */
-export function NavBar({ navigation, declare }: Props) {
+export function NavBar({ navigation, headerProps, declare }: Props) {
   const dispatch = useAppDispatch();
   const menuEntries = useAppSelector((state) => MenuBarSelectors.selectResults(state.menubar));
   const lastRequest = useAppSelector((state) => state.news.data);
@@ -37,7 +37,11 @@ export function NavBar({ navigation, declare }: Props) {
   const setTextSearch = (text: string) => setHeld({ key: searchKey, text });
 
   const screenNavigation = navigation;
-  const declared = useMemo(() => declare(screenNavigation), [declare, screenNavigation]);
+  const route = headerProps.route;
+  const declared = useMemo(
+    () => declare(screenNavigation, route),
+    [declare, screenNavigation, route],
+  );
   const state = navigation.getState();
   const scenes = state.routes.map((route, index) => ({
     routeName: route.name,
@@ -148,7 +152,7 @@ export function NavBar({ navigation, declare }: Props) {
 
   return (
     <NavigationBar
-      style={barStyle(options.backgroundColor)}
+      style={barStyle(options.backgroundColor, options.rightOptions?.type === 'RENDER')}
       statusBarColor={statusBarColorFor(options.backgroundColor)}
       styleName={options.styleName ? `inline ${options.styleName}` : 'inline'}
       leftComponent={renderLeft()}
@@ -160,7 +164,8 @@ export function NavBar({ navigation, declare }: Props) {
   );
 }
 
-function barStyle(backgroundColor: string | undefined): NavigationBarStyle {
+/** The right slot is one button wide, or as wide as the controls a screen draws there. */
+function barStyle(backgroundColor: string | undefined, ownRight: boolean): NavigationBarStyle {
   const background = backgroundColor ?? Colors.navBarBackground;
   return {
     statusBar: { backgroundColor: Colors.navBarBackground },
@@ -173,6 +178,8 @@ function barStyle(backgroundColor: string | undefined): NavigationBarStyle {
       marginLeft: Metrics.baseMargin,
     },
     centerComponent: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
-    rightComponent: { width: 40, flexBasis: 40, flexGrow: 0, flexShrink: 0, marginRight: 10 },
+    rightComponent: ownRight
+      ? { flexBasis: 'auto', flexGrow: 0, flexShrink: 0, marginRight: 6 }
+      : { width: 40, flexBasis: 40, flexGrow: 0, flexShrink: 0, marginRight: 10 },
   };
 }

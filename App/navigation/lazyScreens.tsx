@@ -8,9 +8,15 @@ import {
   type ReactElement,
 } from 'react';
 
+import type { ArticleActions as ArticleActionsView } from './ArticleActions';
 import type { DrawerMenu as DrawerMenuView } from './DrawerMenu';
 import { useNavigatorShown } from './navigatorShown';
-import type { DetailScreenProps, SearchScreenProps } from './routes';
+import type {
+  DetailScreenProps,
+  HistoryScreenProps,
+  SavedScreenProps,
+  SearchScreenProps,
+} from './routes';
 
 // The loader of the files the web export splits off: the app does not start through `expo`, which
 // would install it. Required, not imported: its source is not written for our type check.
@@ -57,12 +63,26 @@ const detail = onDemand<DetailScreenProps>(() =>
 const search = onDemand<SearchScreenProps>(() =>
   import('../screens/Search/SearchScreen').then((module) => module.SearchScreen),
 );
+const saved = onDemand<SavedScreenProps>(() =>
+  import('../screens/Saved/SavedScreen').then((module) => module.SavedScreen),
+);
+const history = onDemand<HistoryScreenProps>(() =>
+  import('../screens/History/HistoryScreen').then((module) => module.HistoryScreen),
+);
 const drawer = onDemand<ComponentProps<typeof DrawerMenuView>>(() =>
   import('./DrawerMenu').then((module) => module.DrawerMenu),
 );
 
+// Drawn only over an article, so it comes with the article's own code.
+const articleActions = onDemand<ComponentProps<typeof ArticleActionsView>>(() =>
+  import('./ArticleActions').then((module) => module.ArticleActions),
+);
+
 export const DetailScreen = detail.Component;
+export const ArticleActions = articleActions.Component;
 export const SearchScreen = search.Component;
+export const SavedScreen = saved.Component;
+export const HistoryScreen = history.Component;
 
 /** Fetches what a reader may open next, once the first screen is drawn and the browser idle. */
 function prefetchAfterFirstFrame(): () => void {
@@ -70,7 +90,9 @@ function prefetchAfterFirstFrame(): () => void {
   const frame = requestAnimationFrame(() => {
     setTimeout(() => {
       if (cancelled) return;
-      for (const part of [drawer, detail, search]) void part.prefetch().catch(() => undefined);
+      for (const part of [drawer, detail, articleActions, search]) {
+        void part.prefetch().catch(() => undefined);
+      }
     }, 0);
   });
   return () => {

@@ -2,7 +2,7 @@ import { getStateFromPath } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { siteUrl } from '../config/addresses';
-import { linking, opensOnHome } from './linking';
+import { isAppPath, linking, opensOnHome } from './linking';
 
 describe('linking', () => {
   it.each(['', '/', '/?q=1', '/tin/n1', '/tim-kiem?q=b%C3%A3o', '/tim-kiem/tin/n1'])(
@@ -13,6 +13,25 @@ describe('linking', () => {
       );
     },
   );
+});
+
+describe('isAppPath', () => {
+  it.each([
+    ['/', true],
+    ['', true],
+    ['/index.html', true],
+    ['/_expo/static/js/web/index.js', true],
+    ['/tin/n1', true],
+    ['/tin/n1?redirectLink=%2Fbai-viet%2Fa.html', true],
+    ['/tim-kiem?q=a', true],
+    ['/da-luu', true],
+    ['/da-xem/tin/n1', true],
+    ['/bai-viet/mua-lon-1.html', false],
+    ['/bai-viet/', false],
+    ['/tin-tuc/thoi-su/bai-1', false],
+  ])('%p is the app: %p', (path, app) => {
+    expect(isAppPath(path)).toBe(app);
+  });
 });
 
 describe('opensOnHome', () => {

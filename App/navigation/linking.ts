@@ -55,8 +55,40 @@ export const linking: LinkingOptions<RootStackParamList> = {
           DetailInHomeScreen: { path: 'tin/:newsID', stringify: { imageSlide: leftOut } },
         },
       },
+      SavedStack: {
+        initialRouteName: 'SavedScreen',
+        screens: {
+          SavedScreen: 'da-luu',
+          DetailScreen: { path: 'da-luu/tin/:newsID', stringify: { imageSlide: leftOut } },
+        },
+      },
+      HistoryStack: {
+        initialRouteName: 'HistoryScreen',
+        screens: {
+          HistoryScreen: 'da-xem',
+          DetailScreen: { path: 'da-xem/tin/:newsID', stringify: { imageSlide: leftOut } },
+        },
+      },
     },
   },
+};
+
+/**
+ * Whether a path on the site is one of the app's own addresses: its page there is the app, never
+ * an article. Home's address, the app's page and its bundles, and every address of a screen.
+ */
+export function isAppPath(path: string): boolean {
+  const [beforeQuery = ''] = path.split(/[?#]/);
+  const bare = beforeQuery.replace(/^\/+|\/+$/g, '');
+  if (bare === '' || bare === 'index.html' || bare.startsWith('_expo/')) return true;
+  return getStateFromPath(bare, linking.config) !== undefined;
+}
+
+/** The titles of the screens that have one, for the document's title. */
+const SCREEN_TITLES: Readonly<Record<string, string>> = {
+  SearchScreen: Texts.search.title,
+  SavedScreen: Texts.saved.title,
+  HistoryScreen: Texts.history.title,
 };
 
 /**
@@ -70,9 +102,8 @@ export function documentTitleOf(
   if (typeof options?.title === 'string' && options.title !== '') {
     return `${options.title} · ${Texts.app.name}`;
   }
-  return route?.name === 'SearchScreen'
-    ? `${Texts.search.title} · ${Texts.app.name}`
-    : Texts.app.name;
+  const screenTitle = SCREEN_TITLES[route?.name ?? ''];
+  return screenTitle ? `${screenTitle} · ${Texts.app.name}` : Texts.app.name;
 }
 
 /**

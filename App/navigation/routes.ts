@@ -9,6 +9,10 @@ export const routesName = {
   MainStack: 'MainStack',
   MainDrawer: 'MainDrawer',
   DetailInHomeScreen: 'DetailInHomeScreen',
+  SavedStack: 'SavedStack',
+  SavedScreen: 'SavedScreen',
+  HistoryStack: 'HistoryStack',
+  HistoryScreen: 'HistoryScreen',
 } as const;
 
 /** What travels with every request to open an article, copied from the pressed news item. */
@@ -43,20 +47,41 @@ export type DetailInHomeStackParamList = {
   DetailInHomeScreen: ArticleParams;
 };
 
+/** The saved articles, and an article opened from them on top. */
+export type SavedStackParamList = {
+  SavedScreen: undefined;
+  DetailScreen: ArticleParams;
+};
+
+/** The articles read lately, and an article opened from them on top. */
+export type HistoryStackParamList = {
+  HistoryScreen: undefined;
+  DetailScreen: ArticleParams;
+};
+
 export type RootStackParamList = {
   MainDrawer: NavigatorScreenParams<DrawerParamList> | undefined;
   MainStack: NavigatorScreenParams<MainStackParamList>;
   DetailInHomeScreen: NavigatorScreenParams<DetailInHomeStackParamList>;
+  SavedStack: NavigatorScreenParams<SavedStackParamList> | undefined;
+  HistoryStack: NavigatorScreenParams<HistoryStackParamList> | undefined;
 };
+
+/** The root routes the drawer's top section opens, each a stack with its screen first. */
+export type LibraryRouteName = 'SavedStack' | 'HistoryStack';
 
 /** The two routes that show an article. */
 export type DetailRouteName = 'DetailScreen' | 'DetailInHomeScreen';
 
 export type HomeScreenProps = StackScreenProps<HomeStackParamList, 'HomeScreen'>;
 export type SearchScreenProps = StackScreenProps<MainStackParamList, 'SearchScreen'>;
+export type SavedScreenProps = StackScreenProps<SavedStackParamList, 'SavedScreen'>;
+export type HistoryScreenProps = StackScreenProps<HistoryStackParamList, 'HistoryScreen'>;
 export type DetailScreenProps =
   | StackScreenProps<MainStackParamList, 'DetailScreen'>
-  | StackScreenProps<DetailInHomeStackParamList, 'DetailInHomeScreen'>;
+  | StackScreenProps<DetailInHomeStackParamList, 'DetailInHomeScreen'>
+  | StackScreenProps<SavedStackParamList, 'DetailScreen'>
+  | StackScreenProps<HistoryStackParamList, 'DetailScreen'>;
 
 declare global {
   namespace ReactNavigation {

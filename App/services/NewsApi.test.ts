@@ -109,6 +109,12 @@ describe('requests on the wire', () => {
       url: '/api/tin-tuc-lien-quan?id=n1&page=1&page_size=10',
     },
     {
+      name: 'one article: its id in the path, encoded',
+      send: (client) => client.getArticle({ id: 'bài/1?x' }),
+      method: 'GET',
+      url: '/api/tin-tuc/b%C3%A0i%2F1%3Fx',
+    },
+    {
       name: 'tags',
       send: (client) => client.getTag(),
       method: 'GET',

@@ -5,6 +5,7 @@ import type {
   AdPosition,
   Category,
   CategoryParams,
+  ItemBody,
   ListBody,
   MenuBarEntry,
   NewsItem,
@@ -50,6 +51,8 @@ export interface NewsApi {
   getPage(data?: unknown, signal?: AbortSignal): Promise<ApiResponse<ListBody<Source>>>;
   getSimilar(data?: SimilarParams, signal?: AbortSignal): Promise<ApiResponse<PagedBody<NewsItem>>>;
   getTag(data?: unknown, signal?: AbortSignal): Promise<ApiResponse<ListBody<Tag>>>;
+  /** One item by its id: an addition to the contract; a service without it answers 404. */
+  getArticle(data: { id: string }, signal?: AbortSignal): Promise<ApiResponse<ItemBody<NewsItem>>>;
 }
 
 /** The device names the ads endpoint answers by: each gets the ad units of its own kind. */
@@ -177,5 +180,7 @@ export function create(baseURL: string = apiUrl, options: NewsApiOptions = {}): 
         signal,
       }),
     getTag: (_data, signal) => send({ method: 'GET', path: '/tag', signal }),
+    getArticle: (data, signal) =>
+      send({ method: 'GET', path: `/tin-tuc/${encodeURIComponent(data.id)}`, signal }),
   };
 }

@@ -85,6 +85,11 @@ export interface PagedBody<T> {
   meta?: PageMeta;
 }
 
+/** Answer body of the item endpoint. */
+export interface ItemBody<T> {
+  data?: T;
+}
+
 /** Answer body of the other endpoints. */
 export interface ListBody<T> {
   data?: T[];

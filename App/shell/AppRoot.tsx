@@ -59,6 +59,20 @@ export default function AppRoot() {
   const fontsLoaded = useThemeFonts();
   useUpdateCheckOnFirstShow();
   const [run, setRun] = useState<Run>({ store: firstStore, key: 0 });
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let ended = false;
+    // Nothing of it is needed for the first screen: its code comes after.
+    void import('./keptPages')
+      .then(({ keepSavedPages }) => {
+        if (!ended) stop = keepSavedPages(run.store);
+      })
+      .catch(() => undefined);
+    return () => {
+      ended = true;
+      stop?.();
+    };
+  }, [run.store]);
 
   // After a render error: the stored copy may be what cannot be drawn, so it goes, then the app
   // starts again; where the platform cannot restart, the views start again over a new store.

@@ -1,4 +1,4 @@
-import type { RequestSliceKey } from '../store/selectors';
+import type { RequestSliceKey } from '../store/retry';
 import { adsRequest } from '../store/slices/ads';
 import { categoryRequest } from '../store/slices/category';
 import { menuBarRequest } from '../store/slices/menubar';

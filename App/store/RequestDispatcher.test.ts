@@ -5,6 +5,7 @@ import { startLoopbackServer, type LoopbackServer } from '../services/testing/lo
 import { defaultNewsData, homeReset, PAGE_SIZES } from './requests';
 import { makeStore } from './index';
 import { adsRequest } from './slices/ads';
+import { articleRequest } from './slices/article';
 import { categoryRequest } from './slices/category';
 import { menuBarRequest } from './slices/menubar';
 import { newsRequest } from './slices/news';
@@ -141,6 +142,43 @@ describe('each request kind', () => {
     store.dispatch(tagRequest());
     await recorder.waitFor('TAG_SUCCESS');
     expect(store.getState().tag).toMatchObject({ fetching: false, error: null, results: ['a'] });
+  });
+});
+
+describe('an article by its id', () => {
+  it.each<[string, { json: unknown; status?: number }, UnknownAction]>([
+    [
+      'the item, checked',
+      { json: { data: { ...story, extra: 1 } } },
+      { type: 'ARTICLE_SUCCESS', payload: story },
+    ],
+    [
+      '404: missing',
+      { json: { error: 'none' }, status: 404 },
+      { type: 'ARTICLE_FAILURE', missing: true },
+    ],
+    [
+      '400: missing',
+      { json: { error: 'bad id' }, status: 400 },
+      { type: 'ARTICLE_FAILURE', missing: true },
+    ],
+    [
+      '500: failed, not missing',
+      { json: { error: 'boom' }, status: 500 },
+      { type: 'ARTICLE_FAILURE', missing: false },
+    ],
+    [
+      'an item it cannot draw',
+      { json: { data: { _id: 'x' } } },
+      { type: 'ARTICLE_FAILURE', missing: false },
+    ],
+  ])('%s', async (_name, reply, outcome) => {
+    server.reply('/api/tin-tuc/b%C3%A0i%201', reply);
+    const { store, recorder } = storeFor();
+    store.dispatch(articleRequest({ id: 'bài 1' }));
+    await recorder.waitFor(outcome.type);
+    expect(server.received.map((r) => r.url)).toEqual(['/api/tin-tuc/b%C3%A0i%201']);
+    expect(recorder.actions.find((action) => action.type === outcome.type)).toEqual(outcome);
   });
 });
 

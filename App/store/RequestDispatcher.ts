@@ -3,7 +3,8 @@ import { all, call, cancelled, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { create, type ApiResponse, type NewsApi } from '../services/NewsApi';
-import { checkBody, type RecordKind } from '../services/records';
+import { checkBody, checkRecord, type RecordKind } from '../services/records';
+import { ArticleTypes, articleFailure, articleSuccess } from './slices/article';
 import { AdsTypes, adsFailure, adsSuccess } from './slices/ads';
 import { CategoryTypes, categoryFailure, categorySuccess } from './slices/category';
 import { MenuBarTypes, menuBarFailure, menuBarSuccess } from './slices/menubar';
@@ -72,6 +73,26 @@ export const getPage = requestWorker('getPage', 'source', pageSuccess, pageFailu
 export const getSimilar = requestWorker('getSimilar', 'news', similarSuccess, similarFailure);
 export const getTag = requestWorker('getTag', 'tag', tagSuccess, tagFailure);
 
+/**
+ * One article by its id: the item, checked as every news entry is; an answer of no such item (or
+ * of an id the service cannot read) is a failure that says the article is missing.
+ */
+export function* getArticle(api: NewsApi, action: UnknownAction): SagaIterator {
+  const controller = new AbortController();
+  const data = action.data as { id: string };
+  let response: Awaited<ReturnType<NewsApi['getArticle']>> | undefined;
+  try {
+    response = yield call([api, api.getArticle], data, controller.signal);
+  } catch {
+    response = undefined;
+  } finally {
+    if (yield cancelled()) controller.abort();
+  }
+  const item = response?.ok ? checkRecord('news', response.data?.data) : null;
+  if (item) yield put(articleSuccess(item));
+  else yield put(articleFailure(response?.status === 404 || response?.status === 400));
+}
+
 /** One latest-wins watcher per request kind, in this order. */
 export const REQUEST_WORKERS: readonly (readonly [string, RequestWorker])[] = Object.freeze([
   [NewsTypes.NEWS_REQUEST, getNews],
@@ -82,6 +103,7 @@ export const REQUEST_WORKERS: readonly (readonly [string, RequestWorker])[] = Ob
   [PageTypes.PAGE_REQUEST, getPage],
   [SimilarTypes.SIMILAR_REQUEST, getSimilar],
   [TagTypes.TAG_REQUEST, getTag],
+  [ArticleTypes.ARTICLE_REQUEST, getArticle],
 ]);
 
 let processClient: NewsApi | undefined;

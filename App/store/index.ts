@@ -12,6 +12,7 @@ import {
   type Persistence,
 } from './persistence';
 import { RequestDispatcher } from './RequestDispatcher';
+import { StartupTypes } from './slices/startup';
 import { reducers, type RootState } from './rootReducer';
 
 export { reducers, INITIAL_STATES, type RootState } from './rootReducer';
@@ -30,6 +31,12 @@ export interface MakeStoreOptions {
 }
 
 const persistenceOf = new WeakMap<object, Persistence>();
+const restorationOf = new WeakMap<object, Promise<void>>();
+
+/** Resolves once the store's stored copy has been restored (at once for a store not persisted). */
+export function whenRestored(store: AppStore): Promise<void> {
+  return restorationOf.get(store) ?? Promise.resolve();
+}
 
 /** The one way to build the store, in the app and in tests. */
 export function makeStore(options: MakeStoreOptions = {}) {
@@ -42,6 +49,13 @@ export function makeStore(options: MakeStoreOptions = {}) {
     ? (persistReducer(persistence.config, reducers) as unknown as Reducer<RootState>)
     : reducers;
   const sagaMiddleware = createSagaMiddleware();
+  let markRestored = () => undefined as void;
+  const restoration = new Promise<void>((resolve) => (markRestored = resolve));
+  const restored: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    if ((action as { type?: unknown }).type === StartupTypes.STARTUP) markRestored();
+    return result;
+  };
   const store = configureStore({
     reducer,
     // Thunks (for the two-action home reset) and the request workers. In development the checks
@@ -50,11 +64,12 @@ export function makeStore(options: MakeStoreOptions = {}) {
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).concat(...(options.middleware ?? []), sagaMiddleware),
+      }).concat(restored, ...(options.middleware ?? []), sagaMiddleware),
     devTools: BuildFlags.useStoreDevtools,
   });
   if (persistence) {
     persistenceOf.set(store, persistence);
+    restorationOf.set(store, restoration);
     // A storage that breaks beyond its promises leaves the run unsaved, never crashed.
     StoreRehydrator.updateReducers(store, persistence).catch(() => undefined);
   }

@@ -1,7 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { RootState } from './rootReducer';
-import { failedRequests, type RequestSliceKey } from './selectors';
+import { failedRequests } from './selectors';
 import { adsRequest } from './slices/ads';
 import { categoryRequest } from './slices/category';
 import { menuBarRequest } from './slices/menubar';
@@ -21,7 +21,10 @@ const ASK_AGAIN = {
   page: (state) => pageRequest(state.page.data),
   similar: (state) => similarRequest(state.similar.data ?? {}),
   tag: (state) => tagRequest(state.tag.data),
-} as const satisfies { [Key in RequestSliceKey]: (state: RootState) => UnknownAction };
+} as const satisfies Record<string, (state: RootState) => UnknownAction>;
+
+/** The slices that the reader can have ask again. */
+export type RequestSliceKey = keyof typeof ASK_AGAIN;
 
 /** Sends again, with their last parameters, the requests of `keys` that failed. */
 export function retryFailedRequests(

@@ -1,16 +1,19 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import * as ads from './slices/ads';
+import * as article from './slices/article';
 import * as category from './slices/category';
 import * as menubar from './slices/menubar';
 import * as news from './slices/news';
+import * as history from './slices/history';
 import * as page from './slices/page';
+import * as saved from './slices/saved';
 import * as search from './slices/search';
 import * as similar from './slices/similar';
 import * as startup from './slices/startup';
 import * as tag from './slices/tag';
 
-/** The nine slice reducers combined under their keys. */
+/** The Parts' nine slices, the reader's library and the article asked for by id. */
 export const reducers = combineReducers({
   news: news.reducer,
   ads: ads.reducer,
@@ -21,6 +24,9 @@ export const reducers = combineReducers({
   tag: tag.reducer,
   search: search.reducer,
   startup: startup.reducer,
+  saved: saved.reducer,
+  history: history.reducer,
+  article: article.reducer,
 });
 
 export type RootState = ReturnType<typeof reducers>;
@@ -37,4 +43,7 @@ export const INITIAL_STATES: { readonly [Key in SliceKey]: RootState[Key] } = Ob
   tag: tag.INITIAL_STATE,
   search: search.INITIAL_STATE,
   startup: startup.INITIAL_STATE,
+  saved: saved.INITIAL_STATE,
+  history: history.INITIAL_STATE,
+  article: article.INITIAL_STATE,
 });

@@ -1,8 +1,11 @@
 import { AdsSelectors, adsSuccess } from './slices/ads';
+import { ArticleSelectors, articleSuccess } from './slices/article';
 import { CategorySelectors, categorySuccess } from './slices/category';
+import { historyAdd, HistorySelectors } from './slices/history';
 import { MenuBarSelectors, menuBarSuccess } from './slices/menubar';
 import { NewsSelectors, newsRequest, newsSuccess } from './slices/news';
 import { PageSelectors, pageSuccess } from './slices/page';
+import { savedAdd, SavedSelectors } from './slices/saved';
 import { SearchSelectors, searchSuccess } from './slices/search';
 import { SimilarSelectors, similarSuccess } from './slices/similar';
 import { StartupSelectors } from './slices/startup';
@@ -22,6 +25,9 @@ const selectorsBySlice: [SliceKey, Record<string, AnySelector>][] = [
   ['tag', TagSelectors],
   ['search', SearchSelectors],
   ['startup', StartupSelectors],
+  ['saved', SavedSelectors],
+  ['history', HistorySelectors],
+  ['article', ArticleSelectors],
 ];
 
 const cases = selectorsBySlice.flatMap(([key, selectors]) =>
@@ -43,6 +49,9 @@ describe('an action no slice handles', () => {
     menuBarSuccess({ data: [{ _id: 'm1', title: 'Thể thao' }] }),
     tagSuccess({ data: ['bóng đá'] }),
     adsSuccess({ data: [{ title: 'Home_Between_News', ads_id: 'x' }] }),
+    savedAdd(newsItems(1)[0]!, 1),
+    historyAdd(newsItems(2)[1]!, 2),
+    articleSuccess(newsItems(1)[0]!),
   ]);
 
   it.each([

@@ -1,6 +1,7 @@
 import type { Category, Selectable, Source } from '../services/types';
 import { createSliceSelector } from './lists';
-import type { RootState, SliceKey } from './rootReducer';
+import type { RequestSliceKey } from './retry';
+import type { RootState } from './rootReducer';
 import { CategorySelectors } from './slices/category';
 import { PageSelectors } from './slices/page';
 
@@ -24,9 +25,6 @@ export const selectDataObjects = createSliceSelector(
     { key: 'Page', data: PageSelectors.selectResults(page) },
   ],
 );
-
-/** The slices that ask the service: all but start-up. */
-export type RequestSliceKey = Exclude<SliceKey, 'startup'>;
 
 /** The slices of `keys` whose last request failed and that are not asking again already. */
 export function failedRequests(

@@ -190,6 +190,8 @@ export function buildBlocks(v: ThemeVariables, width: number) {
         inverse: { style: { color: inverseColorBrightnessForAmount(v.text.color, 60) } },
         // The indicator grey is too faint to read as text: its nearest grey that passes AA.
         indicator: { style: { color: readableOn(v.indicatorColor, v.paperColor) } },
+        // An article already opened: its title in the read colour, kept readable on paper.
+        read: { style: { color: readableOn(v.readTitleColor, v.paperColor) } },
       },
     },
     imageSizes: {

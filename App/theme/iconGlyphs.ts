@@ -7,7 +7,15 @@
 export const ICON_GLYPHS = {
   AntDesign: { search: 0xf503, appstore: 0xf406 },
   SimpleLineIcons: { layers: 0xe034, clock: 0xe081 },
-  Ionicons: { 'chevron-back': 0xf229, 'home-outline': 0xf383 },
+  Ionicons: {
+    'chevron-back': 0xf229,
+    'home-outline': 0xf383,
+    bookmark: 0xf1a8,
+    'bookmark-outline': 0xf1a9,
+    'share-social-outline': 0xf575,
+    'time-outline': 0xf5de,
+    'trash-outline': 0xf5f6,
+  },
 } as const;
 
 export type IconFontName = keyof typeof ICON_GLYPHS;

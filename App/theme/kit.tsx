@@ -2,6 +2,7 @@ import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Image as RNImage,
   PixelRatio,
+  Platform,
   StyleSheet,
   ImageBackground as RNImageBackground,
   Text as RNText,
@@ -241,6 +242,9 @@ export type IconButtonProps<List extends string> = StyleNamed<'TouchableOpacity'
   /** What the control does, for assistive technology: an icon alone says nothing. */
   label: string;
   onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** A toggle: whether it is on (`aria-pressed`). */
+  pressed?: boolean;
   /** The icon. */
   children: ReactNode;
 };
@@ -250,14 +254,25 @@ export function IconButton<List extends string = never>({
   label,
   onPress,
   styleName,
+  style,
+  pressed,
   children,
 }: IconButtonProps<List>) {
+  // react-native-web writes `aria-pressed`; native screen readers hear a selected state.
+  const toggle =
+    pressed === undefined
+      ? undefined
+      : Platform.OS === 'web'
+        ? { 'aria-pressed': pressed }
+        : { accessibilityState: { selected: pressed } };
   return (
     <TouchableOpacity
       styleName={styleName}
+      style={style}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...toggle}
     >
       {children}
     </TouchableOpacity>

@@ -18,9 +18,17 @@ describe('Colors and Fonts', () => {
     ['a caption', 'Caption', ''],
     ['an indicator text', 'Text', 'indicator'],
     ['an indicator icon', 'Icon', 'indicator'],
+    ['a read title', 'Text', 'xl-size read'],
   ])('%s reads on the paper: WCAG AA contrast, 4.5:1 at least', (_name, kind, styleName) => {
     const { color } = resolveStyle(kind, styleName) as { color: string };
     expect(contrastRatio(color, Colors.paperColor)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('draws a read title in a colour of its own, apart from an unread one', () => {
+    const read = resolveStyle('Text', 'xl-size read') as { color: string };
+    const unread = resolveStyle('Text', 'xl-size') as { color: string };
+    expect(read.color).toBe(Colors.readTitleColor);
+    expect(read.color).not.toBe(unread.color);
   });
 
   it('finds the nearest grey that reads: the indicator grey, 1.8:1 as it is, becomes #767676', () => {

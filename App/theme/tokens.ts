@@ -28,6 +28,8 @@ export const Colors = {
   tagOverlayTextColor: '#FFFFFF',
   success: '#14672f',
   indicatorColor: 'rgba(127, 127, 127, 0.5)',
+  /** Titles of articles the reader has opened: apart from unread ones, still AA on paper. */
+  readTitleColor: '#6b6b6b',
   lineColor: '#e5e5e5',
   sectionHeaderBackgroundColor: '#F2F2F2',
   primaryButtonBackgroundColor: '#ffffff',

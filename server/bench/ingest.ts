@@ -5,16 +5,16 @@
  *
  *   npx tsx server/bench/ingest.ts [--feeds 100] [--items 50] [--database pglite|postgres|both]
  */
-import { openDatabase } from '../db/database';
-import { startTestPostgres } from '../db/testPostgres';
+import { onlyRow, openDatabase } from '../news/database';
+import { startTestPostgres } from '../news/testPostgres';
 import { checkFeedsConfig } from '../ingest/feedsFile';
 import { rss2, startFixtures, type FixtureServer } from '../ingest/fixtures';
-import { createIngester } from '../ingest/ingest';
-import { syncFeeds } from '../ingest/sync';
+import { createIngester } from '../ingest/scheduler';
+import { syncFeeds } from '../news/feeds';
 
 function option(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+  return (index >= 0 ? process.argv[index + 1] : undefined) || fallback;
 }
 
 const WORDS = ['Hà Nội', 'giá vàng', 'bóng đá', 'thời tiết', 'giáo dục', 'y tế', 'giao thông'];
@@ -67,7 +67,7 @@ async function measure(label: string, feeds: number, items: number, url?: string
     let started = process.hrtime.bigint();
     const first = await ingester.runDue();
     const firstMs = Number(process.hrtime.bigint() - started) / 1e6;
-    const [{ count }] = await db.query<{ count: string }>('SELECT count(*) FROM news');
+    const { count } = onlyRow(await db.query<{ count: string }>('SELECT count(*) FROM news'));
     now += 60 * 60 * 1000;
     started = process.hrtime.bigint();
     const second = await ingester.runDue();

@@ -15,8 +15,8 @@ import { Agent, request } from 'node:http';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { HOME_CATEGORY_ID } from '../dataset';
-import { startTestPostgres } from '../db/testPostgres';
+import { HOME_CATEGORY_ID } from '../news/records';
+import { startTestPostgres } from '../news/testPostgres';
 
 interface Scenario {
   name: string;
@@ -25,19 +25,21 @@ interface Scenario {
   body: string;
 }
 
+const HOME_PAGE_1: Scenario = {
+  name: 'POST /api/tin-tuc, default list page 1',
+  method: 'POST',
+  path: '/api/tin-tuc',
+  body: JSON.stringify({
+    page_id: '',
+    category_id: HOME_CATEGORY_ID,
+    page: 1,
+    page_size: 30,
+    image_not_null: true,
+  }),
+};
+
 const SCENARIOS: Scenario[] = [
-  {
-    name: 'POST /api/tin-tuc, default list page 1',
-    method: 'POST',
-    path: '/api/tin-tuc',
-    body: JSON.stringify({
-      page_id: '',
-      category_id: HOME_CATEGORY_ID,
-      page: 1,
-      page_size: 30,
-      image_not_null: true,
-    }),
-  },
+  HOME_PAGE_1,
   {
     name: 'POST /api/tin-tuc, keyword "thời tiết"',
     method: 'POST',
@@ -48,7 +50,7 @@ const SCENARIOS: Scenario[] = [
 
 function option(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+  return (index >= 0 ? process.argv[index + 1] : undefined) || fallback;
 }
 
 function post(agent: Agent, url: URL, scenario: Scenario): Promise<number> {
@@ -114,7 +116,7 @@ async function run(
 }
 
 function percentile(sorted: number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
 }
 
 async function serviceUrl(databaseUrl?: string): Promise<{ url: URL; stop: () => void }> {
@@ -140,13 +142,16 @@ async function relatedScenario(url: URL): Promise<Scenario> {
   const response = await fetch(new URL('/api/tin-tuc', url), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: SCENARIOS[0].body,
+    body: HOME_PAGE_1.body,
   });
-  const { data } = (await response.json()) as { data: { _id: string }[] };
+  const {
+    data: [newest],
+  } = (await response.json()) as { data: { _id: string }[] };
+  if (!newest) throw new Error('the default list is empty');
   return {
     name: 'GET /api/tin-tuc-lien-quan, page 1',
     method: 'GET',
-    path: `/api/tin-tuc-lien-quan?id=${data[0]._id}&page=1&page_size=10`,
+    path: `/api/tin-tuc-lien-quan?id=${newest._id}&page=1&page_size=10`,
     body: '',
   };
 }
@@ -168,7 +173,7 @@ async function measure(label: string, databaseUrl?: string): Promise<void> {
         [
           scenario.name,
           `  ${Math.round(result.requests / result.seconds)} req/s (${result.requests} requests, ${result.errors} errors)`,
-          `  latency p50 ${ms(percentile(sorted, 0.5))}, p90 ${ms(percentile(sorted, 0.9))}, p99 ${ms(percentile(sorted, 0.99))}, max ${ms(sorted[sorted.length - 1])}`,
+          `  latency p50 ${ms(percentile(sorted, 0.5))}, p90 ${ms(percentile(sorted, 0.9))}, p99 ${ms(percentile(sorted, 0.99))}, max ${ms(percentile(sorted, 1))}`,
         ].join('\n'),
       );
     }

@@ -1,6 +1,6 @@
 /**
  * Keyword search two ways, on PGlite and on PostgreSQL: a folded column (title and description
- * folded in the service, as the in-memory search did) with a trigram index, against unaccent()
+ * folded by the service's own folding) with a trigram index, against unaccent()
  * and a trigram index over an expression; each also without its index. Prints the mean time of
  * one search over a table of keywords, run one after another.
  *
@@ -8,10 +8,10 @@
  *
  * Without --url it starts a PostgreSQL server of its own when one is installed.
  */
-import { openDatabase, type Database } from '../db/database';
-import { startTestPostgres } from '../db/testPostgres';
-import { searchForm } from '../fold';
-import { loadDemo } from '../db/demo';
+import { type Database, onlyRow, openDatabase } from '../news/database';
+import { startTestPostgres } from '../news/testPostgres';
+import { searchForm } from '../news/fold';
+import { loadDemo } from '../demo/load';
 
 const KEYWORDS = ['thời tiết', 'Đà Nẵng', 'bóng đá', 'giá vàng', 'hỏi & đáp', 'ga', 'tuyển sinh'];
 
@@ -53,12 +53,12 @@ const VARIANTS: Variant[] = [
 
 function option(name: string, fallback: string): string {
   const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+  return (index >= 0 ? process.argv[index + 1] : undefined) || fallback;
 }
 
 async function measure(db: Database, label: string, items: number): Promise<void> {
   await loadDemo(db, { seed: 1, now: Date.now(), storyCount: items });
-  const [{ count }] = await db.query<{ count: string }>('SELECT count(*) FROM news');
+  const { count } = onlyRow(await db.query<{ count: string }>('SELECT count(*) FROM news'));
   console.log(`${label}: ${count} items`);
   for (const variant of VARIANTS) {
     if (variant.setUp) await db.exec(variant.setUp);

@@ -1,4 +1,4 @@
-import { startServer } from '../app';
+import { startServer } from '../http/app';
 
 /**
  * The news service alone, for the load generator: prints its address, then serves. It takes its

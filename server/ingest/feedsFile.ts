@@ -1,29 +1,7 @@
 import { readFileSync } from 'node:fs';
 
-import { isRecord, type Checked } from '../params';
-
-export interface FeedConfig {
-  url: string;
-  /** The category's name: one category per name across sources. */
-  category: string;
-  /** How often the feed is fetched; default 10 minutes. */
-  intervalMinutes: number;
-}
-
-export interface SourceConfig {
-  /** The display domain, "vidu.vn". */
-  title: string;
-  logo: string | null;
-  /** Whether the original's full text may be shown on the service's page. */
-  fullText: boolean;
-  feeds: FeedConfig[];
-}
-
-export interface FeedsConfig {
-  sources: SourceConfig[];
-  /** Quick-search keywords; none unless the file gives them. */
-  tags: string[];
-}
+import { type Checked, isRecord } from '../checked';
+import type { FeedConfig, FeedsConfig, SourceConfig } from '../news/feeds';
 
 export const DEFAULT_INTERVAL_MINUTES = 10;
 

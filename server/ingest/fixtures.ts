@@ -141,7 +141,7 @@ export async function startFixtures(): Promise<FixtureServer> {
   const seen = new Map<string, IncomingMessage['headers'][]>();
   let base = '';
   const server = createServer((request, response) => {
-    const path = (request.url ?? '/').split('?')[0];
+    const path = (request.url ?? '/').split('?')[0] ?? '/';
     seen.set(path, [...(seen.get(path) ?? []), request.headers]);
     const route = routes.get(path);
     if (!route) {

@@ -1,6 +1,9 @@
-import { openDatabase, type Database } from '../db/database';
-import { createDatabaseNews } from '../db/news';
-import { checkFeedsConfig, type FeedsConfig } from './feedsFile';
+import { openDatabase, type Database } from '../news/database';
+import { type FeedsConfig, syncFeeds } from '../news/feeds';
+import { createDatabaseNews } from '../news/queries';
+import type { NewsItem as Item } from '../news/records';
+import { nth } from '../testSupport/service';
+import { checkFeedsConfig } from './feedsFile';
 import {
   ARTICLE_PAGE,
   ATOM,
@@ -10,8 +13,7 @@ import {
   rss2,
   startFixtures,
 } from './fixtures';
-import { createIngester, type IngestOptions } from './ingest';
-import { syncFeeds } from './sync';
+import { createIngester, type IngestOptions } from './scheduler';
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
 const MINUTE = 60_000;
@@ -23,18 +25,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => fixtures.close());
-
-interface Item {
-  _id: string;
-  title: string;
-  description: string;
-  imageLink: string;
-  imageSlide: string[];
-  redirectLink: string;
-  crawlerDate: string;
-  category_id: string;
-  page: { _id: string; title: string; imageLink: string };
-}
 
 const XML = { 'Content-Type': 'application/rss+xml; charset=utf-8' };
 
@@ -187,7 +177,7 @@ describe('ingesting feeds', () => {
       },
     });
     // The same link in a second feed of the source, as newspapers list a story in several.
-    fixtures.route('/also.xml', { body: rss2([first[1]]), headers: XML });
+    fixtures.route('/also.xml', { body: rss2([nth(first, 1)]), headers: XML });
     const env = await setUp(
       config([
         { url: `${fixtures.base}/changing.xml`, category: 'Thời sự' },
@@ -215,7 +205,7 @@ describe('ingesting feeds', () => {
         firstBefore._id,
         firstBefore.crawlerDate,
       ]);
-      expect(after[0].crawlerDate).toBe(new Date(NOW + 11 * MINUTE).toISOString());
+      expect(nth(after, 0).crawlerDate).toBe(new Date(NOW + 11 * MINUTE).toISOString());
     } finally {
       await env.close();
     }
@@ -243,7 +233,7 @@ describe('ingesting feeds', () => {
       const count = (await env.list()).length;
       env.advance(11 * MINUTE);
       expect((await env.ingester.runDue()).map((result) => result.status)).toEqual(['unchanged']);
-      const [, second] = fixtures.requests('/cond.xml').slice(-2);
+      const second = nth(fixtures.requests('/cond.xml').slice(-2), 1);
       expect(second['if-none-match']).toBe('"v1"');
       expect(second['if-modified-since']).toBe('Sun, 01 Jun 2025 07:00:00 GMT');
       expect(await env.list()).toHaveLength(count);
@@ -346,9 +336,12 @@ describe('ingesting feeds', () => {
       const again = await env.ingester.runDue();
       expect(again.filter((result) => result.status === 'failed')).toHaveLength(broken.length);
       expect(again.filter((result) => result.status === 'stored')).toHaveLength(1);
-      const [state] = await env.db.query<{ failures: number; next_fetch_at: Date }>(
-        'SELECT failures, next_fetch_at FROM feeds WHERE url = $1',
-        [`${fixtures.base}/error.xml`],
+      const state = nth(
+        await env.db.query<{ failures: number; next_fetch_at: Date }>(
+          'SELECT failures, next_fetch_at FROM feeds WHERE url = $1',
+          [`${fixtures.base}/error.xml`],
+        ),
+        0,
       );
       expect(state.failures).toBe(2);
       expect(state.next_fetch_at.getTime()).toBe(NOW + 21 * MINUTE + 4 * 10 * MINUTE);

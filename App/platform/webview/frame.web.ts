@@ -1,5 +1,5 @@
 import { LINK_PRESS_SCRIPT, POST_MESSAGE_BRIDGE } from './bridge';
-import type { WebViewError } from './types';
+import type { PageRead } from './types';
 
 // An article page is shown in a frame of its own, apart from the app: the page is fetched and
 // written into the frame's document, which a sandbox keeps at an origin of its own, so its
@@ -95,11 +95,8 @@ function decode(bytes: ArrayBuffer, contentType: string | null): string {
   }
 }
 
-export type PageRead =
-  { ok: true; html: string; address: string } | { ok: false; error: WebViewError };
-
 /** Fetches a page; a network failure or an error status is a failed load. */
-export async function readPage(uri: string, signal: AbortSignal): Promise<PageRead> {
+export async function readPage(uri: string, signal?: AbortSignal): Promise<PageRead> {
   try {
     const answer = await fetch(uri, { signal, credentials: 'omit' });
     const address = answer.url || uri;

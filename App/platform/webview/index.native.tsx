@@ -4,6 +4,7 @@ import {
   useEffect,
   useEffectEvent,
   useImperativeHandle,
+  useMemo,
   useRef,
 } from 'react';
 import { Linking, View } from 'react-native';
@@ -18,9 +19,11 @@ import type {
 import { Colors } from '../../theme/tokens';
 import { isLoadableAddress, originOf } from './address';
 import { LINK_PRESS_SCRIPT, linkOf, POST_MESSAGE_BRIDGE } from './bridge';
-import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
+import { addressOf, type WebViewComponent, type WebViewHandle, type WebViewProps } from './types';
 
-export type { WebViewError, WebViewHandle, WebViewMessage, WebViewProps } from './types';
+export { readPage } from './readPage.native';
+
+export type * from './types';
 
 // The library opens addresses outside its origin list with the system (an intent: link would
 // start another app); every address reaches our own check instead.
@@ -46,7 +49,14 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
   ref,
 ) {
   const webView = useRef<NativeWebView>(null);
-  const loadable = isLoadableAddress(source.uri);
+  // A page given as text stands at its base address: its links and navigation are judged by it.
+  const address = addressOf(source);
+  const html = 'html' in source ? source.html : null;
+  const loadable = isLoadableAddress(address);
+  const librarySource = useMemo(
+    () => (html === null ? { uri: address } : { html, baseUrl: address }),
+    [html, address],
+  );
 
   useImperativeHandle(ref, () => ({
     injectJavaScript(script: string) {
@@ -60,8 +70,8 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
   });
   // Reported once per refused address, as a failed load of it would be.
   useEffect(() => {
-    if (!loadable) reportRefused(source.uri);
-  }, [loadable, source.uri]);
+    if (!loadable) reportRefused(address);
+  }, [loadable, address]);
 
   // Messaging is on only while the library is given a handler.
   const handleMessage = useCallback(
@@ -74,8 +84,8 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
     [onMessage, onOpenLink],
   );
   const shouldStartLoad = useCallback(
-    (request: ShouldStartLoadRequest) => loadsInPlace(request, source.uri),
-    [source.uri],
+    (request: ShouldStartLoadRequest) => loadsInPlace(request, address),
+    [address],
   );
   const beforeContent = POST_MESSAGE_BRIDGE + (onOpenLink ? LINK_PRESS_SCRIPT : '');
   const handleError = useCallback(
@@ -99,7 +109,7 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
     <NativeWebView
       {...rest}
       ref={webView}
-      source={{ uri: source.uri }}
+      source={librarySource}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={shouldStartLoad}
       setSupportMultipleWindows={false}

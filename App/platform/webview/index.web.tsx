@@ -19,9 +19,18 @@ import {
   readPage,
   type FrameCommand,
 } from './frame.web';
-import type { WebViewComponent, WebViewError, WebViewHandle, WebViewProps } from './types';
+import {
+  addressOf,
+  type PageRead,
+  type WebViewComponent,
+  type WebViewError,
+  type WebViewHandle,
+  type WebViewProps,
+} from './types';
 
-export type { WebViewError, WebViewHandle, WebViewMessage, WebViewProps } from './types';
+export type * from './types';
+
+export { readPage };
 
 // The web has no web view: the page is fetched and shown in an <iframe> whose sandbox allows its
 // scripts and nothing else (no origin of the app's, no top navigation, no popups, no forms).
@@ -57,7 +66,9 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
       accessibilityLabel,
       testID,
     } = props;
-    const uri = source.uri;
+    const uri = addressOf(source);
+    // A page given as text is drawn as it is; only a new text or base is a new page.
+    const html = 'html' in source ? source.html : null;
     const frame = useRef<HTMLIFrameElement>(null);
     const latest = useRef(props);
     const mounted = useRef(false);
@@ -91,7 +102,11 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
         return;
       }
       const controller = new AbortController();
-      void readPage(uri, controller.signal).then((read) => {
+      const page: Promise<PageRead> =
+        html === null
+          ? readPage(uri, controller.signal)
+          : Promise.resolve({ ok: true, html, address: uri });
+      void page.then((read) => {
         if (controller.signal.aborted) return;
         if (!read.ok) {
           finishLoad(read.error);
@@ -110,7 +125,7 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
       });
       return () => controller.abort();
       // A new address is a new page; the other inputs are read as they are when it arrives.
-    }, [uri]);
+    }, [uri, html]);
 
     // Only the page's own frame is heard, and only in texts of its channel.
     useEffect(() => {

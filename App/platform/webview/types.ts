@@ -14,12 +14,36 @@ export interface WebViewError {
   statusCode?: number;
 }
 
-export interface WebViewSource {
+/** A page loaded from its address. */
+export interface WebViewAddressSource {
   uri: string;
 }
 
+/** A page given as its text, drawn as if it had come from `baseUrl` (a kept copy of a page). */
+export interface WebViewHtmlSource {
+  html: string;
+  baseUrl: string;
+}
+
+export type WebViewSource = WebViewAddressSource | WebViewHtmlSource;
+
+/** The address a page is drawn at: its own, or the base a page given as text is drawn at. */
+export function addressOf(source: WebViewSource): string {
+  return 'uri' in source ? source.uri : source.baseUrl;
+}
+
+/** A page as text with the address it came from, as read for keeping. */
+export type PageRead =
+  { ok: true; html: string; address: string } | { ok: false; error: WebViewError };
+
+/** Fetches a page as text; a network failure or an error status is a failed read. */
+export type ReadPage = (uri: string, signal?: AbortSignal) => Promise<PageRead>;
+
 export interface WebViewProps {
-  /** Only http and https addresses load; any other scheme is refused as a failed load. */
+  /**
+   * Only http and https addresses load (a page given as text, only at an http or https base);
+   * any other scheme is refused as a failed load.
+   */
   source: WebViewSource;
   /** Run in the page each time a page has finished loading. */
   injectedJavaScript?: string;

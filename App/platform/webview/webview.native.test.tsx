@@ -22,6 +22,8 @@ const SITE = 'http://127.0.0.1:8080/bai-viet/mua-lon-1.html';
 
 /** What the layer hands the library, as far as these tests read it. */
 interface LibraryProps {
+  source: object;
+  injectedJavaScript: string;
   onShouldStartLoadWithRequest(request: object): boolean;
   onHttpError(event: object): void;
   onMessage(event: object): void;
@@ -99,5 +101,44 @@ describe('web view on native', () => {
 
   it('leaves links to the page when the owner takes none', () => {
     expect(show().injectedJavaScriptBeforeContentLoaded).toBe(POST_MESSAGE_BRIDGE);
+  });
+
+  describe('a page given as text', () => {
+    const KEPT = { html: '<p>Bài đã lưu</p>', baseUrl: SITE };
+
+    function showKept(props: Partial<WebViewProps> = {}): LibraryProps {
+      mockLibrary.props = null;
+      render(<WebView source={KEPT} injectedJavaScript="window.x = 1;" {...props} />);
+      return mockLibrary.props as unknown as LibraryProps;
+    }
+
+    it('is handed to the library as its text at its base, with the same scripts as a live page', () => {
+      const onOpenLink = jest.fn();
+      const kept = showKept({ onOpenLink });
+      expect(kept.source).toEqual(KEPT);
+      const live = show({ onOpenLink, injectedJavaScript: 'window.x = 1;' });
+      expect(kept.injectedJavaScript).toBe(live.injectedJavaScript);
+      expect(kept.injectedJavaScriptBeforeContentLoaded).toBe(
+        live.injectedJavaScriptBeforeContentLoaded,
+      );
+    });
+
+    it.each([
+      ['a page of its own site loads', 'http://127.0.0.1:8080/bai-viet/k-2.html', true, false],
+      ['a page of another host opens in the browser', 'https://vidu.vn/x', false, true],
+      ['javascript: is refused', 'javascript:alert(1)', false, false],
+    ])('stays on the site of its base: %s', (_name, url, loads, opensBrowser) => {
+      const props = showKept();
+      expect(props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(loads);
+      expect(openURL.mock.calls).toEqual(opensBrowser ? [[url]] : []);
+    });
+
+    it('is refused at a base that is not http or https, drawing no web view', () => {
+      const onError = jest.fn();
+      mockLibrary.props = null;
+      render(<WebView source={{ html: '<p>x</p>', baseUrl: 'file:///data/' }} onError={onError} />);
+      expect(mockLibrary.props).toBeNull();
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ url: 'file:///data/' }));
+    });
   });
 });

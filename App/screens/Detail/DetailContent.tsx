@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Linking, type ListRenderItem } from 'react-native';
 
 import type { DetailScreenProps } from '../../navigation/routes';
-import type { NewsListEntry } from '../../services/types';
+import type { NewsItem, NewsListEntry } from '../../services/types';
+import { historyAdd } from '../../store/slices/history';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { adsDecreaseCount, AdsSelectors } from '../../store/slices/ads';
 import { EMPTY_LIST } from '../../store/lists';
@@ -10,14 +11,14 @@ import { relatedNewsData } from '../../store/requests';
 import { similarRequest, SimilarSelectors } from '../../store/slices/similar';
 import { Divider, Image, keyRender, NAV_BAR_HEIGHT, View } from '../../theme';
 import { AdBanner } from '../components/AdBanner';
-import { ArticleBodyView } from '../components/ArticleBodyView';
-import { ContentDetailPageLoader } from '../components/ContentDetailPageLoader';
 import { ListView } from '../components/listView';
 import { pushArticle } from '../../navigation/navigationRequests';
 import { linkTarget } from './articleLinks';
 import { newsIdOf } from './articleParams';
 import { useUnitIdOnceKnown } from '../components/useUnitIdOnceKnown';
 import { useFullScreenAd } from './fullScreenAd';
+import { isRead, useReadIds } from '../components/readMarks';
+import { ArticlePage } from './ArticlePage';
 import { RenderRow } from './RenderRow';
 
 /** Rows drawn at once when the list is first shown. */
@@ -31,30 +32,21 @@ function Separator() {
   return <Divider styleName="line" />;
 }
 
-function renderPageLoader() {
-  return <ContentDetailPageLoader />;
-}
-
 /** An article without a picture starts below the header, its heading clear of the back button. */
 const CLEAR_OF_HEADER = { paddingTop: NAV_BAR_HEIGHT };
 
 interface ArticleHeaderProps {
+  newsID: string;
   source_link: string;
   image_link: string;
   onOpenLink: (address: string) => void;
 }
 
-function ArticleHeader({ source_link, image_link, onOpenLink }: ArticleHeaderProps) {
+function ArticleHeader({ newsID, source_link, image_link, onOpenLink }: ArticleHeaderProps) {
   return (
     <View styleName="vertical" style={image_link ? undefined : CLEAR_OF_HEADER}>
       {image_link ? <Image styleName="large topCenter" source={{ uri: image_link }} /> : null}
-      <ArticleBodyView
-        source_link={source_link}
-        startInLoadingState
-        renderLoading={renderPageLoader}
-        needAnimate={false}
-        onOpenLink={onOpenLink}
-      />
+      <ArticlePage newsID={newsID} source_link={source_link} onOpenLink={onOpenLink} />
     </View>
   );
 }
@@ -64,15 +56,24 @@ export interface DetailContentProps {
   route: DetailScreenProps['route'];
   source_link: string;
   image_link: string;
+  /** The article's news item, when it is known: the reading history records it. */
+  item: NewsItem | null;
 }
 
 /** The article's picture and page, its related news with ad rows, and a banner under them. */
-export function DetailContent({ navigation, route, source_link, image_link }: DetailContentProps) {
+export function DetailContent({
+  navigation,
+  route,
+  source_link,
+  image_link,
+  item,
+}: DetailContentProps) {
   const dispatch = useAppDispatch();
   const related = useAppSelector((state) => SimilarSelectors.selectResults(state.similar));
   const relatedTo = useAppSelector((state) => SimilarSelectors.selectData(state.similar)?.id);
   const detailAds = useAppSelector((state) => AdsSelectors.getDetailAds(state.ads));
   const decreaseCount = useAppSelector((state) => AdsSelectors.getDecreaseCount(state.ads));
+  const readIds = useReadIds();
   const BANNER_ID = useUnitIdOnceKnown(detailAds.BANNER_ID);
   const INTERSTITIAL_ID = useUnitIdOnceKnown(detailAds.INTERSTITIAL_ID);
   const BANNER_ID_FOOTER = useUnitIdOnceKnown(detailAds.BANNER_ID_FOOTER);
@@ -86,11 +87,13 @@ export function DetailContent({ navigation, route, source_link, image_link }: De
     }
   }, [dispatch, newsID]);
 
+  const [opened] = useState(item);
   useEffect(() => {
     if (newsID === null) return;
     askRelated();
     dispatch(adsDecreaseCount());
-  }, [dispatch, newsID, askRelated]);
+    if (opened) dispatch(historyAdd(opened, Date.now()));
+  }, [dispatch, newsID, askRelated, opened]);
 
   // Back on this article after another was opened over it: its own related news again.
   const store = useAppStore();
@@ -122,8 +125,15 @@ export function DetailContent({ navigation, route, source_link, image_link }: De
 
   // One element for the life of the screen: the page is not loaded again as related news arrive.
   const header = useMemo(
-    () => <ArticleHeader source_link={source_link} image_link={image_link} onOpenLink={openLink} />,
-    [source_link, image_link, openLink],
+    () => (
+      <ArticleHeader
+        newsID={newsID ?? ''}
+        source_link={source_link}
+        image_link={image_link}
+        onOpenLink={openLink}
+      />
+    ),
+    [newsID, source_link, image_link, openLink],
   );
 
   const renderItem: ListRenderItem<NewsListEntry> = useCallback(
@@ -133,9 +143,10 @@ export function DetailContent({ navigation, route, source_link, image_link }: De
         navigation={navigation}
         routeName={route.name}
         BANNER_ID={BANNER_ID}
+        read={isRead(readIds, rowData.item)}
       />
     ),
-    [navigation, route.name, BANNER_ID],
+    [navigation, route.name, BANNER_ID, readIds],
   );
 
   return (

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import type { ArticleParams, DetailInHomeStackParamList } from '../../navigation/routes';
 import type { WebViewProps } from '../../platform/webview';
+import { addressOf } from '../../platform/webview/types';
 import { create } from '../../services/NewsApi';
 import { siteUrl } from '../../config/addresses';
 import { makeStore, type AppStore } from '../../store';
@@ -101,7 +102,7 @@ function decreaseCount() {
 function shownPages(): string[] {
   return screen
     .getAllByTestId('article-page', { includeHiddenElements: true })
-    .map((page) => (page.props as WebViewProps).source.uri);
+    .map((page) => addressOf((page.props as WebViewProps).source));
 }
 
 it('stays empty without an article: no request, and the counter does not move', () => {

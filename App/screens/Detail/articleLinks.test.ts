@@ -51,6 +51,8 @@ describe('a link pressed in an article page', () => {
       'http://127.0.0.1:9999/x',
       { kind: 'elsewhere', address: 'http://127.0.0.1:9999/x' },
     ],
+    ["to the app's own Home", `${SITE}/`, { kind: 'nowhere' }],
+    ["to an article address of the app's own", `${SITE}/tin/b2`, { kind: 'nowhere' }],
     ['javascript:', 'javascript:alert(1)', { kind: 'nowhere' }],
     ['mailto:', 'mailto:toasoan@vidu.vn', { kind: 'nowhere' }],
   ])('%s', (_name, address, target) => {

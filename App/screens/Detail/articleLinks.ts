@@ -1,4 +1,5 @@
 import { siteUrl } from '../../config/addresses';
+import { isAppPath } from '../../navigation/linking';
 import { articleParamsOf } from '../../navigation/navigationRequests';
 import type { ArticleParams } from '../../navigation/routes';
 import { isLoadableAddress, originOf } from '../../platform/webview/address';
@@ -32,5 +33,7 @@ export function linkTarget(
   );
   if (item) return { kind: 'article', params: articleParamsOf(item) };
   const path = page.slice(originOf(page).length) || '/';
+  // The app's own addresses are no articles: drawn in the article box they would be the app.
+  if (isAppPath(path)) return { kind: 'nowhere' };
   return { kind: 'article', params: { newsID: path, redirectLink: path } };
 }

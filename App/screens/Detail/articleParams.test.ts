@@ -24,14 +24,23 @@ describe('openedArticleOf', () => {
         SITE,
       ),
     ).toEqual({
+      newsID: 'n1',
       source_link: 'http://127.0.0.1:8080/tin-tuc/bai-viet-1',
       image_link: 'http://127.0.0.1:8080/content/n1.jpg',
     });
   });
 
-  it('shows the site itself and no picture when the item has neither', () => {
-    expect(openedArticleOf({ newsID: 'n1' }, SITE)).toEqual({
-      source_link: SITE,
+  // The site's root is the app itself: drawn in the article box it would start a second app.
+  it.each([
+    ['no page', { newsID: 'n1' }],
+    ['an empty page', { newsID: 'n1', redirectLink: '' }],
+    ['the site root', { newsID: 'n1', redirectLink: '/' }],
+    ["an address of the app's own", { newsID: 'n1', redirectLink: '/tin/n1' }],
+    ["the app's page", { newsID: 'n1', redirectLink: '/index.html' }],
+  ])('has no page address for %s, and no picture without one', (_name, params) => {
+    expect(openedArticleOf(params, SITE)).toEqual({
+      newsID: 'n1',
+      source_link: null,
       image_link: '',
     });
   });
@@ -42,7 +51,6 @@ describe('articleAddress', () => {
     ['/tin-tuc/thoi-su/bai-1', 'http://127.0.0.1:8080/tin-tuc/thoi-su/bai-1'],
     ['tin-tuc/bai-1', 'http://127.0.0.1:8080/tin-tuc/bai-1'],
     ['/tin-tuc/bai-1?utm=x#doan-2', 'http://127.0.0.1:8080/tin-tuc/bai-1?utm=x#doan-2'],
-    ['', 'http://127.0.0.1:8080'],
     // Outside text never changes the host the page comes from.
     ['@evil.example/steal', 'http://127.0.0.1:8080/@evil.example/steal'],
     ['.evil.example/x', 'http://127.0.0.1:8080/.evil.example/x'],
@@ -50,5 +58,9 @@ describe('articleAddress', () => {
   ])('%j is shown from %s', (redirectLink, expected) => {
     expect(articleAddress(redirectLink, SITE)).toBe(expected);
     expect(new URL(expected).host).toBe('127.0.0.1:8080');
+  });
+
+  it.each(['', '   ', '/', '/tim-kiem', '/da-luu/tin/x'])('%j is no article page', (link) => {
+    expect(articleAddress(link, SITE)).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { View } from '../../theme';
 import { ContentDetailPageLoader } from '../components/ContentDetailPageLoader';
 import { NewsList } from '../components/NewsList';
 import { useListFailure } from '../components/useListFailure';
+import { isRead, useReadIds } from '../components/readMarks';
 import { useLoadingUntilFocus } from '../components/useLoadingUntilFocus';
 import { useUnitIdOnceKnown } from '../components/useUnitIdOnceKnown';
 import type { HomeNavigation } from './homeNavigation';
@@ -36,6 +37,7 @@ export function HomeNewsList({ navigation }: { navigation: HomeNavigation }) {
   const BANNER_ID = useUnitIdOnceKnown(
     useAppSelector((state) => AdsSelectors.getHomeAds(state.ads).BANNER_ID),
   );
+  const readIds = useReadIds();
   const loading = useLoadingUntilFocus(navigation);
   const { failed, retry } = useListFailure('news', RETRIED_WITH_NEWS);
 
@@ -67,9 +69,10 @@ export function HomeNewsList({ navigation }: { navigation: HomeNavigation }) {
         navigation={navigation}
         news_thumb={news_thumb}
         BANNER_ID={BANNER_ID}
+        read={isRead(readIds, rowData.item)}
       />
     ),
-    [navigation, news_thumb, BANNER_ID],
+    [navigation, news_thumb, BANNER_ID, readIds],
   );
 
   if (loading && fetch_news_results.length === 0) {

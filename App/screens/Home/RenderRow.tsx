@@ -14,17 +14,21 @@ export interface RenderRowProps {
   navigation: HomeNavigation;
   news_thumb: number;
   BANNER_ID: string;
+  /** The reader has opened the entry's article. */
+  read?: boolean;
 }
 
 function NewsRow({
   item,
   large,
   priority,
+  read,
   navigation,
 }: {
   item: NewsItem;
   large: boolean;
   priority: boolean;
+  read: boolean;
   navigation: HomeNavigation;
 }) {
   const onPress = useCallback(
@@ -32,20 +36,26 @@ function NewsRow({
     [navigation, item],
   );
   return large ? (
-    <NewsRowLarge item={item} priority={priority} onPress={onPress} />
+    <NewsRowLarge item={item} priority={priority} read={read} onPress={onPress} />
   ) : (
-    <NewsRowSmall item={item} priority={priority} onPress={onPress} />
+    <NewsRowSmall item={item} priority={priority} read={read} onPress={onPress} />
   );
 }
 
 /** Draws one entry of the Home list by its kind and the reading mode. */
-function RenderRowView({ rowData, navigation, news_thumb, BANNER_ID }: RenderRowProps) {
+function RenderRowView({ rowData, navigation, news_thumb, BANNER_ID, read }: RenderRowProps) {
   const { item, index } = rowData;
   if (isAdMarker(item)) return <AdBanner unitID={BANNER_ID} />;
   const kind = rowKindOf(item, index, news_thumb);
   if (kind === 'none') return null;
   return (
-    <NewsRow item={item} large={kind === 'large'} priority={index === 0} navigation={navigation} />
+    <NewsRow
+      item={item}
+      large={kind === 'large'}
+      priority={index === 0}
+      read={read === true}
+      navigation={navigation}
+    />
   );
 }
 
@@ -57,5 +67,6 @@ export const RenderRow = memo(
     prev.rowData.index === next.rowData.index &&
     prev.news_thumb === next.news_thumb &&
     prev.BANNER_ID === next.BANNER_ID &&
+    prev.read === next.read &&
     prev.navigation === next.navigation,
 );

@@ -11,6 +11,7 @@ import { Text, View } from '../../theme';
 import { ContentDetailPageLoader } from '../components/ContentDetailPageLoader';
 import { NewsList } from '../components/NewsList';
 import { useListFailure } from '../components/useListFailure';
+import { isRead, useReadIds } from '../components/readMarks';
 import { useLoadingUntilFocus } from '../components/useLoadingUntilFocus';
 import { useUnitIdOnceKnown } from '../components/useUnitIdOnceKnown';
 import { QuickSearchTags } from './QuickSearchTags';
@@ -53,6 +54,7 @@ export function SearchNewsList({ navigation }: Pick<SearchScreenProps, 'navigati
   const BANNER_ID = useUnitIdOnceKnown(
     useAppSelector((state) => AdsSelectors.getSearchAds(state.ads).BANNER_ID),
   );
+  const readIds = useReadIds();
   const loading = useLoadingUntilFocus(navigation, LOADING_VIEW_MS);
   const { failed, retry } = useListFailure('search', RETRIED_WITH_SEARCH);
   const [openedWith] = useState(() => ({ fetching, rowCount: results.length }));
@@ -65,8 +67,15 @@ export function SearchNewsList({ navigation }: Pick<SearchScreenProps, 'navigati
   }, [openedWith, fetchHotNews]);
 
   const renderItem: ListRenderItem<NewsListEntry> = useCallback(
-    (rowData) => <RenderRow rowData={rowData} navigation={navigation} BANNER_ID={BANNER_ID} />,
-    [navigation, BANNER_ID],
+    (rowData) => (
+      <RenderRow
+        rowData={rowData}
+        navigation={navigation}
+        BANNER_ID={BANNER_ID}
+        read={isRead(readIds, rowData.item)}
+      />
+    ),
+    [navigation, BANNER_ID, readIds],
   );
 
   // One element for the life of the list, so the tag grid is not created again on each redraw.

@@ -9,28 +9,35 @@ const START_HEIGHT = appWindow().height - 20;
 
 const PAGE_STYLE = { backgroundColor: Colors.paperColor };
 
-function alertLoadFailed() {
-  showAlert(Texts.detail.loadFailed);
+export function alertLoadFailed() {
+  showAlert(Texts.article.pageAlert);
 }
 
 export interface ArticleBodyViewProps extends Partial<SelfSizingWebViewProps> {
   /** Address of the article's page. */
   source_link: string;
+  /** A copy of the page kept on the device, shown in its place at its address. */
+  kept_page?: { html: string; baseUrl: string };
   /** Called after each page load. */
   onLoad?: () => void;
 }
 
 /** The article's own page at its full height, so it scrolls with the list that holds it. */
-export function ArticleBodyView({ source_link, onLoad, ...owner }: ArticleBodyViewProps) {
+export function ArticleBodyView({
+  source_link,
+  kept_page,
+  onLoad,
+  ...owner
+}: ArticleBodyViewProps) {
   return (
     <SelfSizingWebView
       defaultHeight={START_HEIGHT}
       style={PAGE_STYLE}
       AnimationDuration={500}
-      source={source_link}
+      source={kept_page ?? source_link}
       onError={alertLoadFailed}
       onLoadEnd={onLoad}
-      accessibilityLabel={Texts.detail.articleBody}
+      accessibilityLabel={Texts.article.body}
       {...owner}
     />
   );

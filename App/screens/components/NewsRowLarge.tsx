@@ -7,7 +7,12 @@ import { relativeAge } from './relativeAge';
 import { pressRow } from './rowPress';
 
 /** A full-width news row: the picture, title, description, source and age; one touch area. */
-export const NewsRowLarge = memo(function NewsRowLarge({ item, priority, onPress }: NewsRowProps) {
+export const NewsRowLarge = memo(function NewsRowLarge({
+  item,
+  priority,
+  read,
+  onPress,
+}: NewsRowProps) {
   const age = relativeAge(item.crawlerDate);
   return (
     <TouchableOpacity onPress={() => pressRow(onPress)} accessibilityRole="button">
@@ -20,7 +25,11 @@ export const NewsRowLarge = memo(function NewsRowLarge({ item, priority, onPress
           accessibilityIgnoresInvertColors
         />
         <View styleName="md-margin">
-          <Text styleName="xl-size sm-gutter-bottom" numberOfLines={3} testID="news-row-title">
+          <Text
+            styleName={`xl-size sm-gutter-bottom${read ? ' read' : ''}`}
+            numberOfLines={3}
+            testID="news-row-title"
+          >
             {item.title}
           </Text>
           <Text

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { ICON_GLYPHS } from '../../theme/iconGlyphs';
 import { NewsRowPicture } from './NewsRowPicture.web';
 import type { NewsRowProps } from './newsRowParts';
-import { rowClass } from './newsRowSheet.web';
+import { READ_CLASS, rowClass } from './newsRowSheet.web';
 import { relativeAge } from './relativeAge';
 import { pressRow } from './rowPress';
 
@@ -28,7 +28,12 @@ function MetaGroup({
  * The full-width news row as the web draws it: the kit's row in plain markup (see
  * newsRowSheet). One touch area.
  */
-export const NewsRowLarge = memo(function NewsRowLarge({ item, priority, onPress }: NewsRowProps) {
+export const NewsRowLarge = memo(function NewsRowLarge({
+  item,
+  priority,
+  read,
+  onPress,
+}: NewsRowProps) {
   return (
     <button
       type="button"
@@ -37,7 +42,10 @@ export const NewsRowLarge = memo(function NewsRowLarge({ item, priority, onPress
     >
       <NewsRowPicture part="largePicture" address={item.imageLink} priority={priority} />
       <span className={rowClass.largeTexts}>
-        <span className={rowClass.largeTitle} data-testid="news-row-title">
+        <span
+          className={read ? `${rowClass.largeTitle} ${READ_CLASS}` : rowClass.largeTitle}
+          data-testid="news-row-title"
+        >
           {item.title}
         </span>
         <span className={rowClass.description} data-testid="news-row-description">

@@ -7,7 +7,12 @@ import { relativeAge } from './relativeAge';
 import { pressRow } from './rowPress';
 
 /** A compact news row: a thumbnail, the title beside it, then source and age. Only the text part is pressable. */
-export const NewsRowSmall = memo(function NewsRowSmall({ item, priority, onPress }: NewsRowProps) {
+export const NewsRowSmall = memo(function NewsRowSmall({
+  item,
+  priority,
+  read,
+  onPress,
+}: NewsRowProps) {
   const age = relativeAge(item.crawlerDate);
   return (
     <Row styleName="md-gutter-horizontal md-gutter-vertical">
@@ -27,7 +32,7 @@ export const NewsRowSmall = memo(function NewsRowSmall({ item, priority, onPress
       >
         <View styleName="vertical h-start space-between">
           <Text
-            styleName="flexible xl-size  sm-gutter-bottom"
+            styleName={`flexible xl-size  sm-gutter-bottom${read ? ' read' : ''}`}
             numberOfLines={3}
             testID="news-row-title"
           >

@@ -18,22 +18,26 @@ export interface PushedArticleRowProps {
   /** The Detail route the article opens under, on top of the list's own stack. */
   routeName: DetailRouteName;
   BANNER_ID: string;
+  /** The reader has opened the entry's article. */
+  read?: boolean;
 }
 
 function ArticleRow({
   item,
   navigation,
   routeName,
+  read,
 }: {
   item: NewsItem;
   navigation: NavigationHandle;
   routeName: DetailRouteName;
+  read: boolean;
 }) {
   const onPress = useCallback(
     () => pushArticle(navigation, routeName, articleParamsOf(item)),
     [navigation, routeName, item],
   );
-  return <NewsRowSmall item={item} onPress={onPress} />;
+  return <NewsRowSmall item={item} read={read} onPress={onPress} />;
 }
 
 function PushedArticleRowView({
@@ -41,6 +45,7 @@ function PushedArticleRowView({
   navigation,
   routeName,
   BANNER_ID,
+  read,
 }: PushedArticleRowProps) {
   const { item } = rowData;
   if (isAdMarker(item)) {
@@ -53,7 +58,9 @@ function PushedArticleRowView({
       </>
     );
   }
-  return <ArticleRow item={item} navigation={navigation} routeName={routeName} />;
+  return (
+    <ArticleRow item={item} navigation={navigation} routeName={routeName} read={read === true} />
+  );
 }
 
 /**
@@ -65,6 +72,7 @@ export const PushedArticleRow = memo(
   (prev, next) =>
     prev.rowData.item === next.rowData.item &&
     prev.BANNER_ID === next.BANNER_ID &&
+    prev.read === next.read &&
     prev.navigation === next.navigation &&
     prev.routeName === next.routeName,
 );

@@ -10,6 +10,7 @@ import {
 import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { WebView, type WebViewMessage, type WebViewProps } from '../../platform/webview';
+import type { WebViewHtmlSource } from '../../platform/webview/types';
 
 /**
  * Run in the page after every load. It wraps `window.postMessage` in a function that reads, as
@@ -110,8 +111,8 @@ type PassThroughProps = Omit<
 >;
 
 export interface SelfSizingWebViewProps extends PassThroughProps {
-  /** Address of the page to show. */
-  source: string;
+  /** Address of the page to show, or the page itself as text at its address. */
+  source: string | WebViewHtmlSource;
   /** Height of the box until the page reports its own. */
   defaultHeight?: number;
   /** Apply a reported height as soon as it arrives; otherwise `resetHeight` applies it. */
@@ -226,7 +227,7 @@ export const SelfSizingWebView = forwardRef<SelfSizingWebViewHandle, SelfSizingW
         <WebView
           {...passThrough}
           ref={webView}
-          source={{ uri: source }}
+          source={typeof source === 'string' ? { uri: source } : source}
           javaScriptEnabled
           injectedJavaScript={AT_LOAD_SCRIPT + HEIGHT_FOLLOW_SCRIPT}
           bounces={bounces}

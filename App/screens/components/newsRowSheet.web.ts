@@ -134,6 +134,15 @@ function widthOf(part: Part): number | undefined {
   return typeof width === 'number' ? width : undefined;
 }
 
+/** Marks the title of a read article: the kit's "read" colour over the title's own. */
+export const READ_CLASS = `${CLASS_PREFIX}read`;
+
+function readRule(): string {
+  const { color } = resolveStyle('Text', 'read');
+  const titles = [rowClass.smallTitle, rowClass.largeTitle].map((name) => `.${name}.${READ_CLASS}`);
+  return `${titles.join(', ')} { color: ${String(color)}; }`;
+}
+
 /** The width each row's picture is drawn at, by the kit's style. */
 export const PICTURE_WIDTHS = {
   smallPicture: widthOf(PARTS.smallPicture),
@@ -156,6 +165,7 @@ function rowSheetText(): string {
     ...rules,
     pressedRule('smallPress'),
     pressedRule('large'),
+    readRule(),
     // Until its picture has come, a row shows the picture for none.
     `${pictures.join(', ')} { background: center / cover url("${NOT_FOUND_PICTURE}"); }`,
   ].join('\n');

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Alert, Image as RNImage, StyleSheet } from 'react-native';
 
 import type { NewsItem } from '../../services/types';
-import { Images } from '../../theme';
+import { Colors, Fonts, Images } from '../../theme';
 import { NewsRowLarge } from './NewsRowLarge';
 import { NewsRowSmall } from './NewsRowSmall';
 import { textOf } from '../../testing/text';
@@ -102,5 +102,21 @@ describe.each([
       undefined,
       undefined,
     );
+  });
+});
+
+describe('read marks', () => {
+  it.each([
+    ['NewsRowLarge', NewsRowLarge],
+    ['NewsRowSmall', NewsRowSmall],
+  ])('%s draws a read title in the read colour and an unread one as before', (_name, Row) => {
+    const colourOf = (read: boolean) => {
+      const view = render(<Row item={item()} read={read} onPress={() => undefined} />);
+      const { color } = StyleSheet.flatten(screen.getByTestId('news-row-title').props.style);
+      view.unmount();
+      return color;
+    };
+    expect(colourOf(true)).toBe(Colors.readTitleColor);
+    expect(colourOf(false)).toBe(Fonts.style.text.color);
   });
 });

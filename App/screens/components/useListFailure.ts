@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { retryFailedRequests } from '../../store/retry';
-import type { RequestSliceKey } from '../../store/selectors';
+import { retryFailedRequests, type RequestSliceKey } from '../../store/retry';
 
 export interface ListFailure {
   /** The list's last request failed and nothing is asking again. */

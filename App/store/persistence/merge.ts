@@ -1,6 +1,6 @@
 import { INITIAL_STATES, type RootState } from '../rootReducer';
 import { mergeRestoredProgress, type StartupState } from '../slices/startup';
-import { restoredSlice } from './restore';
+import { LIBRARY_LISTS, restoredSlice } from './restore';
 import { isRecord, WHITELIST, type Whitelisted } from './types';
 
 /** What a request of this run has set; a request that is out, or its answer, wins over storage. */
@@ -20,6 +20,14 @@ export function mergeSlice(key: Whitelisted, live: object, stored: unknown): obj
   const initial = INITIAL_STATES[key] as unknown as Record<string, unknown>;
   const current = live as Record<string, unknown>;
   const restored = restoredSlice(key, initial, stored);
+  if (key === 'saved' || key === 'history') {
+    const list = LIBRARY_LISTS[key];
+    const entries = list.merged(
+      (live as RootState[typeof key]).entries,
+      (restored as unknown as RootState[typeof key]).entries,
+    );
+    return Object.freeze({ ...restored, entries });
+  }
   if (key === 'startup') {
     return Object.freeze(
       mergeRestoredProgress(live as StartupState, restored as unknown as StartupState),

@@ -3,6 +3,8 @@ import { createTransform } from 'redux-persist';
 import { checkRecord, type RecordKind } from '../../services/records';
 import { isAdMarker } from '../../services/types';
 import type { RootState } from '../rootReducer';
+import { historyList } from '../slices/history';
+import { savedList } from '../slices/saved';
 import { packNews, unpackNews } from './packedNews';
 import { isRecord, type Whitelisted } from './types';
 
@@ -67,6 +69,13 @@ const RESULT_KINDS: { readonly [Key in Whitelisted]?: RecordKind } = {
   menubar: 'menuEntry',
 };
 
+/** The reader's library: each list's `entries`, checked and capped as the slice keeps them. */
+export const LIBRARY_LISTS = { saved: savedList, history: historyList } as const;
+
+function isLibraryKey(key: Whitelisted): key is keyof typeof LIBRARY_LISTS {
+  return Object.prototype.hasOwnProperty.call(LIBRARY_LISTS, key);
+}
+
 /** Fields whose stored value must be one of a few; the rest are told by their initial value. */
 const FIELD_CHECKS: Readonly<Record<string, (stored: unknown) => boolean>> = {
   thumb: (stored) => stored === 1 || stored === 2,
@@ -118,6 +127,10 @@ export function restoredSlice(
   if (kind && slice.results !== initial.results) {
     const results = restoredResults(kind, slice.results as readonly unknown[]);
     slice.results = results.length === 0 ? initial.results : toReadOnly(results);
+  }
+  if (isLibraryKey(key) && slice.entries !== initial.entries) {
+    const entries = LIBRARY_LISTS[key].restored(slice.entries);
+    slice.entries = entries.length === 0 ? initial.entries : toReadOnly(entries);
   }
   return slice;
 }

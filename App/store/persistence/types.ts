@@ -7,8 +7,11 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
-/** The slices a run saves: every one but the ads, which each run asks for anew. */
-export type Whitelisted = Exclude<SliceKey, 'ads'>;
+/**
+ * The slices a run saves: every one but the ads, which each run asks for anew, and the article
+ * asked for by id, which belongs to the screen that asked.
+ */
+export type Whitelisted = Exclude<SliceKey, 'ads' | 'article'>;
 
 export const WHITELIST: readonly Whitelisted[] = Object.freeze([
   'news',
@@ -19,6 +22,8 @@ export const WHITELIST: readonly Whitelisted[] = Object.freeze([
   'similar',
   'menubar',
   'startup',
+  'saved',
+  'history',
 ]);
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,0 +1,200 @@
+import { XMLParser, XMLValidator } from 'fast-xml-parser';
+
+import type { FeedItem } from '../news/items';
+import { absoluteLink, firstImage, htmlToText } from './sanitizer';
+
+export class FeedError extends Error {}
+
+/** Summaries longer than this are cut at a word: rows show three lines, the page a few more. */
+const MAX_SUMMARY = 1000;
+const MAX_TITLE = 300;
+
+type Node = Record<string, unknown>;
+
+const parser = new XMLParser({
+  ignoreAttributes: false,
+  attributeNamePrefix: '@_',
+  parseTagValue: false,
+  parseAttributeValue: false,
+  htmlEntities: true,
+  processEntities: { maxTotalExpansions: 10_000, maxExpandedLength: 1_000_000 },
+  isArray: (name) =>
+    [
+      'item',
+      'entry',
+      'link',
+      'enclosure',
+      'media:content',
+      'media:thumbnail',
+      'media:group',
+    ].includes(name),
+});
+
+function isNode(value: unknown): value is Node {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function list(value: unknown): unknown[] {
+  if (value === undefined || value === null) return [];
+  return Array.isArray(value) ? value : [value];
+}
+
+/** The text of an element, whether the parser gave it bare or beside attributes. */
+function textOf(value: unknown): string {
+  const first = list(value)[0];
+  if (typeof first === 'string' || typeof first === 'number') return String(first);
+  if (isNode(first) && first['#text'] !== undefined) return String(first['#text']);
+  return '';
+}
+
+function attribute(value: unknown, name: string): string | null {
+  return isNode(value) && typeof value[`@_${name}`] === 'string'
+    ? (value[`@_${name}`] as string)
+    : null;
+}
+
+const TRACKING = /^(?:utm_[a-z]+|fbclid|gclid|mc_cid|mc_eid)$/i;
+
+/** An entry's address, absolute, without its fragment or tracking fields; null unless http(s). */
+export function canonicalLink(value: string, base: string): string | null {
+  const absolute = absoluteLink(value, base);
+  if (absolute === null) return null;
+  const url = new URL(absolute);
+  url.hash = '';
+  for (const name of [...url.searchParams.keys()]) {
+    if (TRACKING.test(name)) url.searchParams.delete(name);
+  }
+  return url.href;
+}
+
+function cut(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const head = text.slice(0, max);
+  const lastBlank = head.lastIndexOf(' ');
+  return `${(lastBlank > max / 2 ? head.slice(0, lastBlank) : head).trimEnd()}…`;
+}
+
+function dateOf(text: string): Date | null {
+  if (text === '') return null;
+  const time = Date.parse(text.trim());
+  return Number.isNaN(time) ? null : new Date(time);
+}
+
+const IMAGE_FILE = /\.(?:jpe?g|png|gif|webp|avif)(?:[?#]|$)/i;
+
+function isPicture(node: unknown): boolean {
+  const type = attribute(node, 'type');
+  const medium = attribute(node, 'medium');
+  if (medium) return medium === 'image';
+  if (type) return type.startsWith('image/');
+  return IMAGE_FILE.test(attribute(node, 'url') ?? attribute(node, 'href') ?? '');
+}
+
+/** The picture an entry names: enclosure, media:content, media:thumbnail, then its HTML. */
+function pictureOf(entry: Node, html: readonly string[], base: string): string {
+  const media = [entry, ...list(entry['media:group']).filter(isNode)];
+  const candidates = [
+    ...list(entry.enclosure)
+      .filter(isPicture)
+      .map((node) => attribute(node, 'url')),
+    ...list(entry.link)
+      .filter((node) => attribute(node, 'rel') === 'enclosure' && isPicture(node))
+      .map((node) => attribute(node, 'href')),
+    ...media
+      .flatMap((node) => list(node['media:content']).filter(isPicture))
+      .map((node) => attribute(node, 'url')),
+    ...media.flatMap((node) => list(node['media:thumbnail'])).map((node) => attribute(node, 'url')),
+  ];
+  for (const candidate of candidates) {
+    const link = absoluteLink(candidate, base);
+    if (link) return link;
+  }
+  for (const fragment of html) {
+    const link = firstImage(fragment, base);
+    if (link) return link;
+  }
+  return '';
+}
+
+function atomLink(entry: Node): string {
+  const links = list(entry.link);
+  const alternate =
+    links.find((node) => attribute(node, 'rel') === 'alternate') ??
+    links.find((node) => attribute(node, 'rel') === null);
+  return attribute(alternate, 'href') ?? '';
+}
+
+interface RawEntry {
+  title: string;
+  link: string;
+  /** HTML or text, most fitting for the summary first. */
+  html: string[];
+  published: string;
+  node: Node;
+}
+
+function rssEntries(items: unknown[]): RawEntry[] {
+  return items.filter(isNode).map((item) => {
+    const guid = list(item.guid)[0];
+    const permalink = attribute(guid, 'isPermaLink') !== 'false' ? textOf(guid) : '';
+    return {
+      title: textOf(item.title),
+      link: textOf(item.link) || permalink,
+      html: [textOf(item.description), textOf(item['content:encoded'])],
+      published: textOf(item.pubDate) || textOf(item['dc:date']),
+      node: item,
+    };
+  });
+}
+
+function atomEntries(entries: unknown[]): RawEntry[] {
+  return entries.filter(isNode).map((entry) => ({
+    title: textOf(entry.title),
+    link: atomLink(entry),
+    html: [textOf(entry.summary), textOf(entry.content)],
+    published: textOf(entry.published) || textOf(entry.updated),
+    node: entry,
+  }));
+}
+
+/** The entries of an RSS 2.0, RSS 1.0 or Atom document; a FeedError for anything else. */
+export function parseFeed(xml: string, feedUrl: string): FeedItem[] {
+  const valid = XMLValidator.validate(xml);
+  if (valid !== true) {
+    throw new FeedError(`not well-formed XML: ${valid.err.msg} (line ${valid.err.line})`);
+  }
+  let document: Node;
+  try {
+    document = parser.parse(xml) as Node;
+  } catch (error) {
+    throw new FeedError(`unreadable XML: ${(error as Error).message}`);
+  }
+  let raw: RawEntry[];
+  const rss = document.rss;
+  const rdf = document['rdf:RDF'];
+  const atom = document.feed;
+  if (isNode(rss) && isNode(list(rss.channel)[0])) {
+    raw = rssEntries(list((list(rss.channel)[0] as Node).item));
+  } else if (isNode(rdf)) {
+    raw = rssEntries(list(rdf.item));
+  } else if (isNode(atom)) {
+    raw = atomEntries(list(atom.entry));
+  } else {
+    throw new FeedError('neither RSS nor Atom');
+  }
+  const items: FeedItem[] = [];
+  for (const entry of raw) {
+    const title = cut(htmlToText(entry.title), MAX_TITLE);
+    const link = canonicalLink(entry.link, feedUrl);
+    if (title === '' || link === null) continue;
+    const html = entry.html.filter((text) => text.trim() !== '');
+    items.push({
+      title,
+      link,
+      summary: cut(html[0] === undefined ? '' : htmlToText(html[0]), MAX_SUMMARY),
+      picture: pictureOf(entry.node, html, feedUrl),
+      publishedAt: dateOf(entry.published),
+    });
+  }
+  return items;
+}

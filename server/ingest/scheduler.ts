@@ -1,0 +1,142 @@
+import type { Database, HeldLock } from '../news/database';
+import { dueFeeds } from '../news/feeds';
+import { DEFAULT_LIMITS, type FetchLimits } from './fetcher';
+import { type FeedResult, refreshFeed } from './handler';
+
+/** The advisory lock that one instance per database holds while it ingests. */
+export const INGEST_LOCK = 7_146_002;
+
+export interface IngestOptions {
+  db: Database;
+  /** The service's clock: what "now" is for schedules and for the date an item is first seen. */
+  clock?: () => number;
+  log?: (line: Record<string, unknown>) => void;
+  limits?: Partial<FetchLimits>;
+  /** Feeds fetched at once; a slow feed holds one place only. */
+  concurrency?: number;
+  /** How often due feeds are looked for. */
+  pollMs?: number;
+  /** How often an instance without the lock tries to take it. */
+  lockRetryMs?: number;
+  /** The longest wait after failures. */
+  maxBackoffMs?: number;
+}
+
+export interface Ingester {
+  /** Fetches every feed that is due and waits for them, without the lock: for tests and benches. */
+  runDue(): Promise<FeedResult[]>;
+  /** Takes the lock when it can and ingests while it holds it, until stopped. */
+  start(): void;
+  stop(): Promise<void>;
+  /** Whether this instance holds the lock now. */
+  isIngesting(): boolean;
+}
+
+export function createIngester(options: IngestOptions): Ingester {
+  const { db } = options;
+  const clock = options.clock ?? Date.now;
+  const log = options.log ?? (() => undefined);
+  const limits: FetchLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const concurrency = options.concurrency ?? 8;
+  const pollMs = options.pollMs ?? 1000;
+  const lockRetryMs = options.lockRetryMs ?? 5000;
+  const refresh = {
+    db,
+    clock,
+    log,
+    limits,
+    maxBackoffMs: options.maxBackoffMs ?? 6 * 60 * 60 * 1000,
+  };
+
+  const inFlight = new Map<string, Promise<FeedResult>>();
+  let stopped = true;
+  let held: HeldLock | null = null;
+  let running: Promise<void> | null = null;
+  let wake: () => void = () => undefined;
+
+  const pause = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, ms);
+      wake = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+
+  /** Starts the due feeds that are not on their way already, as far as there are places. */
+  async function startDue(results?: FeedResult[]): Promise<number> {
+    const places = concurrency - inFlight.size;
+    if (places <= 0) return 0;
+    const due = await dueFeeds(db, clock(), [...inFlight.keys()], places);
+    for (const feed of due) {
+      const work = refreshFeed(feed, refresh).then((result) => {
+        inFlight.delete(feed.url);
+        results?.push(result);
+        return result;
+      });
+      inFlight.set(feed.url, work);
+    }
+    return due.length;
+  }
+
+  async function runDue(): Promise<FeedResult[]> {
+    const results: FeedResult[] = [];
+    for (;;) {
+      const started = await startDue(results);
+      if (started === 0 && inFlight.size === 0) return results;
+      if (started === 0 || inFlight.size >= concurrency) await Promise.race(inFlight.values());
+    }
+  }
+
+  async function loop(): Promise<void> {
+    while (!stopped) {
+      let lock: HeldLock | null = null;
+      try {
+        lock = await db.tryLock(INGEST_LOCK);
+      } catch (error) {
+        log({ ingest: 'lock', error: (error as Error).message });
+      }
+      if (!lock) {
+        await pause(lockRetryMs);
+        continue;
+      }
+      held = lock;
+      let lost = false;
+      void lock.lost.then(() => {
+        lost = true;
+        wake();
+      });
+      log({ ingest: 'started' });
+      while (!stopped && !lost) {
+        try {
+          await startDue();
+        } catch (error) {
+          log({ ingest: 'schedule', error: (error as Error).message });
+        }
+        await pause(pollMs);
+      }
+      held = null;
+      // Feeds on their way finish before the lock goes, so no two instances fetch one feed.
+      await Promise.allSettled(inFlight.values());
+      await lock.release();
+      log({ ingest: lost ? 'lost the lock' : 'stopped' });
+    }
+  }
+
+  return {
+    runDue,
+    start() {
+      if (!stopped) return;
+      stopped = false;
+      running = loop();
+    },
+    async stop() {
+      stopped = true;
+      wake();
+      await running;
+      running = null;
+      await Promise.allSettled(inFlight.values());
+    },
+    isIngesting: () => held !== null,
+  };
+}

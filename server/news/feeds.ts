@@ -1,0 +1,231 @@
+import type { Database, Queryable } from './database';
+import { clearNews, finishFilling, newsSourceOf } from './demo';
+import { slugify } from './fold';
+import { idOf } from './ids';
+import { EMBLEMS } from './records';
+import { CATEGORY_COLUMNS, insertRows } from './rows';
+import { categoryPicturePath, logoPath } from './sitePaths';
+import { titleKeyOf } from './words';
+import { hashText } from '../random';
+
+export interface FeedConfig {
+  url: string;
+  /** The category's name: one category per name across sources. */
+  category: string;
+  /** How often the feed is fetched; default 10 minutes. */
+  intervalMinutes: number;
+}
+
+export interface SourceConfig {
+  /** The display domain, "vidu.vn". */
+  title: string;
+  logo: string | null;
+  /** Whether the original's full text may be shown on the service's page. */
+  fullText: boolean;
+  feeds: FeedConfig[];
+}
+
+/** What a feeds file names: the sources with their feeds, and the quick-search keywords. */
+export interface FeedsConfig {
+  sources: SourceConfig[];
+  /** Quick-search keywords; none unless the file gives them. */
+  tags: string[];
+}
+
+/**
+ * Writes the feeds file's sources, categories and feeds into the database. What is already
+ * stored keeps its ids, its schedule and its validators; sources and feeds left out of the file
+ * stop being listed and fetched, and keep their news. The invented dataset, if the database
+ * held it, goes.
+ */
+export async function syncFeeds(db: Database, config: FeedsConfig, now: number): Promise<void> {
+  await db.transaction(async (tx) => {
+    await tx.query('SELECT data_version FROM meta FOR UPDATE');
+    if ((await newsSourceOf(tx)) === 'demo') await clearNews(tx);
+
+    await tx.query('UPDATE sources SET listed = false');
+    for (const [position, source] of config.sources.entries()) {
+      await tx.query(
+        `INSERT INTO sources (id, position, title, image_link, logo_url, full_text, listed)
+         VALUES ($1, $2, $3, $4, $5, $6, true)
+         ON CONFLICT (id) DO UPDATE SET position = $2, title = $3, image_link = $4,
+           logo_url = $5, full_text = $6, listed = true`,
+        [
+          idOf('source', source.title),
+          position,
+          source.title,
+          logoPath(source.title),
+          source.logo,
+          source.fullText,
+        ],
+      );
+    }
+
+    // One category per name, in the order the names first appear.
+    const names = new Map<string, string>();
+    for (const source of config.sources) {
+      for (const feed of source.feeds) {
+        const key = titleKeyOf(feed.category);
+        if (!names.has(key)) names.set(key, feed.category);
+      }
+    }
+    const stored = await tx.query<{ name_key: string; slug: string }>(
+      'SELECT name_key, slug FROM categories',
+    );
+    const known = new Set(stored.map((row) => row.name_key));
+    const slugs = new Set(stored.map((row) => row.slug));
+    let position = 0;
+    for (const [key, title] of names) {
+      if (known.has(key)) {
+        await tx.query('UPDATE categories SET position = $2 WHERE name_key = $1', [key, position]);
+      } else {
+        const base = slugify(title) || 'chuyen-muc';
+        let slug = base;
+        for (let n = 2; slugs.has(slug); n += 1) slug = `${base}-${n}`;
+        slugs.add(slug);
+        const hash = hashText(key);
+        await insertRows(tx, 'categories', CATEGORY_COLUMNS, [
+          [
+            idOf('category', key),
+            position,
+            title,
+            key,
+            slug,
+            categoryPicturePath(slug),
+            true,
+            EMBLEMS[hash % EMBLEMS.length],
+            hash % 360,
+          ],
+        ]);
+      }
+      position += 1;
+    }
+
+    await tx.query('UPDATE feeds SET listed = false');
+    let feedPosition = 0;
+    for (const source of config.sources) {
+      for (const feed of source.feeds) {
+        await tx.query(
+          `INSERT INTO feeds (url, position, source_id, category_id, interval_seconds, listed,
+             next_fetch_at)
+           VALUES ($1, $2, $3, $4, $5, true, $6::timestamptz)
+           ON CONFLICT (url) DO UPDATE SET position = $2, source_id = $3, category_id = $4,
+             interval_seconds = $5, listed = true`,
+          [
+            feed.url,
+            feedPosition,
+            idOf('source', source.title),
+            idOf('category', titleKeyOf(feed.category)),
+            Math.round(feed.intervalMinutes * 60),
+            new Date(now).toISOString(),
+          ],
+        );
+        feedPosition += 1;
+      }
+    }
+
+    await finishFilling(tx, 'feeds', config.tags);
+  });
+}
+
+/** A feed whose time has come, with what fetching and storing it need. */
+export interface DueFeed {
+  url: string;
+  sourceId: string;
+  categoryId: string;
+  intervalSeconds: number;
+  etag: string | null;
+  lastModified: string | null;
+  /** Failures in a row so far. */
+  failures: number;
+  /** Whether the source lets its originals' full text be shown. */
+  fullText: boolean;
+  /** The source's display domain. */
+  sourceTitle: string;
+}
+
+/** Up to `limit` listed feeds due at `now`, the longest waiting first, leaving out `skip`. */
+export async function dueFeeds(
+  db: Queryable,
+  now: number,
+  skip: readonly string[],
+  limit: number,
+): Promise<DueFeed[]> {
+  const rows = await db.query<{
+    url: string;
+    source_id: string;
+    category_id: string;
+    interval_seconds: number;
+    etag: string | null;
+    last_modified: string | null;
+    failures: number;
+    full_text: boolean;
+    source_title: string;
+  }>(
+    `SELECT f.url, f.source_id, f.category_id, f.interval_seconds, f.etag, f.last_modified,
+       f.failures, s.full_text, s.title AS source_title
+     FROM feeds f JOIN sources s ON s.id = f.source_id
+     WHERE f.listed AND f.next_fetch_at <= $1::timestamptz AND NOT (f.url = ANY($2::text[]))
+     ORDER BY f.next_fetch_at, f.position
+     LIMIT $3`,
+    [new Date(now).toISOString(), [...skip], limit],
+  );
+  return rows.map((row) => ({
+    url: row.url,
+    sourceId: row.source_id,
+    categoryId: row.category_id,
+    intervalSeconds: row.interval_seconds,
+    etag: row.etag,
+    lastModified: row.last_modified,
+    failures: row.failures,
+    fullText: row.full_text,
+    sourceTitle: row.source_title,
+  }));
+}
+
+/** A fetch that worked: the validators to send next time, and when that is. */
+export async function recordFetched(
+  db: Queryable,
+  url: string,
+  validators: { etag: string | null; lastModified: string | null },
+  fetchedAt: number,
+  nextAt: number,
+): Promise<void> {
+  await db.query(
+    `UPDATE feeds SET etag = $2, last_modified = $3, failures = 0, last_error = NULL,
+       last_fetched_at = $4::timestamptz, next_fetch_at = $5::timestamptz
+     WHERE url = $1`,
+    [
+      url,
+      validators.etag,
+      validators.lastModified,
+      new Date(fetchedAt).toISOString(),
+      new Date(nextAt).toISOString(),
+    ],
+  );
+}
+
+/** A fetch that failed: how many in a row, why, and when to try again. */
+export async function recordFailure(
+  db: Queryable,
+  url: string,
+  failures: number,
+  error: string,
+  fetchedAt: number,
+  nextAt: number,
+): Promise<void> {
+  await db.query(
+    `UPDATE feeds SET failures = $2, last_error = $3, last_fetched_at = $4::timestamptz,
+       next_fetch_at = $5::timestamptz
+     WHERE url = $1`,
+    [url, failures, error, new Date(fetchedAt).toISOString(), new Date(nextAt).toISOString()],
+  );
+}
+
+/** Site paths of the logos that are the newspapers' own (named in the feeds file), and where. */
+export async function ownLogos(db: Queryable): Promise<Map<string, string>> {
+  const rows = await db.query<{ image_link: string; logo_url: string }>(
+    'SELECT image_link, logo_url FROM sources WHERE logo_url IS NOT NULL',
+  );
+  return new Map(rows.map((row) => [row.image_link, row.logo_url]));
+}

@@ -1,0 +1,25 @@
+import { slugify } from './fold';
+
+/** Where the site serves what stored news name: article pages and the painted pictures. */
+
+export function articlePath(title: string, id: string): string {
+  return `/bai-viet/${slugify(title) || 'tin'}-${id}.html`;
+}
+
+/** The `index`th picture of a news item; the first (0) is the one lists show. */
+export function newsPicturePath(id: string, index: number): string {
+  return `/content/images/news/${id}-${index}.png`;
+}
+
+export function categoryPicturePath(slug: string): string {
+  return `/content/images/categories/${slug}.png`;
+}
+
+export function menuIconPath(slug: string): string {
+  return `/content/icons/menu/${slug}.png`;
+}
+
+/** A source's logo, named by `name` (a domain, or its first label). */
+export function logoPath(name: string): string {
+  return `/content/images/logos/${slugify(name)}.png`;
+}
