@@ -1,4 +1,11 @@
-import type { Category, Selectable, Source } from '../services/types';
+import {
+  isAdMarker,
+  type Category,
+  type NewsItem,
+  type Selectable,
+  type Source,
+} from '../services/types';
+import type { LibraryEntry } from './libraryLists';
 import { createSliceSelector } from './lists';
 import type { RequestSliceKey } from './retry';
 import type { RootState } from './rootReducer';
@@ -32,4 +39,41 @@ export function failedRequests(
   keys: readonly RequestSliceKey[],
 ): RequestSliceKey[] {
   return keys.filter((key) => state[key].error === true && !state[key].fetching);
+}
+
+function inList(entries: readonly unknown[], id: string): NewsItem | null {
+  for (const entry of entries) {
+    if (entry != null && !isAdMarker(entry) && (entry as NewsItem)._id === id) {
+      return entry as NewsItem;
+    }
+  }
+  return null;
+}
+
+function inLibrary(entries: readonly LibraryEntry[], id: string): NewsItem | null {
+  return entries.find((entry) => entry.item._id === id)?.item ?? null;
+}
+
+/**
+ * The news item of an article, wherever the store holds it: the lists, the reader's library, or
+ * the answer of the item asked for by id. Recomputed only when one of those changes.
+ */
+export function makeSelectKnownItem(id: string) {
+  return createSliceSelector(
+    [
+      (state: RootState) => state.news.results,
+      (state: RootState) => state.search.results,
+      (state: RootState) => state.similar.results,
+      (state: RootState) => state.saved.entries,
+      (state: RootState) => state.history.entries,
+      (state: RootState) => state.article.payload,
+    ],
+    (news, search, similar, saved, history, asked): NewsItem | null =>
+      inList(similar, id) ??
+      inList(news, id) ??
+      inList(search, id) ??
+      inLibrary(saved, id) ??
+      inLibrary(history, id) ??
+      (asked?._id === id ? asked : null),
+  );
 }
