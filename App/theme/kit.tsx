@@ -1,4 +1,4 @@
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ElementType, type ReactNode } from 'react';
 import {
   Image as RNImage,
   PixelRatio,
@@ -28,16 +28,16 @@ import { Images } from './tokens';
 // Every element is generic in its list of style names, so each name is checked against the
 // names the catalogue gives its kind.
 
-type ViewProps<Kind extends StyleKind, List extends string> = ComponentProps<typeof RNView> &
-  StyleNamed<Kind, List>;
+/** A kit element's inputs: those of the component it draws, and its style names. */
+type KitProps<
+  Drawn extends ElementType,
+  Kind extends StyleKind,
+  List extends string,
+> = ComponentProps<Drawn> & StyleNamed<Kind, List>;
 
 function themedView<Kind extends StyleKind>(kind: Kind, displayName: string) {
-  function ThemedView<List extends string = never>({
-    styleName,
-    style,
-    children,
-    ...props
-  }: ViewProps<Kind, List>) {
+  function ThemedView<List extends string = never>(input: KitProps<typeof RNView, Kind, List>) {
+    const { styleName, style, children, ...props } = input;
     const themed = useThemed(kind, styleName);
     return (
       <RNView {...props} style={withOwnStyle<ViewStyle>(themed.style, style)}>
@@ -59,9 +59,6 @@ export const Divider = themedView('Divider', 'Divider');
 /** The container of the header bar. */
 export const NavigationBarView = themedView('NavigationBar', 'NavigationBarView');
 
-type TextProps<Kind extends StyleKind, List extends string> = ComponentProps<typeof RNText> &
-  StyleNamed<Kind, List>;
-
 function themedText<Kind extends StyleKind>(kind: Kind) {
   function ThemedText<List extends string = never>({
     styleName,
@@ -69,7 +66,7 @@ function themedText<Kind extends StyleKind>(kind: Kind) {
     children,
     allowFontScaling = AppConfig.allowTextFontScaling,
     ...props
-  }: TextProps<Kind, List>) {
+  }: KitProps<typeof RNText, Kind, List>) {
     const themed = useThemed(kind, styleName);
     return (
       <RNText
@@ -208,18 +205,11 @@ export function ImageBackground<List extends string = never>({
   );
 }
 
-type TouchableProps<Kind extends StyleKind, List extends string> = ComponentProps<
-  typeof RNTouchableOpacity
-> &
-  StyleNamed<Kind, List>;
-
 function themedTouchable<Kind extends StyleKind>(kind: Kind) {
-  function ThemedTouchable<List extends string = never>({
-    styleName,
-    style,
-    children,
-    ...props
-  }: TouchableProps<Kind, List>) {
+  function ThemedTouchable<List extends string = never>(
+    input: KitProps<typeof RNTouchableOpacity, Kind, List>,
+  ) {
+    const { styleName, style, children, ...props } = input;
     const themed = useThemed(kind, styleName);
     return (
       <RNTouchableOpacity
@@ -281,15 +271,12 @@ export function IconButton<List extends string = never>({
 /** A pressable box whose label is a Text and whose icon an Icon, styled by the button's look. */
 export const Button = themedTouchable('Button');
 
-type TextInputProps<List extends string> = ComponentProps<typeof RNTextInput> &
-  StyleNamed<'TextInput', List>;
-
 export function TextInput<List extends string = never>({
   styleName,
   style,
   allowFontScaling = AppConfig.allowTextFontScaling,
   ...props
-}: TextInputProps<List>) {
+}: KitProps<typeof RNTextInput, 'TextInput', List>) {
   const themed = useThemed('TextInput', styleName);
   return (
     <RNTextInput
