@@ -93,7 +93,7 @@ test.describe('drawer', () => {
     let drawer = await openDrawer(page);
     const small = drawer.getByRole('radio', { name: 'Danh sách nhỏ' });
     const large = drawer.getByRole('radio', { name: 'Danh sách to' });
-    await expect(small).toHaveCSS('background-color', 'rgb(0, 166, 120)');
+    await expect(small).toHaveCSS('background-color', 'rgb(0, 135, 98)');
     await expect(large).toHaveCSS('background-color', 'rgb(202, 202, 202)');
 
     await large.click();
@@ -107,7 +107,7 @@ test.describe('drawer', () => {
       .toBe(true);
 
     drawer = await openDrawer(page);
-    await expect(large).toHaveCSS('background-color', 'rgb(0, 166, 120)');
+    await expect(large).toHaveCSS('background-color', 'rgb(0, 135, 98)');
     await small.click();
     await expect(descriptions).toHaveCount(1);
   });

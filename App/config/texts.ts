@@ -18,6 +18,8 @@ export const Texts = {
     retry: 'Thử lại',
     /** The busy indicator of a list waiting for its answer. */
     busy: 'Đang tải tin mới',
+    /** The indicator a touch pull at the top of a list shows, before it refreshes. */
+    pull: 'Kéo xuống để tải tin mới',
     /** A loading placeholder. */
     loading: 'Đang tải',
     /** The alert of a row pressed without a press handler. */
@@ -41,6 +43,14 @@ export const Texts = {
     sources: 'Nguồn báo nổi bật',
     more: '- Xem thêm -',
     less: '- Thu gọn -',
+    /** The dimmed strip beside the open drawer, which closes it. */
+    close: 'Đóng menu',
+  },
+  /** What the Home list shows, above it, when the menu bar does not mark it. */
+  home: {
+    /** Before the newspaper's (or category's) name: "Đang xem: <name>". */
+    showing: 'Đang xem',
+    clearFilter: 'Bỏ lọc',
   },
   search: {
     /** The header's search field, its placeholder and its label. */
@@ -50,6 +60,8 @@ export const Texts = {
     title: 'Tìm kiếm',
     quickTags: 'Tìm nhanh',
     hotNews: 'Nóng 24h',
+    /** Before a keyword's results, with the keyword in « »: "Kết quả cho «<keyword>»". */
+    resultsFor: 'Kết quả cho',
   },
   /** The article on the Detail screen. */
   article: {
@@ -61,6 +73,8 @@ export const Texts = {
     loadFailed: 'Không tải được bài viết',
     notFound: 'Không tìm thấy bài viết',
     backHome: 'Về trang chủ',
+    /** The heading of the related news under the article. */
+    related: 'Tin liên quan',
   },
   saved: {
     title: 'Tin đã lưu',

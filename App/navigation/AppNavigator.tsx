@@ -1,15 +1,19 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { NavigationContainer, type Theme, DefaultTheme } from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Platform } from 'react-native';
+import { useRef } from 'react';
+import { Platform, type View } from 'react-native';
 
-import { appWindow } from '../theme/appWindow';
+import { Texts } from '../config/texts';
+import { OutOfReach } from '../platform/inert';
 
 import { HomeScreen } from '../screens/Home/HomeScreen';
+import { DRAWER_WIDTH } from './drawer/drawerWidth';
+import { MenuButtonProvider } from './drawer/menuButton';
 import { drawerInPlace } from './drawerHistory';
 import { DetailScreen, DrawerMenu, HistoryScreen, SavedScreen, SearchScreen } from './lazyScreens';
 import { documentTitleOf, linking } from './linking';
@@ -41,9 +45,6 @@ const DetailInHomeStack = createStackNavigator<DetailInHomeStackParamList>();
 const SavedStack = createStackNavigator<SavedStackParamList>();
 const HistoryStack = createStackNavigator<HistoryStackParamList>();
 
-/** Read once: the drawer keeps the width the window had at start. */
-const DRAWER_WIDTH = appWindow().width;
-
 /** Shared by the three inner stacks. */
 const innerStackOptions: StackNavigationOptions = {
   headerMode: 'screen',
@@ -67,11 +68,19 @@ function withNavBar(declare: DeclareHeader) {
   };
 }
 
+/** Home, under the drawer: out of reach while the open drawer covers it. */
 function HomeStackNavigator() {
+  const covered = useDrawerStatus() === 'open';
   return (
-    <HomeStack.Navigator screenOptions={innerStackOptions}>
-      <HomeStack.Screen name="HomeScreen" component={HomeScreen} options={withNavBar(homeHeader)} />
-    </HomeStack.Navigator>
+    <OutOfReach hidden={covered}>
+      <HomeStack.Navigator screenOptions={innerStackOptions}>
+        <HomeStack.Screen
+          name="HomeScreen"
+          component={HomeScreen}
+          options={withNavBar(homeHeader)}
+        />
+      </HomeStack.Navigator>
+    </OutOfReach>
   );
 }
 
@@ -140,20 +149,25 @@ function HistoryStackNavigator() {
 }
 
 function MainDrawerNavigator() {
+  const menuButton = useRef<View>(null);
   return (
-    <Drawer.Navigator
-      drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
-      // On web the drawer is no entry of the browser's history.
-      UNSTABLE_router={Platform.OS === 'web' ? drawerInPlace : undefined}
-      screenOptions={{
-        headerShown: false,
-        drawerType: 'front',
-        drawerStyle: { width: DRAWER_WIDTH },
-        swipeEnabled: true,
-      }}
-    >
-      <Drawer.Screen name="MainDrawer" component={HomeStackNavigator} />
-    </Drawer.Navigator>
+    <MenuButtonProvider value={menuButton}>
+      <Drawer.Navigator
+        drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
+        // On web the drawer is no entry of the browser's history.
+        UNSTABLE_router={Platform.OS === 'web' ? drawerInPlace : undefined}
+        screenOptions={{
+          headerShown: false,
+          drawerType: 'front',
+          // The strip it leaves beside it is dimmed, and a tap on it closes the drawer.
+          drawerStyle: { width: DRAWER_WIDTH, overflow: 'hidden' },
+          overlayAccessibilityLabel: Texts.drawer.close,
+          swipeEnabled: true,
+        }}
+      >
+        <Drawer.Screen name="MainDrawer" component={HomeStackNavigator} />
+      </Drawer.Navigator>
+    </MenuButtonProvider>
   );
 }
 

@@ -9,20 +9,11 @@ import { savedAdd, savedRemove, SavedSelectors } from '../store/slices/saved';
 import { Colors, IconButton, View } from '../theme';
 import { ToolkitIcon } from '../theme/icons';
 
-/** Every control of the header takes at least this much room, whatever its icon draws. */
-export const TARGET_SIZE = 44;
-
 /** The short address of an article, the one it is shared by: it opens on its own. */
 export function shortArticleAddress(newsID: string, site: string = siteUrl): string {
   return `${site}/tin/${encodeURIComponent(newsID)}`;
 }
 
-const target = {
-  width: TARGET_SIZE,
-  height: TARGET_SIZE,
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 // The round green of the header's back button, over the article's picture.
 const circle = {
   width: 36,
@@ -60,7 +51,6 @@ export function ArticleActions({ newsID }: { newsID: string }) {
         label={saved ? Texts.saved.unsave : Texts.saved.save}
         pressed={saved}
         onPress={toggleSaved}
-        style={target}
       >
         <View style={circle}>
           <ToolkitIcon
@@ -70,7 +60,7 @@ export function ArticleActions({ newsID }: { newsID: string }) {
           />
         </View>
       </IconButton>
-      <IconButton label={Texts.share.label} onPress={share} style={target}>
+      <IconButton label={Texts.share.label} onPress={share}>
         <View style={circle}>
           <ToolkitIcon name="share-social-outline" styleName="white" style={glyph} />
         </View>

@@ -1,28 +1,34 @@
-import { useCallback, useMemo } from 'react';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { useCallback, useContext, useEffect, useMemo, useRef, type RefObject } from 'react';
 import {
   SectionList,
+  View as RNView,
   type SectionListRenderItemInfo,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { Texts } from '../config/texts';
-import type { NewsParams } from '../services/types';
+import { moveFocusTo } from '../platform/focus';
+import { OutOfReach } from '../platform/inert';
+import { useSwipeAway } from '../platform/swipeAway';
+import { HOME_ENTRY_ID, type NewsParams } from '../services/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { CategorySelectors } from '../store/slices/category';
+import { CATEGORY_SHORT_LENGTH, CategorySelectors } from '../store/slices/category';
 import {
   newsChangeFetching,
   newsChangeThumb,
   NewsSelectors,
   type Thumb,
 } from '../store/slices/news';
-import { PageSelectors } from '../store/slices/page';
+import { PAGE_SHORT_LENGTH, PageSelectors } from '../store/slices/page';
 import {
   Caption,
   IconButton,
   keyRender,
   Metrics,
   Screen,
+  TARGET_SIZE,
   Text,
   TouchableOpacity,
   View,
@@ -33,9 +39,12 @@ import { selectDataObjects, type SectionKey } from '../store/selectors';
 import { footerLabel, SECTION_TITLES } from './drawer/sectionLabels';
 import {
   fetchNewsHome as sendNewsHome,
+  onPressItem,
   onToggleHideItem as toggleFor,
   type DrawerNavigation,
 } from './drawer/drawerPress';
+import { DRAWER_WIDTH } from './drawer/drawerWidth';
+import { useMenuButton } from './drawer/menuButton';
 import { ListDrawerMenu } from './drawer/ListDrawerMenu';
 import { ReadingModeHeader } from './drawer/ReadingModeHeader';
 import { TopEntries } from './drawer/TopEntries';
@@ -54,6 +63,29 @@ const INITIAL_LINES = 30;
 const WINDOW_SCREENS = 30;
 
 type SectionInfo = { section: LineSection };
+
+/** Entries of each section's short list: a footer shows only where the whole list is longer. */
+const SHORT_LENGTH: Readonly<Record<SectionKey, number>> = {
+  Category: CATEGORY_SHORT_LENGTH,
+  Page: PAGE_SHORT_LENGTH,
+};
+
+/**
+ * The focus follows the drawer: into it when it opens, back to the header's drawer button when
+ * it closes. Outside a drawer navigator (a test of its own) the drawer counts as open.
+ */
+function useDrawerFocus(): { open: boolean; rootRef: RefObject<RNView | null> } {
+  const open = (useContext(DrawerStatusContext) ?? 'open') === 'open';
+  const rootRef = useRef<RNView>(null);
+  const menuButton = useMenuButton();
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (open === wasOpen.current) return;
+    wasOpen.current = open;
+    moveFocusTo(open ? rootRef.current : menuButton.current);
+  }, [open, menuButton]);
+  return { open, rootRef };
+}
 
 /** The drawer's content: reading mode, categories and newspapers that filter the Home list. */
 export function DrawerMenu({ navigation }: Props) {
@@ -84,7 +116,28 @@ export function DrawerMenu({ navigation }: Props) {
     [dispatch],
   );
 
-  const _onPressHomeButton = () => closeDrawer(navigation);
+  const close = useCallback(() => closeDrawer(navigation), [navigation]);
+  const { open, rootRef } = useDrawerFocus();
+  const swipeAway = useSwipeAway(close);
+  const attachRoot = useCallback(
+    (node: RNView | null) => {
+      rootRef.current = node;
+      swipeAway?.(node);
+    },
+    [rootRef, swipeAway],
+  );
+  const wholeLength: Record<SectionKey, number> = {
+    Category: useAppSelector((state) => state.category.results.length),
+    Page: useAppSelector((state) => state.page.results.length),
+  };
+
+  // "Trang chủ" is the default Home list wherever it stands, as `HomeEntry` of either list is.
+  const _onPressHomeButton = () =>
+    onPressItem(
+      { closeDrawer: close, onChangeFetchingNews, fetchNewsHome },
+      'Category',
+      HOME_ENTRY_ID,
+    );
 
   const _renderHomeButtom = () => (
     <IconButton
@@ -125,6 +178,7 @@ export function DrawerMenu({ navigation }: Props) {
   );
 
   const renderSectionFooter = ({ section }: SectionInfo) => {
+    if (wholeLength[section.key] <= SHORT_LENGTH[section.key]) return null;
     const isMinimum = section.key === 'Category' ? categoryIsMinimum : pageIsMinimum;
     return (
       <TouchableOpacity
@@ -140,48 +194,62 @@ export function DrawerMenu({ navigation }: Props) {
   };
 
   return (
-    <Screen styleName="paper" testID="drawer-menu">
-      <NavigationBar
-        styleName="inline"
-        title={Texts.drawer.title}
-        style={TOP_SECTION}
-        rightComponent={<TopEntries navigation={navigation} homeButton={_renderHomeButtom()} />}
-      />
-      <SectionList<CardLine, LineSection>
-        sections={lineSections}
-        ListHeaderComponent={
-          <ReadingModeHeader
-            thumb={newsThumb}
-            navigation={navigation}
-            buttonMenuPress={buttonMenuPress}
-            onChangeFetchingNews={onChangeFetchingNews}
-          />
-        }
-        ListHeaderComponentStyle={styles.fullWidth}
-        renderItem={renderItem}
-        renderSectionHeader={renderSectionHeader}
-        renderSectionFooter={renderSectionFooter}
-        stickySectionHeadersEnabled
-        keyExtractor={(_item, index) => keyRender(index)}
-        contentContainerStyle={styles.content}
-        initialNumToRender={INITIAL_LINES}
-        windowSize={WINDOW_SCREENS}
-        removeClippedSubviews
-      />
-    </Screen>
+    <OutOfReach hidden={!open}>
+      <Screen
+        ref={attachRoot}
+        styleName="paper"
+        testID="drawer-menu"
+        role="dialog"
+        aria-modal
+        aria-label={Texts.drawer.title}
+        tabIndex={-1}
+      >
+        <NavigationBar
+          styleName="inline"
+          title={Texts.drawer.title}
+          style={TOP_SECTION}
+          rightComponent={<TopEntries navigation={navigation} homeButton={_renderHomeButtom()} />}
+        />
+        <SectionList<CardLine, LineSection>
+          sections={lineSections}
+          ListHeaderComponent={
+            <ReadingModeHeader
+              thumb={newsThumb}
+              navigation={navigation}
+              buttonMenuPress={buttonMenuPress}
+              onChangeFetchingNews={onChangeFetchingNews}
+            />
+          }
+          ListHeaderComponentStyle={styles.fullWidth}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          renderSectionFooter={renderSectionFooter}
+          stickySectionHeadersEnabled
+          keyExtractor={(_item, index) => keyRender(index)}
+          contentContainerStyle={styles.content}
+          initialNumToRender={INITIAL_LINES}
+          windowSize={WINDOW_SCREENS}
+          removeClippedSubviews
+        />
+      </Screen>
+    </OutOfReach>
   );
 }
 
 /** The top section takes the room its entries need; the title keeps the rest. */
-const TOP_SECTION = { rightComponent: { flexGrow: 0, flexBasis: 'auto' } } as const;
+const TOP_SECTION = {
+  container: { width: DRAWER_WIDTH },
+  leftComponent: { flexGrow: 0, flexBasis: Metrics.mediumGutter },
+  rightComponent: { flexGrow: 0, flexBasis: 'auto' },
+} as const;
 
 // Plain records rather than StyleSheet.create: on web the theme's styles are inline, and an
 // inline shorthand (`padding`, `margin`) would beat a compiled class for one side.
 const styles = {
   // Full-width blocks reach past the list's side margins to the drawer's edges.
   fullWidth: { marginHorizontal: -Metrics.mediumGutter },
-  sectionHeader: { width: Metrics.screenWidth, marginHorizontal: -Metrics.mediumGutter },
-  sectionFooter: { width: Metrics.screenWidth - 60, alignSelf: 'center' },
+  sectionHeader: { width: DRAWER_WIDTH, marginHorizontal: -Metrics.mediumGutter },
+  sectionFooter: { width: DRAWER_WIDTH - 60, alignSelf: 'center', minHeight: TARGET_SIZE },
   line: { width: LINE_WIDTH },
   content: { marginHorizontal: Metrics.mediumGutter },
 } satisfies Record<string, ViewStyle | TextStyle>;

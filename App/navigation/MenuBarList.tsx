@@ -1,11 +1,11 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { siteAddress } from '../config/addresses';
 import { useSidewaysScroll } from '../platform/sidewaysScroll';
-import { HOME_ENTRY_ID, type MenuBarEntry, type NewsParams } from '../services/types';
-import { menuEntryData } from '../store/requests';
-import { Button, Colors, Image, Row, Text } from '../theme';
+import type { MenuBarEntry, NewsParams } from '../services/types';
+import { markedMenuEntryId, menuEntryData, shownFilterOf } from '../store/requests';
+import { Button, Colors, Fonts, Image, Row, Text } from '../theme';
 
 interface MenuBarButtonProps {
   entry: MenuBarEntry;
@@ -13,13 +13,15 @@ interface MenuBarButtonProps {
   onPress: (entry: MenuBarEntry) => void;
 }
 
-/** Redrawn only when its entry or its highlight changes. */
+/**
+ * Redrawn only when its entry or its highlight changes. Every entry is white, large and bold, the
+ * one size at which white reads on the brand green; the highlighted one is underlined.
+ */
 export const MenuBarButton = memo(function MenuBarButton({
   entry,
   highlighted,
   onPress,
 }: MenuBarButtonProps) {
-  const tint = highlighted ? Colors.navBarIconsColor : Colors.disabled;
   return (
     <Button
       styleName="sm-margin-left sm-padding-left"
@@ -28,14 +30,14 @@ export const MenuBarButton = memo(function MenuBarButton({
       accessibilityRole="tab"
       aria-selected={highlighted}
     >
-      <Row styleName="s-small" style={styles.row}>
+      <Row styleName="s-small" style={[styles.row, highlighted ? styles.underlined : null]}>
         <Image
           styleName="small-avatar-no-border sm-margin"
           source={{ uri: siteAddress(entry.icon ?? '') }}
-          style={{ tintColor: tint }}
+          style={styles.icon}
           accessibilityIgnoresInvertColors
         />
-        <Text styleName="bold" style={{ color: tint }} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1}>
           {entry.title}
         </Text>
       </Row>
@@ -50,8 +52,9 @@ interface Props {
   onPressCategory: (params: NewsParams) => void;
 }
 
+/** The header's menu entries; the one the Home list shows is highlighted. */
 export function MenuBarList({ entries, lastRequest, onPressCategory }: Props) {
-  const [highlightedId, setHighlightedId] = useState<string>(HOME_ENTRY_ID);
+  const highlightedId = markedMenuEntryId(shownFilterOf(lastRequest));
   // Read at press time, so that a new request does not redraw every button.
   const latest = useRef({ lastRequest, onPressCategory });
   useEffect(() => {
@@ -60,7 +63,6 @@ export function MenuBarList({ entries, lastRequest, onPressCategory }: Props) {
 
   const onPress = useCallback((entry: MenuBarEntry) => {
     requestAnimationFrame(() => {
-      setHighlightedId(entry._id);
       const { lastRequest: last, onPressCategory: press } = latest.current;
       press(menuEntryData(last, entry._id));
     });
@@ -88,8 +90,23 @@ export function MenuBarList({ entries, lastRequest, onPressCategory }: Props) {
   );
 }
 
+/** The underline of the highlighted entry; the others keep its room, clear. */
+const UNDERLINE = 3;
+
 const styles = StyleSheet.create({
-  button: { borderColor: Colors.navBarBackground, backgroundColor: Colors.navBarBackground },
-  row: { backgroundColor: 'transparent' },
+  button: {
+    borderColor: Colors.navBarBackground,
+    backgroundColor: Colors.navBarBackground,
+    minHeight: 44,
+  },
+  row: {
+    backgroundColor: 'transparent',
+    borderBottomWidth: UNDERLINE,
+    borderTopWidth: UNDERLINE,
+    borderColor: 'transparent',
+  },
+  underlined: { borderBottomColor: Colors.navBarIconsColor },
+  icon: { tintColor: Colors.navBarIconsColor },
+  title: { ...Fonts.style.navBarText, letterSpacing: 0 },
   list: { marginRight: 5, alignSelf: 'stretch', flexGrow: 0 },
 });

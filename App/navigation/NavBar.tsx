@@ -8,8 +8,17 @@ import { searchRequest, SearchSelectors } from '../store/slices/search';
 import { asksForHomeReset, homeReset, keywordSearchData } from '../store/requests';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { NewsParams } from '../services/types';
-import { Colors, IconButton, Metrics, Title } from '../theme';
+import {
+  Colors,
+  dimensionRelativeToIphone,
+  IconButton,
+  Metrics,
+  TARGET_SIZE,
+  Title,
+  View,
+} from '../theme';
 import { AntDesign, ToolkitIcon } from '../theme/icons';
+import { useMenuButton } from './drawer/menuButton';
 import { MenuBarList } from './MenuBarList';
 import { defaultTitle, historyRule, statusBarColorFor, type HeaderOptions } from './navBarOptions';
 import { NavigationBar, type NavigationBarStyle } from './NavigationBar';
@@ -72,8 +81,13 @@ export function NavBar({ navigation, headerProps, declare }: Props) {
     </Title>
   );
 
+  const menuButton = useMenuButton();
   const drawerButton = (
-    <IconButton label={Texts.header.openMenu} onPress={() => openDrawer(screenNavigation)}>
+    <IconButton
+      ref={menuButton}
+      label={Texts.header.openMenu}
+      onPress={() => openDrawer(screenNavigation)}
+    >
       <AntDesign name="appstore-o" styleName="white" />
     </IconButton>
   );
@@ -96,10 +110,12 @@ export function NavBar({ navigation, headerProps, declare }: Props) {
         return (
           <IconButton
             label={Texts.header.back}
-            styleName="md-margin-left featuredColor circleIcon"
+            style={backTarget}
             onPress={() => popToTop(screenNavigation)}
           >
-            <ToolkitIcon name="back" styleName="white" />
+            <View style={backCircle}>
+              <ToolkitIcon name="back" styleName="white" />
+            </View>
           </IconButton>
         );
       case 'RENDER':
@@ -164,22 +180,48 @@ export function NavBar({ navigation, headerProps, declare }: Props) {
   );
 }
 
-/** The right slot is one button wide, or as wide as the controls a screen draws there. */
+/** The round back button's circle, in the brand green, inside a target that holds it. */
+const BACK_CIRCLE = dimensionRelativeToIphone(40);
+const backCircle = {
+  width: BACK_CIRCLE,
+  height: BACK_CIRCLE,
+  borderRadius: BACK_CIRCLE / 2,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: Colors.featuredButtonBackgroundColor,
+} as const;
+// The circle stays where it was drawn alone, 15 from the slot's start.
+const backTarget = {
+  marginLeft: Metrics.mediumGutter - Math.max(0, TARGET_SIZE - BACK_CIRCLE) / 2,
+};
+
+/**
+ * A slot one target wide, its control centred where a 40-wide slot 10 from the edge centred it.
+ * The right slot is as wide as the controls a screen draws there, when it draws its own.
+ */
+const SLOT_MARGIN = Metrics.baseMargin - (TARGET_SIZE - 40) / 2;
+
 function barStyle(backgroundColor: string | undefined, ownRight: boolean): NavigationBarStyle {
   const background = backgroundColor ?? Colors.navBarBackground;
   return {
     statusBar: { backgroundColor: Colors.navBarBackground },
     container: { backgroundColor: background, paddingTop: 0 },
     leftComponent: {
-      width: 40,
-      flexBasis: 40,
+      width: TARGET_SIZE,
+      flexBasis: TARGET_SIZE,
       flexGrow: 0,
       flexShrink: 0,
-      marginLeft: Metrics.baseMargin,
+      marginLeft: SLOT_MARGIN,
     },
     centerComponent: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
     rightComponent: ownRight
       ? { flexBasis: 'auto', flexGrow: 0, flexShrink: 0, marginRight: 6 }
-      : { width: 40, flexBasis: 40, flexGrow: 0, flexShrink: 0, marginRight: 10 },
+      : {
+          width: TARGET_SIZE,
+          flexBasis: TARGET_SIZE,
+          flexGrow: 0,
+          flexShrink: 0,
+          marginRight: SLOT_MARGIN,
+        },
   };
 }

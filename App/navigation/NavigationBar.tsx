@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Texts } from '../config/texts';
 import { setStatusBarColor } from '../platform/statusBar';
-import { Button, NavigationBarView, Title, View } from '../theme';
+import { Button, NavigationBarView, TARGET_BOX, Title, View } from '../theme';
 import { changeColorAlpha } from '../theme/color';
 import type { StyleNamed } from '../theme/styleNames';
 import { ToolkitIcon } from '../theme/icons';
@@ -87,6 +87,7 @@ export function NavigationBar<List extends string = never>({
     ) : hasHistory ? (
       <Button
         styleName="clear"
+        style={TARGET_BOX}
         onPress={navigateBack}
         accessibilityRole="button"
         accessibilityLabel={Texts.header.back}

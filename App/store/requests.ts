@@ -8,7 +8,7 @@ import {
 } from '../services/types';
 import type { RootState } from './rootReducer';
 import type { SectionKey } from './selectors';
-import { menuBarRequest } from './slices/menubar';
+import { menuBarRequest, menuBarSelected } from './slices/menubar';
 import { newsRequest } from './slices/news';
 
 /** Items a page, by the list that asks and where it asks from. */
@@ -85,4 +85,67 @@ export function homeReset(): ThunkAction<void, RootState, unknown, UnknownAction
     dispatch(newsRequest(defaultNewsData(PAGE_SIZES.homeReset)));
     dispatch(menuBarRequest({ filter: 'menu' }));
   };
+}
+
+/**
+ * `HomeEntry` of either drawer list brings back the default list; any other entry filters Home,
+ * clears the header's menu selection and, for a newspaper, loads that newspaper's menu.
+ */
+export function newsHomeRequest(
+  params: NewsParams,
+): ThunkAction<void, RootState, unknown, UnknownAction> {
+  return (dispatch) => {
+    if (asksForHomeReset(params)) {
+      dispatch(homeReset());
+      return;
+    }
+    dispatch(newsRequest(params));
+    dispatch(menuBarSelected(-1));
+    if (params.page_id) dispatch(menuBarRequest({ filter: 'page', page_id: params.page_id }));
+  };
+}
+
+/** What the Home list shows: a newspaper, a category, both, or neither (the default list). */
+export interface ShownFilter {
+  readonly source: string | null;
+  readonly category: string | null;
+}
+
+export const UNFILTERED: ShownFilter = Object.freeze({ source: null, category: null });
+
+/** The filter of a news request; the default list's category is no filter. */
+export function shownFilterOf(data: NewsParams | null): ShownFilter {
+  const source = data?.page_id || null;
+  const category = data?.category_id || null;
+  if (source === null && (category === null || category === HOME_CATEGORY_ID)) return UNFILTERED;
+  return { source, category: category === HOME_CATEGORY_ID ? null : category };
+}
+
+export function isUnfiltered(filter: ShownFilter): boolean {
+  return filter.source === null && filter.category === null;
+}
+
+export function sameFilter(a: ShownFilter, b: ShownFilter): boolean {
+  return a.source === b.source && a.category === b.category;
+}
+
+/** The menu-bar entry that marks a filter: `HomeEntry` for the default list, else its category. */
+export function markedMenuEntryId(filter: ShownFilter): string | null {
+  return isUnfiltered(filter) ? HOME_ENTRY_ID : filter.category;
+}
+
+/**
+ * Asks for the list a filter names, as the drawer asks for it: a filter kept in an address is
+ * shown again on a reload, or on the way back to it.
+ */
+export function showFilter(
+  filter: ShownFilter,
+): ThunkAction<void, RootState, unknown, UnknownAction> {
+  if (isUnfiltered(filter)) return homeReset();
+  return newsHomeRequest({
+    page_id: filter.source ?? '',
+    category_id: filter.category ?? '',
+    page: 1,
+    page_size: PAGE_SIZES.drawerEntry,
+  });
 }

@@ -1,4 +1,5 @@
 import {
+  HOME_ENTRY_ID,
   isAdMarker,
   type Category,
   type NewsItem,
@@ -7,6 +8,7 @@ import {
 } from '../services/types';
 import type { LibraryEntry } from './libraryLists';
 import { createSliceSelector } from './lists';
+import { isUnfiltered, shownFilterOf, type ShownFilter } from './requests';
 import type { RequestSliceKey } from './retry';
 import type { RootState } from './rootReducer';
 import { CategorySelectors } from './slices/category';
@@ -24,13 +26,64 @@ export interface DrawerSection {
   readonly data: readonly DrawerEntry[];
 }
 
-/** The drawer's two sections; derived again only when the category or the page slice changes. */
-export const selectDataObjects = createSliceSelector(
-  [(state: RootState) => state.category, (state: RootState) => state.page],
-  (category, page): readonly DrawerSection[] => [
-    { key: 'Category', data: CategorySelectors.selectResults(category) },
-    { key: 'Page', data: PageSelectors.selectResults(page) },
+/** What the Home list shows; the same record while its source and category stay. */
+export const selectShownFilter = createSliceSelector(
+  [
+    (state: RootState) => state.news.data?.page_id,
+    (state: RootState) => state.news.data?.category_id,
   ],
+  (page_id, category_id): ShownFilter => shownFilterOf({ page_id, category_id }),
+);
+
+/** Marks the entry a filter shows: `HomeEntry` stands for the default list alone. */
+function markShown<Entry extends { _id?: unknown; selected: boolean }>(
+  entries: readonly Entry[],
+  shownId: string | null,
+  unfiltered: boolean,
+): Entry[] {
+  return entries.map((entry) => ({
+    ...entry,
+    selected: entry._id === HOME_ENTRY_ID ? unfiltered : shownId !== null && entry._id === shownId,
+  }));
+}
+
+/**
+ * The drawer's two sections, each marking what the Home list shows; derived again only when the
+ * category or the page slice, or the list's filter, changes.
+ */
+export const selectDataObjects = createSliceSelector(
+  [
+    (state: RootState) => CategorySelectors.selectResults(state.category),
+    (state: RootState) => PageSelectors.selectResults(state.page),
+    selectShownFilter,
+  ],
+  (categories, sources, shown): readonly DrawerSection[] => {
+    const unfiltered = isUnfiltered(shown);
+    return [
+      { key: 'Category', data: markShown(categories, shown.category, unfiltered) },
+      { key: 'Page', data: markShown(sources, shown.source, unfiltered) },
+    ];
+  },
+);
+
+/**
+ * The name of what the Home list shows when the menu bar cannot mark it: a newspaper, or a
+ * category the menu bar does not list. Null for the default list or a marked category.
+ */
+export const selectShownName = createSliceSelector(
+  [
+    selectShownFilter,
+    (state: RootState) => state.page.results,
+    (state: RootState) => state.category.results,
+    (state: RootState) => state.menubar.results,
+  ],
+  (shown, sources, categories, menu): { title: string | null } | null => {
+    const titleIn = (entries: readonly ({ _id?: unknown; title?: string } | null)[], id: string) =>
+      entries.find((entry) => entry?._id === id)?.title ?? null;
+    if (shown.source !== null) return { title: titleIn(sources, shown.source) };
+    if (shown.category === null || titleIn(menu, shown.category) !== null) return null;
+    return { title: titleIn(categories, shown.category) };
+  },
 );
 
 /** The slices of `keys` whose last request failed and that are not asking again already. */

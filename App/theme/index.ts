@@ -28,6 +28,8 @@ export {
   TouchableOpacity,
   View,
   drawnPictureAddress,
+  TARGET_BOX,
+  TARGET_SIZE,
 } from './kit';
 export type { IconButtonProps } from './kit';
 export { Icon, ToolkitIcon } from './ToolkitIcon';

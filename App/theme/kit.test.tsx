@@ -73,7 +73,7 @@ describe('themed texts', () => {
         </View>
       </NavigationBarView>,
     );
-    expect(styleOf('Tin mới')).toMatchObject({ color: '#ffffff', fontSize: 15, lineHeight: 25 });
+    expect(styleOf('Tin mới')).toMatchObject({ color: '#ffffff', fontSize: 19, lineHeight: 25 });
     // The glyph is hidden from assistive technology; the button carries the label.
     const icon = await screen.findByTestId('back', { includeHiddenElements: true });
     expect(screen.queryByTestId('back')).toBeNull();

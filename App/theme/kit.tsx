@@ -1,4 +1,11 @@
-import { useState, type ComponentProps, type ElementType, type ReactNode } from 'react';
+import {
+  useState,
+  type ComponentProps,
+  type ComponentPropsWithRef,
+  type ElementType,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Image as RNImage,
   PixelRatio,
@@ -28,12 +35,12 @@ import { Images } from './tokens';
 // Every element is generic in its list of style names, so each name is checked against the
 // names the catalogue gives its kind.
 
-/** A kit element's inputs: those of the component it draws, and its style names. */
+/** A kit element's inputs: those of the component it draws, its ref among them, and its style names. */
 type KitProps<
   Drawn extends ElementType,
   Kind extends StyleKind,
   List extends string,
-> = ComponentProps<Drawn> & StyleNamed<Kind, List>;
+> = ComponentPropsWithRef<Drawn> & StyleNamed<Kind, List>;
 
 function themedView<Kind extends StyleKind>(kind: Kind, displayName: string) {
   function ThemedView<List extends string = never>(input: KitProps<typeof RNView, Kind, List>) {
@@ -228,6 +235,17 @@ function themedTouchable<Kind extends StyleKind>(kind: Kind) {
 
 export const TouchableOpacity = themedTouchable('TouchableOpacity');
 
+/** The least a control takes, whatever it draws: a finger's width (WCAG's target size). */
+export const TARGET_SIZE = 44;
+
+/** The box of a control that draws less than a target: centred in it. */
+export const TARGET_BOX = {
+  minWidth: TARGET_SIZE,
+  minHeight: TARGET_SIZE,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const satisfies ViewStyle;
+
 export type IconButtonProps<List extends string> = StyleNamed<'TouchableOpacity', List> & {
   /** What the control does, for assistive technology: an icon alone says nothing. */
   label: string;
@@ -237,9 +255,11 @@ export type IconButtonProps<List extends string> = StyleNamed<'TouchableOpacity'
   pressed?: boolean;
   /** The icon. */
   children: ReactNode;
+  /** The drawn control, where the focus may be moved to it. */
+  ref?: Ref<RNView>;
 };
 
-/** A control drawn as an icon alone, named by its label. */
+/** A control drawn as an icon alone, named by its label, and never smaller than a target. */
 export function IconButton<List extends string = never>({
   label,
   onPress,
@@ -247,6 +267,7 @@ export function IconButton<List extends string = never>({
   style,
   pressed,
   children,
+  ref,
 }: IconButtonProps<List>) {
   // react-native-web writes `aria-pressed`; native screen readers hear a selected state.
   const toggle =
@@ -257,8 +278,9 @@ export function IconButton<List extends string = never>({
         : { accessibilityState: { selected: pressed } };
   return (
     <TouchableOpacity
+      ref={ref}
       styleName={styleName}
-      style={style}
+      style={[TARGET_BOX, style]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -111,7 +111,8 @@ describe('the variants the screens use', () => {
         borderRadius: 8,
       },
     ],
-    ['TouchableOpacity', 'flexible featuredColor', { flex: 1, backgroundColor: brand }],
+    // Featured buttons carry white labels: the brand green darkened just enough for them.
+    ['TouchableOpacity', 'flexible featuredColor', { flex: 1, backgroundColor: '#008762' }],
     [
       'TouchableOpacity',
       'circleIcon',
@@ -331,10 +332,13 @@ describe('rules of enclosing kinds', () => {
     expect(resolveStyle('Text', '', ['Row', 'TouchableOpacity']).flex).toBeUndefined();
     expect(resolveStyle('Image', '', ['Row', 'View']).marginRight).toBeUndefined();
     const headerTitle = resolveStyle('Title', '', ['NavigationBar', 'View', 'View']);
+    // Large and bold: the one size at which white reads on the brand green.
     expect(headerTitle).toMatchObject({
       color: '#ffffff',
-      fontSize: 15,
-      lineHeight: formatLineHeight(15),
+      fontSize: 19,
+      fontWeight: '700',
+      fontFamily: 'SVNProductSans-Bold',
+      lineHeight: formatLineHeight(19),
       textAlign: 'center',
     });
     expect(resolveStyle('Icon', '', ['NavigationBar', 'View', 'Button']).color).toBe('#ffffff');

@@ -6,7 +6,8 @@ export const Colors = {
   /** Brand green of the launch screen. */
   background: '#00a678',
   navBarBackground: '#00a678',
-  featuredButtonBackgroundColor: '#00a678',
+  /** Behind the white labels of buttons: the brand green just dark enough for AA. */
+  featuredButtonBackgroundColor: '#008762',
   navBarBorderColor: '#00a678',
   featuredGradientColor: { start: '#00a678', end: '#00a678' },
   navBarGradientBackground: { start: '#00a678', end: '#00a699' },
@@ -55,12 +56,17 @@ export interface NamedTextStyle {
   readonly fontStyle: 'normal';
   readonly fontSize: number;
   readonly color: string;
-  /** Absent where the toolkit's default weight applies. */
-  readonly fontWeight?: 'normal' | '600';
+  /** Absent where the toolkit's default weight applies; bold ("700") is drawn in the bold face. */
+  readonly fontWeight?: 'normal' | '600' | '700';
 }
 
-function textStyle(fontSize: number, color: string, fontWeight?: 'normal' | '600'): NamedTextStyle {
-  const base = { fontFamily: FontFamily.regular, fontStyle: 'normal', fontSize, color } as const;
+function textStyle(
+  fontSize: number,
+  color: string,
+  fontWeight?: NamedTextStyle['fontWeight'],
+): NamedTextStyle {
+  const fontFamily = fontWeight === '700' ? FontFamily.bold : FontFamily.regular;
+  const base = { fontFamily, fontStyle: 'normal', fontSize, color } as const;
   return fontWeight === undefined ? base : { ...base, fontWeight };
 }
 
@@ -71,7 +77,8 @@ export const Fonts = {
     subtitle: textStyle(15, '#222222', 'normal'),
     caption: textStyle(12, '#666666', 'normal'),
     text: textStyle(15, '#222222', 'normal'),
-    navBarText: textStyle(15, '#ffffff', 'normal'),
+    /** White on the brand green passes AA only as large text: bold at 18.66 px and over. */
+    navBarText: textStyle(19, '#ffffff', '700'),
     primaryButtonText: textStyle(12, '#222222', '600'),
     tarvelButtonText: textStyle(15, '#ffffff'),
   },

@@ -5,11 +5,13 @@ import { Provider } from 'react-redux';
 
 import { homeEntryTitle, siteAddress, siteDomain } from '../../config/addresses';
 import { Texts } from '../../config/texts';
-import type { Category, Source } from '../../services/types';
+import { HOME_CATEGORY_ID, type Category, type Source } from '../../services/types';
 import { at } from '../../testing/at';
 import { makeStore, type AppStore } from '../../store';
 import { categorySuccess } from '../../store/slices/category';
+import { newsRequest } from '../../store/slices/news';
 import { pageSuccess } from '../../store/slices/page';
+import { Colors } from '../../theme';
 import { DrawerMenu } from '../DrawerMenu';
 import type { DrawerNavigation } from './drawerPress';
 
@@ -32,8 +34,8 @@ const sources: Source[] = Array.from({ length: 20 }, (_, i) => ({
   imageLink: `/content/logos/p${i + 1}.png`,
 }));
 
-const GREEN = '#00a678';
-const GREY = '#cacaca';
+const GREEN = Colors.featuredButtonBackgroundColor;
+const GREY = Colors.disabled;
 
 let store: AppStore;
 let navigationActions: unknown[];
@@ -138,13 +140,69 @@ it('highlights the small list at first; "Danh sách to" closes the drawer and sw
   }
 });
 
-it('the home button closes the drawer and changes nothing else', async () => {
+it('the home button closes the drawer and brings back the default list, as "Trang chủ" does everywhere', async () => {
+  jest.useFakeTimers();
+  try {
+    await renderDrawer();
+    store.dispatch(newsRequest({ page_id: 'p3', category_id: '', page: 1, page_size: 20 }));
+    // The drawer's own button comes first, before the cards.
+    fireEvent.press(at(screen.getAllByRole('button', { name: 'Trang chủ' }), 0));
+    act(() => jest.advanceTimersToNextTimer());
+    expect(navigationActions).toEqual([DrawerActions.closeDrawer()]);
+    act(() => jest.advanceTimersByTime(10));
+    expect(store.getState().news.data).toEqual({
+      page_id: '',
+      category_id: HOME_CATEGORY_ID,
+      page: 1,
+      page_size: 20,
+      image_not_null: true,
+    });
+    expect(store.getState().menubar.data).toEqual({ filter: 'menu' });
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+describe('what the Home list shows is marked', () => {
+  const marked = () =>
+    screen
+      .getAllByRole('button')
+      .filter((button) => button.props.accessibilityState?.selected === true)
+      .map((button) => button.props.accessibilityLabel as string);
+  const homeTitle = homeEntryTitle(siteDomain);
+
+  it.each<[string, Parameters<typeof newsRequest>[0] | null, string[]]>([
+    ['nothing asked yet: the default list', null, [homeTitle, homeTitle]],
+    [
+      'the default list',
+      { page_id: '', category_id: HOME_CATEGORY_ID, page: 1, page_size: 30 },
+      [homeTitle, homeTitle],
+    ],
+    ['a category', { page_id: '', category_id: 'c2', page: 1, page_size: 20 }, ['Chuyên mục 2']],
+    ['a newspaper', { page_id: 'p3', category_id: '', page: 1, page_size: 20 }, ['bao3.vn']],
+    [
+      "a newspaper's category",
+      { page_id: 'p3', category_id: 'c4', page: 1, page_size: 20 },
+      ['Chuyên mục 4', 'bao3.vn'],
+    ],
+  ])('%s', async (_case, request, expected) => {
+    if (request) store.dispatch(newsRequest(request));
+    await renderDrawer();
+    expect(marked()).toEqual(expected);
+  });
+});
+
+it('a list no longer than its short one has no footer to show more', async () => {
+  store.dispatch(categorySuccess({ data: categories.slice(0, 5) }));
   await renderDrawer();
-  const before = store.getState();
-  // The drawer's own button comes first, before the cards.
-  fireEvent.press(at(screen.getAllByRole('button', { name: 'Trang chủ' }), 0));
-  expect(navigationActions).toEqual([DrawerActions.closeDrawer()]);
-  expect(store.getState()).toBe(before);
+  expect(categoryCards()).toBe(5);
+  // Only the newspapers, 20 of them, have more to show.
+  expect(screen.getAllByText('- Xem thêm -')).toHaveLength(1);
+  expect(screen.queryByText('- Thu gọn -')).toBeNull();
+  fireEvent.press(screen.getByText('- Xem thêm -'));
+  expect(screen.getAllByText('- Thu gọn -')).toHaveLength(1);
+  expect(screen.queryByText('- Xem thêm -')).toBeNull();
+  takeDown();
 });
 
 describe('an entry is drawn again only when it changes', () => {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { siteAddress } from '../../config/addresses';
 import {
@@ -16,7 +16,7 @@ import {
   View,
 } from '../../theme';
 import { closeDrawer } from '../navigationRequests';
-import { PAGE_CARD_WIDTH } from './cardLines';
+import { CARDS_PER_LINE, CATEGORY_PICTURE, NEWSPAPER_LOGO, PAGE_CARD_WIDTH } from './cardLines';
 import type { DrawerEntry, SectionKey } from '../../store/selectors';
 import { onPressItem, type DrawerNavigation, type ItemSteps } from './drawerPress';
 import { shortName } from './shortName';
@@ -37,6 +37,16 @@ interface Props {
 /** A picture link as given, a site path completed with the site address, or the no-image picture. */
 export function pictureAddress(imageLink: string | undefined): string {
   return siteAddress(imageLink ? imageLink : NO_IMAGE_PATH);
+}
+
+/**
+ * The entry the Home list shows, for assistive technology: on web `aria-current`, which a button
+ * may carry (`aria-selected` belongs to tabs and options); on native a selected state.
+ */
+function shownMark(selected: boolean): object {
+  return Platform.OS === 'web'
+    ? { 'aria-current': selected ? 'true' : undefined }
+    : { accessibilityState: { selected } };
 }
 
 function ListDrawerMenuEntry({
@@ -64,10 +74,11 @@ function ListDrawerMenuEntry({
           onPress={onPress}
           accessibilityRole="button"
           accessibilityLabel={item.title}
-          accessibilityState={{ selected: item.selected }}
+          {...shownMark(item.selected)}
         >
           <ImageBackground
             styleName="medium-wide-half sm-margin-vertical image-side-menu"
+            style={[CATEGORY_PICTURE, item.selected ? styles.shownRing : null]}
             source={source}
           >
             <Tile>
@@ -83,16 +94,19 @@ function ListDrawerMenuEntry({
     );
   }
 
-  const side = index % 4 === 0 ? 'sm-gutter-right 0-gutter-left' : 'sm-gutter-left 0-gutter-right';
+  const side =
+    index % CARDS_PER_LINE.Page === 0
+      ? 'sm-gutter-right 0-gutter-left'
+      : 'sm-gutter-left 0-gutter-right';
   return (
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      accessibilityState={{ selected: item.selected }}
+      {...shownMark(item.selected)}
     >
-      <Card styleName={side} style={styles.pageCard}>
-        <Image styleName="small-wide" source={source} resizeMode="contain" />
+      <Card styleName={side} style={[styles.pageCard, item.selected ? styles.shownCard : null]}>
+        <Image styleName="small-wide" style={NEWSPAPER_LOGO} source={source} resizeMode="contain" />
         <View styleName="clear sm-gutter-vertical" style={styles.caption}>
           <Caption numberOfLines={1} style={styles.captionText} testID="short-name">
             {shortName(item.title)}
@@ -124,6 +138,9 @@ export const ListDrawerMenu = memo(
     prev.onChangeFetchingNews === next.onChangeFetchingNews,
 );
 
+/** The ring round the entry the Home list shows. */
+const SHOWN_BORDER = 2;
+
 // Plain records rather than StyleSheet.create: on web the theme's styles are inline, and an
 // inline shorthand (`padding`, `margin`) would beat a compiled class for one side.
 const styles = {
@@ -134,20 +151,26 @@ const styles = {
     marginBottom: 0,
   },
   pageCard: {
-    // A quarter of the line, so four share a phone-width line whatever the caption's width.
+    // Its share of the line, so the cards of a line fill it whatever their captions' widths.
     width: PAGE_CARD_WIDTH,
     alignItems: 'center',
     backgroundColor: Colors.paperColor,
     borderRadius: Metrics.buttonRadius,
-    padding: Metrics.smallGutter,
+    // The inner spacing holds the ring, always there so that marking a card shifts nothing.
+    padding: Metrics.smallGutter - SHOWN_BORDER,
     marginBottom: Metrics.mediumGutter,
+    borderWidth: SHOWN_BORDER,
+    borderColor: 'transparent',
   },
+  // The entry the Home list shows wears a ring: a mark of shape, not of colour alone.
+  shownCard: { borderColor: Colors.featuredButtonBackgroundColor },
+  shownRing: { borderWidth: SHOWN_BORDER + 1, borderColor: Colors.featuredButtonBackgroundColor },
   // A short name of 10 letters fits only across the card's whole width, without the card's inner
   // spacing or the caption's usual side padding and letter spacing; a wider one still ends in an
   // ellipsis rather than widening the card.
   caption: {
     alignSelf: 'stretch',
-    marginHorizontal: -Metrics.smallGutter,
+    marginHorizontal: SHOWN_BORDER - Metrics.smallGutter,
     paddingLeft: 0,
     paddingRight: 0,
   },

@@ -2,9 +2,10 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { Texts } from '../../config/texts';
 import type { Thumb } from '../../store/slices/news';
-import { Button, Metrics, Text, theme, View } from '../../theme';
+import { Button, Text, theme, View } from '../../theme';
 import { closeDrawer } from '../navigationRequests';
 import { onPressButtonInRenderHeader, type DrawerNavigation } from './drawerPress';
+import { DRAWER_WIDTH } from './drawerWidth';
 
 interface Props {
   /** The current reading mode. */
@@ -19,14 +20,17 @@ const MODES = [
   { mode: 1, label: Texts.drawer.smallList, styleName: 'menu-button flexible sm-margin-left' },
 ] as const satisfies readonly { mode: Thumb; label: string; styleName: string }[];
 
-/** The two reading-mode buttons at the top of the drawer list; the current mode is highlighted. */
+/**
+ * The two reading-mode buttons at the top of the drawer list; the current mode is highlighted, in
+ * white on green, the other in the body text on grey (white on that grey does not read).
+ */
 export function ReadingModeHeader({
   thumb,
   navigation,
   buttonMenuPress,
   onChangeFetchingNews,
 }: Props) {
-  const { featuredButtonBackgroundColor, disabled } = theme._variables;
+  const { featuredButtonBackgroundColor, disabled, text } = theme._variables;
   const press = (mode: Thumb) =>
     onPressButtonInRenderHeader(
       { closeDrawer: () => closeDrawer(navigation), onChangeFetchingNews, buttonMenuPress },
@@ -43,15 +47,20 @@ export function ReadingModeHeader({
           <Button
             key={mode}
             styleName={styleName}
-            style={{
-              backgroundColor: mode === thumb ? featuredButtonBackgroundColor : disabled,
-              borderColor: mode === thumb ? featuredButtonBackgroundColor : disabled,
-            }}
+            style={[
+              styles.button,
+              {
+                backgroundColor: mode === thumb ? featuredButtonBackgroundColor : disabled,
+                borderColor: mode === thumb ? featuredButtonBackgroundColor : disabled,
+              },
+            ]}
             onPress={() => press(mode)}
             accessibilityRole="radio"
             aria-checked={mode === thumb}
           >
-            <Text>{label}</Text>
+            <Text style={[styles.label, mode === thumb ? null : { color: text.color }]}>
+              {label}
+            </Text>
           </Button>
         ))}
       </View>
@@ -60,6 +69,9 @@ export function ReadingModeHeader({
 }
 
 const styles = {
-  block: { width: Metrics.screenWidth },
+  block: { width: DRAWER_WIDTH },
   buttons: { alignSelf: 'stretch' },
+  // Half a phone's drawer holds a label on one line once its spacing is even.
+  button: { paddingLeft: 8, paddingRight: 8 },
+  label: { marginRight: 0, letterSpacing: 0.5 },
 } satisfies Record<string, ViewStyle | TextStyle>;

@@ -6,9 +6,6 @@ import { closeDrawer } from '../navigationRequests';
 import type { DrawerNavigation } from './drawerPress';
 import { TOP_ENTRIES, type TopEntry } from './topEntries';
 
-/** Each control takes at least this much room. */
-const TARGET = { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' } as const;
-
 /** Opens an entry's screen over Home and closes the drawer behind it. */
 function openEntry(navigation: DrawerNavigation, entry: TopEntry): void {
   closeDrawer(navigation);
@@ -30,7 +27,6 @@ export function TopEntries({
           key={entry.route}
           label={entry.label}
           onPress={() => openEntry(navigation, entry)}
-          style={TARGET}
         >
           <ToolkitIcon name={entry.icon} styleName="white" />
         </IconButton>

@@ -1,4 +1,4 @@
-import { CARDS_PER_LINE, cardLinesOf } from './cardLines';
+import { CARDS_PER_LINE, cardLinesOf, cardsPerLine, PAGE_CARD_WIDTH } from './cardLines';
 import type { DrawerEntry } from '../../store/selectors';
 import { at } from '../../testing/at';
 
@@ -9,11 +9,26 @@ const entries = (count: number, prefix: string): DrawerEntry[] =>
     selected: false,
   }));
 
-describe('cardLinesOf', () => {
-  it('fits two category cards and four newspaper cards a line on a phone-width window', () => {
-    expect(CARDS_PER_LINE).toEqual({ Category: 2, Page: 4 });
+describe('cards a line', () => {
+  it('fits two category cards a line, their pictures scaled with the drawer', () => {
+    expect(CARDS_PER_LINE.Category).toBe(2);
   });
 
+  it.each([
+    ['a phone drawer, 85 % of 375 less its margins', 289, 3],
+    ["a wide window's drawer", 378, 4],
+    ['a wider one', 600, 4],
+    ['a narrow one', 100, 1],
+  ])('%s (%i wide) holds %i newspaper cards', (_case, lineWidth, cards) => {
+    expect(cardsPerLine(lineWidth).Page).toBe(cards);
+  });
+
+  it('gives every newspaper card room for a name of 10 letters: 82 wide at least', () => {
+    expect(PAGE_CARD_WIDTH).toBeGreaterThanOrEqual(82);
+  });
+});
+
+describe('cardLinesOf', () => {
   it.each([
     ['Category', 21, 2, 11, 1],
     ['Page', 21, 4, 6, 1],

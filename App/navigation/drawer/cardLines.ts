@@ -1,23 +1,35 @@
-import { dimensionRelativeToIphone, Metrics } from '../../theme';
+import { Metrics } from '../../theme';
 import type { DrawerEntry, DrawerSection, SectionKey } from '../../store/selectors';
+import { DRAWER_WIDTH, drawerSize } from './drawerWidth';
 
 /** The width between the list's side margins. */
-export const LINE_WIDTH = Metrics.screenWidth - 2 * Metrics.mediumGutter;
+export const LINE_WIDTH = DRAWER_WIDTH - 2 * Metrics.mediumGutter;
 
-/** A newspaper card: a quarter of the line, less its side gutter. */
-export const PAGE_CARD_WIDTH = LINE_WIDTH / 4 - Metrics.smallGutter;
+/** A category card's picture: 160 × 72 in a drawer 375 wide. */
+export const CATEGORY_PICTURE = { width: drawerSize(160), height: drawerSize(72) } as const;
 
-/** The width each card takes in a line, its side gutter included. */
-const CARD_SPAN: Readonly<Record<SectionKey, number>> = {
-  Category: dimensionRelativeToIphone(160) + Metrics.smallGutter,
-  Page: PAGE_CARD_WIDTH + Metrics.smallGutter,
-};
+/** A newspaper's logo: 65 × 30 in a drawer 375 wide. */
+export const NEWSPAPER_LOGO = { width: drawerSize(65), height: drawerSize(30) } as const;
 
-/** Two category cards or four newspaper cards a line on a phone-width window. */
-export const CARDS_PER_LINE: Readonly<Record<SectionKey, number>> = {
-  Category: Math.max(1, Math.floor(LINE_WIDTH / CARD_SPAN.Category)),
-  Page: Math.max(1, Math.floor(LINE_WIDTH / CARD_SPAN.Page)),
-};
+/** The narrowest newspaper card whose caption holds a short name of 10 letters whole. */
+const MIN_PAGE_CARD_WIDTH = 82;
+
+/**
+ * The cards of each section that share a line `lineWidth` wide: category cards as many as their
+ * pictures fit; newspaper cards four where each still holds its name, fewer in a narrow drawer.
+ */
+export function cardsPerLine(lineWidth: number): Readonly<Record<SectionKey, number>> {
+  const fit = (span: number) => Math.max(1, Math.floor(lineWidth / span));
+  return {
+    Category: fit(CATEGORY_PICTURE.width + Metrics.smallGutter),
+    Page: Math.min(4, fit(MIN_PAGE_CARD_WIDTH + Metrics.smallGutter)),
+  };
+}
+
+export const CARDS_PER_LINE = cardsPerLine(LINE_WIDTH);
+
+/** A newspaper card: its share of the line, less its side gutter. */
+export const PAGE_CARD_WIDTH = LINE_WIDTH / CARDS_PER_LINE.Page - Metrics.smallGutter;
 
 export interface CardLine {
   /** Position in its section of the line's first entry. */

@@ -1,12 +1,11 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import type { NewsParams } from '../../services/types';
-import { asksForHomeReset, drawerEntryData, homeReset } from '../../store/requests';
+import { drawerEntryData, newsHomeRequest } from '../../store/requests';
 import type { AppDispatch } from '../../store';
 import type { SectionKey } from '../../store/selectors';
 import { categoryToggle } from '../../store/slices/category';
-import { menuBarRequest, menuBarSelected } from '../../store/slices/menubar';
-import { newsRequest, type Thumb } from '../../store/slices/news';
+import type { Thumb } from '../../store/slices/news';
 import { pageToggle } from '../../store/slices/page';
 
 /** The drawer's own navigation handle, which closes it. */
@@ -81,18 +80,9 @@ export function onPressItem(
   closeThenChange(steps, () => steps.fetchNewsHome(drawerEntryData(sectionKey, id)), schedule);
 }
 
-/**
- * `HomeEntry` of either list brings back the default list; any other entry filters Home, clears
- * the header's menu selection and, for a newspaper, loads that newspaper's menu.
- */
+/** What a drawer entry asks for (see `newsHomeRequest`). */
 export function fetchNewsHome(dispatch: AppDispatch, params: NewsParams): void {
-  if (asksForHomeReset(params)) {
-    dispatch(homeReset());
-    return;
-  }
-  dispatch(newsRequest(params));
-  dispatch(menuBarSelected(-1));
-  if (params.page_id) dispatch(menuBarRequest({ filter: 'page', page_id: params.page_id }));
+  dispatch(newsHomeRequest(params));
 }
 
 /** The press action of a section's footer. */

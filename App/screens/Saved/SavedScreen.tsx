@@ -12,8 +12,6 @@ import { LibraryList } from '../components/LibraryList';
 import { NewsRowSmall } from '../components/NewsRowSmall';
 import { isRead, useReadIds } from '../components/readMarks';
 
-const TARGET = { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' } as const;
-
 const SavedRow = memo(function SavedRow({
   item,
   read,
@@ -30,7 +28,7 @@ const SavedRow = memo(function SavedRow({
       <View styleName="flexible">
         <NewsRowSmall item={item} read={read} onPress={() => onOpen(item)} />
       </View>
-      <IconButton label={Texts.saved.unsave} onPress={() => onUnsave(item._id)} style={TARGET}>
+      <IconButton label={Texts.saved.unsave} onPress={() => onUnsave(item._id)}>
         <ToolkitIcon name="bookmark" styleName="indicator" />
       </IconButton>
     </View>
