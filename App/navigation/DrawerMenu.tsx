@@ -78,7 +78,8 @@ function useDrawerFocus(): { open: boolean; rootRef: RefObject<RNView | null> } 
   const open = (useContext(DrawerStatusContext) ?? 'open') === 'open';
   const rootRef = useRef<RNView>(null);
   const menuButton = useMenuButton();
-  const wasOpen = useRef(open);
+  // A drawer drawn first while open (its code came late) takes the focus too.
+  const wasOpen = useRef(false);
   useEffect(() => {
     if (open === wasOpen.current) return;
     wasOpen.current = open;

@@ -25,13 +25,22 @@ export interface ArticleParams {
   title?: string;
 }
 
+/**
+ * What the Home list shows, as its address carries it on web (`/?chuyen-muc=<id>`, `/?bao=<id>`):
+ * a reload, back and forward keep it.
+ */
+export interface HomeParams {
+  'chuyen-muc'?: string;
+  bao?: string;
+}
+
 /** The Search screen's keyword, as its address carries it on web. */
 export interface SearchParams {
   q?: string;
 }
 
 export type HomeStackParamList = {
-  HomeScreen: undefined;
+  HomeScreen: HomeParams | undefined;
 };
 
 export type DrawerParamList = {

@@ -68,7 +68,7 @@ export const selectDataObjects = createSliceSelector(
 
 /**
  * The name of what the Home list shows when the menu bar cannot mark it: a newspaper, or a
- * category the menu bar does not list. Null for the default list or a marked category.
+ * category the menu bar does not list. Null for the default list or a category it lists.
  */
 export const selectShownName = createSliceSelector(
   [
@@ -77,12 +77,13 @@ export const selectShownName = createSliceSelector(
     (state: RootState) => state.category.results,
     (state: RootState) => state.menubar.results,
   ],
-  (shown, sources, categories, menu): { title: string | null } | null => {
+  (shown, sources, categories, menu): { title: string } | null => {
     const titleIn = (entries: readonly ({ _id?: unknown; title?: string } | null)[], id: string) =>
       entries.find((entry) => entry?._id === id)?.title ?? null;
-    if (shown.source !== null) return { title: titleIn(sources, shown.source) };
+    // A list not (yet) known names the entry by its id.
+    if (shown.source !== null) return { title: titleIn(sources, shown.source) ?? shown.source };
     if (shown.category === null || titleIn(menu, shown.category) !== null) return null;
-    return { title: titleIn(categories, shown.category) };
+    return { title: titleIn(categories, shown.category) ?? shown.category };
   },
 );
 
