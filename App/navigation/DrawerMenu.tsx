@@ -187,7 +187,7 @@ export function DrawerMenu({ navigation }: Props) {
         style={styles.sectionFooter}
         onPress={onToggleHideItem(section.key)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: !isMinimum }}
+        aria-expanded={!isMinimum}
       >
         <Caption>{footerLabel(isMinimum)}</Caption>
       </TouchableOpacity>

@@ -21,6 +21,8 @@ export function SearchField({ text, onChangeText, onSubmit }: SearchFieldProps) 
         placeholder={Texts.search.field}
         returnKeyType="search"
         clearButtonMode="while-editing"
+        // The reader opened Search to type.
+        autoFocus
         onSubmitEditing={onSubmit}
         numberOfLines={1}
         accessibilityLabel={Texts.search.field}

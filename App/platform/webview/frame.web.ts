@@ -14,6 +14,17 @@ export interface FrameMessage {
   text: string;
 }
 
+/**
+ * What the page's frame posts as the reader's finger moves over it: how far the page should scroll
+ * (`by`, in pixels, positive down), or, as the finger lifts, how fast it was going (`fling`, in
+ * pixels a millisecond).
+ */
+export interface FrameScroll {
+  channel: string;
+  by?: number;
+  fling?: number;
+}
+
 /** What the app posts to the page's frame. */
 export interface FrameCommand {
   channel: string;
@@ -39,6 +50,35 @@ const FRAME_SCRIPT = `
     if (typeof data.script !== 'string') return;
     try { (0, eval)(data.script); } catch (error) {}
   });
+  // The page is as tall as its frame and scrolls with the app's list. A frame drawn in a process
+  // of its own passes no touch scrolling on to the list, so the page takes none itself (sideways
+  // panning aside) and tells the app how the finger moves; screen coordinates stay put as the
+  // list, and the frame with it, moves under the finger.
+  document.documentElement.style.touchAction = 'pan-x';
+  var lastY = null, lastTime = 0, speed = 0;
+  window.addEventListener('touchstart', function (event) {
+    var touch = event.touches.length === 1 ? event.touches[0] : null;
+    lastY = touch ? touch.screenY : null;
+    lastTime = event.timeStamp;
+    speed = 0;
+  }, { passive: true });
+  window.addEventListener('touchmove', function (event) {
+    var touch = event.touches.length === 1 ? event.touches[0] : null;
+    if (lastY === null || !touch) return;
+    var by = lastY - touch.screenY;
+    var elapsed = Math.max(1, event.timeStamp - lastTime);
+    speed = 0.8 * (by / elapsed) + 0.2 * speed;
+    lastY = touch.screenY;
+    lastTime = event.timeStamp;
+    if (by !== 0) send({ by: by });
+  }, { passive: true });
+  function lift(fling) {
+    if (lastY === null) return;
+    lastY = null;
+    send({ fling: fling ? speed : 0 });
+  }
+  window.addEventListener('touchend', function () { lift(true); }, { passive: true });
+  window.addEventListener('touchcancel', function () { lift(false); }, { passive: true });
 })();
 `;
 
@@ -127,4 +167,42 @@ export function frameMessageOf(data: unknown): FrameMessage | null {
     return null;
   }
   return { channel: FRAME_CHANNEL, text: data.text };
+}
+
+/** A frame scroll message, or null for anything else. Each step is kept within a screen. */
+export function frameScrollOf(data: unknown): FrameScroll | null {
+  if (!isRecord(data) || data.channel !== FRAME_CHANNEL) return null;
+  const within = (value: unknown, limit: number) =>
+    typeof value === 'number' && Number.isFinite(value)
+      ? Math.max(-limit, Math.min(limit, value))
+      : undefined;
+  const by = within(data.by, window.innerHeight);
+  const fling = within(data.fling, MAX_FLING_SPEED);
+  if (by === undefined && fling === undefined) return null;
+  return { channel: FRAME_CHANNEL, by, fling };
+}
+
+/** Pixels a millisecond: a fast fling; a page may not claim a faster one. */
+const MAX_FLING_SPEED = 8;
+
+/** How far a fling carries on for each pixel a millisecond it had when the finger lifted. */
+const FLING_CARRY_MS = 300;
+
+/** The nearest box around `element` that scrolls up and down. */
+function scrollingBoxAround(element: Element): HTMLElement | null {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    const { overflowY } = getComputedStyle(box);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && box.scrollHeight > box.clientHeight) {
+      return box;
+    }
+  }
+  return null;
+}
+
+/** Scrolls what holds the frame as the finger over the page moves, and carries a fling on. */
+export function followFrameTouch(frame: HTMLIFrameElement, scroll: FrameScroll): void {
+  const box = scrollingBoxAround(frame);
+  if (!box) return;
+  if (scroll.by !== undefined) box.scrollTop += scroll.by;
+  if (scroll.fling) box.scrollBy({ top: scroll.fling * FLING_CARRY_MS, behavior: 'smooth' });
 }

@@ -13,9 +13,11 @@ import { Colors } from '../../theme/tokens';
 import { isLoadableAddress } from './address';
 import { linkOf } from './bridge';
 import {
+  followFrameTouch,
   FRAME_CHANNEL,
   frameDocument,
   frameMessageOf,
+  frameScrollOf,
   readPage,
   type FrameCommand,
 } from './frame.web';
@@ -131,6 +133,11 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
     useEffect(() => {
       function onMessage(event: MessageEvent) {
         if (!frame.current || event.source !== frame.current.contentWindow) return;
+        const scroll = frameScrollOf(event.data);
+        if (scroll) {
+          followFrameTouch(frame.current, scroll);
+          return;
+        }
         const message = frameMessageOf(event.data);
         if (!message) return;
         const link = linkOf(message.text);

@@ -2,14 +2,15 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Linking, type ListRenderItem } from 'react-native';
 
 import type { DetailScreenProps } from '../../navigation/routes';
-import type { NewsItem, NewsListEntry } from '../../services/types';
+import { Texts } from '../../config/texts';
+import { isAdMarker, type NewsItem, type NewsListEntry } from '../../services/types';
 import { historyAdd } from '../../store/slices/history';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { adsDecreaseCount, AdsSelectors } from '../../store/slices/ads';
 import { EMPTY_LIST } from '../../store/lists';
 import { relatedNewsData } from '../../store/requests';
 import { similarRequest, SimilarSelectors } from '../../store/slices/similar';
-import { Divider, Image, keyRender, NAV_BAR_HEIGHT, View } from '../../theme';
+import { Divider, Image, keyRender, NAV_BAR_HEIGHT, Text, View } from '../../theme';
 import { AdBanner } from '../components/AdBanner';
 import { ListView } from '../components/listView';
 import { pushArticle } from '../../navigation/navigationRequests';
@@ -136,6 +137,22 @@ export function DetailContent({
     [newsID, source_link, image_link, openLink],
   );
 
+  // The related news under their heading, once there are some: the page above stays the same.
+  const hasRelated = dataObjects.some((entry) => entry != null && !isAdMarker(entry));
+  const listHeader = useMemo(
+    () => (
+      <>
+        {header}
+        {hasRelated ? (
+          <Text styleName="sm-margin bold xl-size" accessibilityRole="header">
+            {Texts.article.related}
+          </Text>
+        ) : null}
+      </>
+    ),
+    [header, hasRelated],
+  );
+
   const renderItem: ListRenderItem<NewsListEntry> = useCallback(
     (rowData) => (
       <RenderRow
@@ -156,7 +173,7 @@ export function DetailContent({
         data={dataObjects}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        ListHeaderComponent={header}
+        ListHeaderComponent={listHeader}
         ItemSeparatorComponent={Separator}
         initialNumToRender={ONE_SCREENS_WORTH}
         maxToRenderPerBatch={2}

@@ -6,7 +6,7 @@ import { isPlaceholder } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { searchRequest } from '../../store/slices/search';
 import { tagRequest, TagSelectors, type TagEntry } from '../../store/slices/tag';
-import { Colors, Text, TouchableOpacity } from '../../theme';
+import { Colors, TARGET_SIZE, Text, TouchableOpacity, View } from '../../theme';
 import { TagElementContentLoader } from '../components/TagElementContentLoader';
 import { keyOfPosition, OneLineEmptyText } from '../components/newsListParts';
 import { tagSearchData } from '../../store/requests';
@@ -25,6 +25,7 @@ function Header() {
   );
 }
 
+/** A chip as drawn, inside a target of a finger's height: the margin round it is pressable too. */
 const TagChip = memo(function TagChip({
   tag,
   onPressTag,
@@ -34,18 +35,23 @@ const TagChip = memo(function TagChip({
 }) {
   return (
     <TouchableOpacity
-      style={styles.chip}
+      style={styles.target}
       onPress={() => onPressTag(tag)}
       accessibilityRole="button"
       accessibilityLabel={tag}
     >
-      <Text styleName="lg-size bold">{tag}</Text>
+      <View style={styles.chip}>
+        <Text styleName="lg-size bold">{tag}</Text>
+      </View>
     </TouchableOpacity>
   );
 });
 
-/** The grid of quick-search keywords at the top of the Search list. */
-export function QuickSearchTags() {
+/**
+ * The grid of quick-search keywords at the top of the Search list, under its heading unless the
+ * list draws the heading itself (as the control that folds the grid away).
+ */
+export function QuickSearchTags({ withHeading = true }: { withHeading?: boolean }) {
   const dispatch = useAppDispatch();
   const tags = useAppSelector((state) => TagSelectors.selectResults(state.tag));
 
@@ -75,7 +81,7 @@ export function QuickSearchTags() {
       renderItem={renderItem}
       keyExtractor={keyOfPosition}
       numColumns={COLUMNS}
-      ListHeaderComponent={Header}
+      ListHeaderComponent={withHeading ? Header : null}
       ListEmptyComponent={OneLineEmptyText}
       initialNumToRender={SHOWN_AT_ONCE}
       windowSize={SHOWN_AT_ONCE}
@@ -91,14 +97,20 @@ export function QuickSearchTags() {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 2 },
-  // Sized to its text; a long keyword wraps rather than pushing its row off the screen.
+  // Sized to its chip; a long keyword wraps rather than pushing its row off the screen.
+  target: {
+    minHeight: TARGET_SIZE,
+    minWidth: TARGET_SIZE,
+    padding: 3,
+    justifyContent: 'center',
+    flexShrink: 1,
+  },
+  // The brand green behind the body text: it reads there, as white would not.
   chip: {
-    backgroundColor: Colors.featuredButtonBackgroundColor,
+    backgroundColor: Colors.background,
     borderRadius: 6,
-    margin: 3,
     paddingHorizontal: 6,
     paddingVertical: 5,
-    flexShrink: 1,
   },
   placeholder: { marginVertical: 4 },
 });

@@ -1,20 +1,19 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { Texts } from '../../config/texts';
 import type { SearchScreenProps } from '../../navigation/routes';
 import type { NewsListEntry, NewsParams } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AdsSelectors } from '../../store/slices/ads';
 import { searchRequest, SearchSelectors, selectNextPage } from '../../store/slices/search';
-import { Text, View } from '../../theme';
+import { View } from '../../theme';
 import { ContentDetailPageLoader } from '../components/ContentDetailPageLoader';
 import { NewsList } from '../components/NewsList';
 import { useListFailure } from '../components/useListFailure';
 import { isRead, useReadIds } from '../components/readMarks';
 import { useLoadingUntilFocus } from '../components/useLoadingUntilFocus';
 import { useUnitIdOnceKnown } from '../components/useUnitIdOnceKnown';
-import { QuickSearchTags } from './QuickSearchTags';
+import { SearchListHeader } from './SearchListHeader';
 import { RenderRow } from './RenderRow';
 import { hotNewsData } from '../../store/requests';
 import { asksHotNewsOnOpen } from './searchRequests';
@@ -27,19 +26,6 @@ const ONE_SCREENS_WORTH = 15;
 
 /** What "Thử lại" asks again beside the results: the quick tags. */
 const RETRIED_WITH_SEARCH = ['tag'] as const;
-
-function Header() {
-  return (
-    <>
-      <View styleName="paper">
-        <QuickSearchTags />
-      </View>
-      <Text styleName="sm-margin bold xl-size" accessibilityRole="header">
-        {Texts.search.hotNews}
-      </Text>
-    </>
-  );
-}
 
 /** One list for every search: hot news, a quick tag or a header keyword, under the tag grid. */
 export function SearchNewsList({ navigation }: Pick<SearchScreenProps, 'navigation'>) {
@@ -79,7 +65,7 @@ export function SearchNewsList({ navigation }: Pick<SearchScreenProps, 'navigati
   );
 
   // One element for the life of the list, so the tag grid is not created again on each redraw.
-  const header = useMemo(() => <Header />, []);
+  const header = useMemo(() => <SearchListHeader />, []);
 
   if (loading) {
     return (
