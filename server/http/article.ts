@@ -30,7 +30,7 @@ const STYLE = `
   body { margin: 0; padding: 16px; font-family: -apple-system, "Segoe UI", Roboto, "Noto Sans", Arial, sans-serif;
          color: #222; background: #fff; line-height: 1.6; font-size: 17px; }
   h1 { font-size: 24px; line-height: 1.3; margin: 0 0 8px; }
-  .meta { color: #777; font-size: 14px; margin: 0 0 16px; }
+  .meta { color: #767676; font-size: 14px; margin: 0 0 16px; }
   .lead { font-weight: 600; }
   figure { margin: 20px 0; }
   figure img { display: block; width: 100%; border-radius: 2px; background: #eee; }

@@ -55,11 +55,41 @@ export function htmlReply(
   };
 }
 
-export const NOT_FOUND_TEXT: Reply = {
-  status: 404,
-  headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-  body: Buffer.from('Not found\n'),
-};
+/**
+ * The site's answer to an address it does not have, for a reader: in Vietnamese, in the app's
+ * colours (white on the brand green only at the size where it reads), with the way back home.
+ */
+export const NOT_FOUND_PAGE: Reply = htmlReply(
+  404,
+  `<!doctype html>
+<html lang="vi">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="theme-color" content="#00a678">
+<title>Không tìm thấy trang · Zelvane</title>
+<style>
+  body { margin: 0; font-family: -apple-system, "Segoe UI", Roboto, "Noto Sans", Arial, sans-serif;
+         color: #222; background: #fff; line-height: 1.5; }
+  header { background: #00a678; color: #fff; font-size: 24px; font-weight: 700; padding: 16px; }
+  main { padding: 24px 16px; }
+  h1 { font-size: 24px; margin: 0 0 8px; }
+  p { margin: 0 0 24px; color: #555; }
+  a { display: inline-block; min-height: 44px; box-sizing: border-box; padding: 11px 20px;
+      border-radius: 4px; background: #008762; color: #fff; font-weight: 700; text-decoration: none; }
+</style>
+</head>
+<body>
+<header>Zelvane</header>
+<main>
+<h1>Không tìm thấy trang</h1>
+<p>Địa chỉ này không có trên trang. Có thể liên kết đã cũ hoặc bị gõ nhầm.</p>
+<a href="/">Về trang chủ</a>
+</main>
+</body>
+</html>
+`,
+);
 
 /**
  * Sends a whole answer. JSON bodies above a small size go compressed when the request takes an

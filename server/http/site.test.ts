@@ -206,23 +206,37 @@ describe('the web app', () => {
     ['/bai-viet/khong-co', 'Không tìm thấy bài viết'],
     ['/bai-viet/x-123', 'Không tìm thấy bài viết'],
     ['/bai-viet/', 'Không tìm thấy bài viết'],
-    ['/foo', 'Not found'],
-    ['/foo/bar', 'Not found'],
-    ['/x.js', 'Not found'],
-    ['/tin/1/2', 'Not found'],
-    ['/tin/abc.html', 'Not found'],
-    ['/tim-kiem/more', 'Not found'],
-    ['/tim-kiem/tin/1/2', 'Not found'],
-    ['/tim-kiem/tim-kiem', 'Not found'],
-    ['/da-luu/da-xem', 'Not found'],
-    ['/da-xem/tin/1/2', 'Not found'],
-    ['/SearchScreen', 'Not found'],
+    ['/foo', 'Không tìm thấy trang'],
+    ['/foo/bar', 'Không tìm thấy trang'],
+    ['/x.js', 'Không tìm thấy trang'],
+    ['/tin/1/2', 'Không tìm thấy trang'],
+    ['/tin/abc.html', 'Không tìm thấy trang'],
+    ['/tim-kiem/more', 'Không tìm thấy trang'],
+    ['/tim-kiem/tin/1/2', 'Không tìm thấy trang'],
+    ['/tim-kiem/tim-kiem', 'Không tìm thấy trang'],
+    ['/da-luu/da-xem', 'Không tìm thấy trang'],
+    ['/da-xem/tin/1/2', 'Không tìm thấy trang'],
+    ['/SearchScreen', 'Không tìm thấy trang'],
   ])('answers %s with a 404, never the app page', async (link, text) => {
     const response = await fetch(`${server.url}${link}`);
     const body = await response.text();
     expect(response.status).toBe(404);
     expect(body).toContain(text);
     expect(body).not.toContain('app shell');
+  });
+
+  it("gives a reader the site's own page for an address it does not have; the API keeps JSON", async () => {
+    const page = await fetch(`${server.url}/khong-co-trang-nay`);
+    expect(page.status).toBe(404);
+    expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await page.text();
+    expect(html).toContain('<html lang="vi">');
+    expect(html).toContain('<h1>Không tìm thấy trang</h1>');
+    expect(html).toContain('<a href="/">Về trang chủ</a>');
+    const api = await fetch(`${server.url}/api/khong-co`);
+    expect(api.status).toBe(404);
+    expect(api.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await api.json()).toEqual({ error: expect.any(String) });
   });
 
   it('serves bundles with their type, a validator and a long life', async () => {

@@ -1,4 +1,4 @@
-// The layer as its callers see it: index.web.ts and index.native.ts each implement it.
+// The layer as its callers see it: index.web.tsx and index.native.ts each implement it.
 import type { PullToRefresh } from './types';
 
 export type { PullToRefresh } from './types';

@@ -4,5 +4,5 @@ export type { PullToRefresh } from './types';
 
 /** The list's RefreshControl serves: nothing to add. */
 export function usePullToRefresh(_onRefresh: () => void): PullToRefresh {
-  return { ref: undefined, nativeControl: true };
+  return { ref: undefined, nativeControl: true, indicator: null };
 }

@@ -133,7 +133,7 @@ export function NewsList({
   );
   const morePending = fetching || (entries.length > 0 && !ended && !failed);
 
-  return (
+  const drawnList = (
     <ListView
       ref={attach}
       testID={testID}
@@ -155,5 +155,14 @@ export function NewsList({
       refreshing={fetching}
       onRefresh={onRefresh}
     />
+  );
+  // The web's pull draws its indicator over the list's top, in a box that holds both.
+  return pull.indicator ? (
+    <View styleName="flexible">
+      {pull.indicator}
+      {drawnList}
+    </View>
+  ) : (
+    drawnList
   );
 }

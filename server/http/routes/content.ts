@@ -4,7 +4,7 @@ import { createPictureVariants, type PictureFormat } from '../../pictures/varian
 import { acceptWeights } from '../../web/encoding';
 import { checkPictureQuery } from '../params';
 import { checkedPath } from '../paths';
-import { CORS_HEADERS, errorReply, headerValue, NOT_FOUND_TEXT, send } from '../reply';
+import { CORS_HEADERS, errorReply, headerValue, NOT_FOUND_PAGE, send } from '../reply';
 import { addRoutes, type Route } from './context';
 
 /** WebP where the request's Accept names it (with a q above 0); PNG otherwise. */
@@ -41,7 +41,7 @@ export const contentRoutes: FastifyPluginAsync = async (app) => {
             };
           }
           const found = await pictures(pathname);
-          if (!found) return NOT_FOUND_TEXT;
+          if (!found) return NOT_FOUND_PAGE;
           if (found.delayMs > 0) await wait(found.delayMs);
           const headers = {
             'Cache-Control': 'public, max-age=31536000, immutable',

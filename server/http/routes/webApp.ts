@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { findFile, hasExtension, sendFile } from '../../web/files';
 import { checkedPath } from '../paths';
-import { errorReply, htmlReply, NOT_FOUND_TEXT, send } from '../reply';
+import { errorReply, htmlReply, NOT_FOUND_PAGE, send } from '../reply';
 import { addRoutes, type Route } from './context';
 
 /** The app's screens with an address of their own: Search and the reader's library. */
@@ -45,7 +45,7 @@ export const webAppRoutes: FastifyPluginAsync<{ distDir: string }> = async (app,
         const { segments } = checkedPath(request.raw);
         // Hidden names (".git", ".env") are never served, nor answered with the app in their place.
         if (segments.some((segment) => segment.startsWith('.'))) {
-          await send(reply, NOT_FOUND_TEXT);
+          await send(reply, NOT_FOUND_PAGE);
           return;
         }
         const found = await findFile(distDir, segments);
@@ -56,7 +56,7 @@ export const webAppRoutes: FastifyPluginAsync<{ distDir: string }> = async (app,
         // Only the app's own addresses get its page: anything else answered with it would start
         // a second copy of the app wherever the path is loaded, an article frame included.
         if (!isAppAddress(segments)) {
-          await send(reply, NOT_FOUND_TEXT);
+          await send(reply, NOT_FOUND_PAGE);
           return;
         }
         const index = await findFile(distDir, ['index.html']);
