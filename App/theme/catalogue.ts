@@ -285,8 +285,9 @@ export function buildTheme(variables: ThemeVariables = defaultThemeVariables, wi
       },
       children: whiteContent(v.tagOverlayTextColor),
       variants: {
+        // Dark enough that white text reads over any picture, a white one too.
         'image-overlay': {
-          style: { backgroundColor: changeColorAlpha(v.imageOverlayColor, 0.5) },
+          style: { backgroundColor: changeColorAlpha(v.imageOverlayColor, 0.55) },
           children: whiteContent(v.imageOverlayTextColor),
         },
         'rounded-small': { style: { borderRadius: 2, paddingVertical: 2, paddingHorizontal: 5 } },
@@ -414,19 +415,26 @@ export function buildTheme(variables: ThemeVariables = defaultThemeVariables, wi
         borderRadius: 2,
         paddingHorizontal: 15,
         paddingVertical: 10,
-        placeholderTextColor: changeColorAlpha(v.text.color, 0.5),
+        // The body text at half strength, made just dark enough to read on the field.
+        placeholderTextColor: readableOn(changeColorAlpha(v.text.color, 0.5), v.paperColor),
       },
       variants: {
         shadow: { style: softShadow },
         multiline: { style: { height: 'auto', minHeight: 84, textAlignVertical: 'top' } },
         textarea: { style: { height: 160, textAlignVertical: 'top' } },
+        // A light grey field of its own: the translucent one let the green through, and neither
+        // the typed text nor the placeholder read well on the mix.
         'search-input': {
           style: {
             height: 30,
             width: (width * 2) / 3,
             borderRadius: 2.5,
-            backgroundColor: 'rgba(216, 216, 216, 0.5)',
+            backgroundColor: v.lockBackgroundColor,
             paddingVertical: 0,
+            placeholderTextColor: readableOn(
+              changeColorAlpha(v.text.color, 0.5),
+              v.lockBackgroundColor,
+            ),
           },
         },
       },

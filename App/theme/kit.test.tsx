@@ -4,6 +4,7 @@ import { Image as RNImage, PixelRatio, StyleSheet } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
 import { siteUrl } from '../config/addresses';
 import { buildTheme } from './catalogue';
+import { contrastRatio } from './color';
 import {
   Button,
   Caption,
@@ -157,7 +158,9 @@ describe('TextInput', () => {
   it('takes its placeholder colour from the theme as an input, not a style', () => {
     render(<TextInput placeholder="Tìm kiếm" styleName="search-input" />);
     const input = screen.getByPlaceholderText('Tìm kiếm');
-    expect(input.props.placeholderTextColor).toBe('rgba(34, 34, 34, 0.5)');
+    // The body text at half strength, darkened until it reads on the field: AA.
+    expect(input.props.placeholderTextColor).toBe('#6f6f6f');
+    expect(contrastRatio('#6f6f6f', '#f3f3f3')).toBeGreaterThanOrEqual(4.5);
     const style = StyleSheet.flatten(input.props.style);
     expect(style).not.toHaveProperty('placeholderTextColor');
     expect(style).toMatchObject({ height: 30, fontSize: 15 });

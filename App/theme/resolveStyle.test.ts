@@ -138,7 +138,8 @@ describe('the variants the screens use', () => {
     [
       'Overlay',
       'fill-parent image-overlay',
-      { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+      // Dark enough for white text over a white picture.
+      { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
     ],
     ['Icon', 'lg-size indicator', { fontSize: 16, color: '#767676' }],
     ['Icon', 'md-gutter-left white', { paddingLeft: 15, color: '#ffffff' }],
@@ -149,7 +150,8 @@ describe('the variants the screens use', () => {
         height: 30,
         width: 250,
         borderRadius: 2.5,
-        backgroundColor: 'rgba(216, 216, 216, 0.5)',
+        // Opaque: the header's green no longer shows through under the text.
+        backgroundColor: '#f3f3f3',
         paddingVertical: 0,
       },
     ],

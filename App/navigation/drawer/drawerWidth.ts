@@ -5,7 +5,7 @@ import { dimensionRelativeToIphone } from '../../theme';
 export const DRAWER_SHARE = 0.85;
 
 /** Read once: the drawer keeps the width the window (or the app's column) had at start. */
-export const DRAWER_WIDTH = Math.round(appWindow().width * DRAWER_SHARE);
+export const DRAWER_WIDTH = Math.floor(appWindow().width * DRAWER_SHARE);
 
 /** A design size of the drawer's content, drawn for a drawer a 375-point window wide. */
 export function drawerSize(size: number): number {

@@ -144,9 +144,11 @@ export function DetailContent({
       <>
         {header}
         {hasRelated ? (
-          <Text styleName="sm-margin bold xl-size" accessibilityRole="header">
-            {Texts.article.related}
-          </Text>
+          <View styleName="paper">
+            <Text styleName="sm-margin bold xl-size" accessibilityRole="header">
+              {Texts.article.related}
+            </Text>
+          </View>
         ) : null}
       </>
     ),
