@@ -1,15 +1,23 @@
 import type { NewsParams, SimilarParams } from '../services/types';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+
 import {
   asksForHomeReset,
   defaultNewsData,
   drawerEntryData,
   hotNewsData,
   keywordSearchData,
+  markedMenuEntryId,
   menuEntryData,
   PAGE_SIZES,
   relatedNewsData,
+  shownFilterOf,
+  showFilter,
   tagSearchData,
+  UNFILTERED,
+  type ShownFilter,
 } from './requests';
+import { reducers } from './rootReducer';
 
 describe('what each request asks the service for', () => {
   const HOME = '59058fa09066730894fef3b4';
@@ -73,5 +81,84 @@ describe('a request that brings back the default list', () => {
     ['a menu entry', menuEntryData(defaultNewsData(20), 'c1'), false],
   ])('%s: %s', (_name, params, resets) => {
     expect(asksForHomeReset(params)).toBe(resets);
+  });
+});
+
+describe('what the Home list shows, read from its request', () => {
+  const HOME = '59058fa09066730894fef3b4';
+  it.each<[string, NewsParams | null, ShownFilter, string | null]>([
+    ['nothing asked yet', null, UNFILTERED, '1235'],
+    ['the default list', defaultNewsData(30), UNFILTERED, '1235'],
+    ['a category', drawerEntryData('Category', 'c1'), { source: null, category: 'c1' }, 'c1'],
+    ['a newspaper', drawerEntryData('Page', 's1'), { source: 's1', category: null }, null],
+    [
+      "a newspaper's menu entry",
+      menuEntryData(drawerEntryData('Page', 's1'), 'c2'),
+      { source: 's1', category: 'c2' },
+      'c2',
+    ],
+    [
+      'a menu entry after the default list, which keeps its other fields',
+      menuEntryData(defaultNewsData(30), 'c3'),
+      { source: null, category: 'c3' },
+      'c3',
+    ],
+    [
+      "a newspaper's front page",
+      { page_id: 's1', category_id: HOME },
+      { source: 's1', category: null },
+      null,
+    ],
+  ])('%s', (_name, data, filter, marked) => {
+    expect(shownFilterOf(data)).toEqual(filter);
+    expect(markedMenuEntryId(shownFilterOf(data))).toBe(marked);
+  });
+});
+
+describe('showing the list an address names', () => {
+  function dispatched(filter: ShownFilter): UnknownAction[] {
+    const seen: UnknownAction[] = [];
+    const record: Middleware = () => (next) => (action) => {
+      seen.push(action as UnknownAction);
+      return next(action);
+    };
+    const store = configureStore({
+      reducer: reducers,
+      middleware: (defaults) => defaults({ serializableCheck: false }).concat(record),
+    });
+    store.dispatch(showFilter(filter));
+    return seen;
+  }
+  const requests = (actions: UnknownAction[]) =>
+    actions.map((action) => [action.type, (action as { data?: unknown }).data ?? null]);
+
+  it.each<[string, ShownFilter, unknown[]]>([
+    [
+      'no filter: the default list and its menu',
+      UNFILTERED,
+      [
+        ['NEWS_REQUEST', defaultNewsData(PAGE_SIZES.homeReset)],
+        ['MENU_BAR_REQUEST', { filter: 'menu' }],
+      ],
+    ],
+    [
+      'a category, as the drawer asks for it',
+      { source: null, category: 'c1' },
+      [
+        ['NEWS_REQUEST', drawerEntryData('Category', 'c1')],
+        ['MENU_BAR_SELECTED', null],
+      ],
+    ],
+    [
+      "a newspaper's category: its list and the newspaper's menu",
+      { source: 's1', category: 'c2' },
+      [
+        ['NEWS_REQUEST', { page_id: 's1', category_id: 'c2', page: 1, page_size: 20 }],
+        ['MENU_BAR_SELECTED', null],
+        ['MENU_BAR_REQUEST', { filter: 'page', page_id: 's1' }],
+      ],
+    ],
+  ])('%s', (_name, filter, expected) => {
+    expect(requests(dispatched(filter))).toEqual(expected);
   });
 });

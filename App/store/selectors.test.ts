@@ -10,6 +10,7 @@ import { SearchSelectors, searchSuccess } from './slices/search';
 import { SimilarSelectors, similarSuccess } from './slices/similar';
 import { StartupSelectors } from './slices/startup';
 import { TagSelectors, tagSuccess } from './slices/tag';
+import { selectDataObjects, selectShownFilter, selectShownName } from './selectors';
 import { newsItems, stateAfter } from './testing/fixtures';
 import type { RootState, SliceKey } from './rootReducer';
 
@@ -69,5 +70,41 @@ describe('an action no slice handles', () => {
     expect(select(after, key, selector)).toBe(before);
     // The same slice asked twice in a row gives the identical result too.
     expect(select(loaded, key, selector)).toBe(before);
+  });
+});
+
+describe('what the Home list shows', () => {
+  const lists = [
+    categorySuccess({
+      data: [
+        { _id: 'c1', title: 'Thời sự' },
+        { _id: 'c2', title: 'Xe' },
+      ],
+    }),
+    pageSuccess({ data: [{ _id: 's1', title: 'bao.vn' }] }),
+    menuBarSuccess({ data: [{ _id: 'c1', title: 'Thời sự' }] }),
+  ];
+  const marked = (state: RootState) =>
+    selectDataObjects(state).flatMap((section) =>
+      section.data.filter((entry) => entry.selected).map((entry) => `${section.key} ${entry._id}`),
+    );
+
+  it.each<[string, Parameters<typeof newsRequest>[0] | null, string[], string | null]>([
+    ['the default list', null, ['Category 1235', 'Page 1235'], null],
+    ['a category the menu bar lists', { page_id: '', category_id: 'c1' }, ['Category c1'], null],
+    ["a category it doesn't", { page_id: '', category_id: 'c2' }, ['Category c2'], 'Xe'],
+    ['a newspaper', { page_id: 's1', category_id: '' }, ['Page s1'], 'bao.vn'],
+    ['a newspaper no list holds', { page_id: 's9', category_id: '' }, [], 's9'],
+  ])('%s: marked in the drawer, and named above the list', (_name, request, drawer, name) => {
+    const state = stateAfter([...lists, ...(request ? [newsRequest(request)] : [])]);
+    expect(marked(state)).toEqual(drawer);
+    expect(selectShownName(state)).toEqual(name === null ? null : { title: name });
+  });
+
+  it('keeps its marks while only the page of the list moves on', () => {
+    const first = stateAfter([...lists, newsRequest({ page_id: 's1', category_id: '', page: 1 })]);
+    const next = stateAfter([newsRequest({ page_id: 's1', category_id: '', page: 2 })], first);
+    expect(selectShownFilter(next)).toBe(selectShownFilter(first));
+    expect(selectDataObjects(next)).toBe(selectDataObjects(first));
   });
 });
