@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { Texts } from '../../config/texts';
 import { Colors } from '../../theme/tokens';
+import { listenPassively } from '../listeners.web';
 import type { PullToRefresh } from './types';
 
 export type { PullToRefresh } from './types';
@@ -94,16 +95,12 @@ export function usePullToRefresh(onRefresh: () => void): PullToRefresh {
         setPulling(false);
         if (refresh) onRefresh();
       };
-      node.addEventListener('touchstart', onStart, { passive: true });
-      node.addEventListener('touchmove', onMove, { passive: true });
-      node.addEventListener('touchend', onEnd);
-      node.addEventListener('touchcancel', onEnd);
-      detach.current = () => {
-        node.removeEventListener('touchstart', onStart);
-        node.removeEventListener('touchmove', onMove);
-        node.removeEventListener('touchend', onEnd);
-        node.removeEventListener('touchcancel', onEnd);
-      };
+      detach.current = listenPassively(node, {
+        touchstart: onStart,
+        touchmove: onMove,
+        touchend: onEnd,
+        touchcancel: onEnd,
+      });
     },
     [onRefresh],
   );

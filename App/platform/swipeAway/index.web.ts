@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import { listenPassively } from '../listeners.web';
 import type { SwipeAwayRef } from './types';
 
 export type { SwipeAwayRef } from './types';
@@ -9,8 +10,7 @@ export const SWIPE_DISTANCE_PX = 50;
 
 /**
  * react-native-web's drawer takes no gesture, so a touch that travels to the left, more across
- * than down, counts as the swipe when it lifts. The listeners are passive: the list inside still
- * scrolls as usual.
+ * than down, counts as the swipe when it lifts; the list inside still scrolls as usual.
  */
 export function useSwipeAway(onSwipe: () => void): SwipeAwayRef {
   const detach = useRef<(() => void) | undefined>(undefined);
@@ -43,16 +43,12 @@ export function useSwipeAway(onSwipe: () => void): SwipeAwayRef {
         start = null;
         last = null;
       };
-      view.addEventListener('touchstart', onStart, { passive: true });
-      view.addEventListener('touchmove', onMove, { passive: true });
-      view.addEventListener('touchend', onEnd);
-      view.addEventListener('touchcancel', onCancel);
-      detach.current = () => {
-        view.removeEventListener('touchstart', onStart);
-        view.removeEventListener('touchmove', onMove);
-        view.removeEventListener('touchend', onEnd);
-        view.removeEventListener('touchcancel', onCancel);
-      };
+      detach.current = listenPassively(view, {
+        touchstart: onStart,
+        touchmove: onMove,
+        touchend: onEnd,
+        touchcancel: onCancel,
+      });
     },
     [onSwipe],
   );
