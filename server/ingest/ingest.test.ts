@@ -68,7 +68,10 @@ async function setUp(feeds: FeedsConfig, options: Partial<IngestOptions> = {}) {
     advance: (ms: number) => {
       now += ms;
     },
-    close: () => db.close(),
+    close: async () => {
+      await ingester.stop();
+      await db.close();
+    },
   };
 }
 
@@ -178,11 +181,13 @@ describe('ingesting feeds', () => {
     });
     // The same link in a second feed of the source, as newspapers list a story in several.
     fixtures.route('/also.xml', { body: rss2([nth(first, 1)]), headers: XML });
+    // One feed at a time, so the first to list the story is the first in the file.
     const env = await setUp(
       config([
         { url: `${fixtures.base}/changing.xml`, category: 'Thời sự' },
         { url: `${fixtures.base}/also.xml`, category: 'Kinh doanh' },
       ]),
+      { concurrency: 1 },
     );
     try {
       await env.ingester.runDue();

@@ -2,10 +2,12 @@ import type { Database } from '../news/database';
 import type { DueFeed } from '../news/feeds';
 import { storeFullText } from '../news/items';
 import type { FetchLimits } from './fetcher';
-import { scrapeArticle } from './scraper';
+import { articleRule, targetRefusal } from './fetchTarget';
+import type { IngestWorkers } from './workers';
 
 export interface ProcessOptions {
   db: Database;
+  workers: IngestWorkers;
   limits: FetchLimits;
   log: (line: Record<string, unknown>) => void;
 }
@@ -17,18 +19,16 @@ export interface ProcessOptions {
 export async function processAdded(
   feed: DueFeed,
   added: readonly { id: string; link: string }[],
-  { db, limits, log }: ProcessOptions,
+  { db, workers, limits, log }: ProcessOptions,
 ): Promise<void> {
   if (!feed.fullText) return;
   // Only pages of the newspaper itself, redirects included: a feed cannot send the service
   // anywhere else, nor have another host's answer shown as an article.
-  const feedHost = new URL(feed.url).hostname;
-  const own = (host: string) =>
-    host === feedHost || host === feed.sourceTitle || host.endsWith(`.${feed.sourceTitle}`);
+  const rule = articleRule(feed.sourceTitle, feed.sourceFeeds);
   for (const { id, link } of added) {
-    if (!own(new URL(link).hostname)) continue;
+    if (targetRefusal(new URL(link), rule) !== null) continue;
     try {
-      const html = await scrapeArticle(link, limits, own);
+      const html = await workers.readArticle({ kind: 'article', link, rule, limits });
       if (html) await storeFullText(db, id, html);
     } catch (error) {
       log({ article: link, error: (error as Error).message });

@@ -2,6 +2,7 @@ import type { Database, HeldLock } from '../news/database';
 import { dueFeeds } from '../news/feeds';
 import { DEFAULT_LIMITS, type FetchLimits } from './fetcher';
 import { type FeedResult, refreshFeed } from './handler';
+import { createIngestWorkers } from './workers';
 
 /** The advisory lock that one instance per database holds while it ingests. */
 export const INGEST_LOCK = 7_146_002;
@@ -20,6 +21,10 @@ export interface IngestOptions {
   lockRetryMs?: number;
   /** The longest wait after failures. */
   maxBackoffMs?: number;
+  /** Threads that read feeds and pages; default 2. */
+  workers?: number;
+  /** How long a worker may take over one feed or page, fetch included; past it, it is stopped. */
+  jobTimeoutMs?: number;
 }
 
 export interface Ingester {
@@ -40,8 +45,13 @@ export function createIngester(options: IngestOptions): Ingester {
   const concurrency = options.concurrency ?? 8;
   const pollMs = options.pollMs ?? 1000;
   const lockRetryMs = options.lockRetryMs ?? 5000;
+  const workers = createIngestWorkers({
+    size: options.workers ?? 2,
+    jobTimeoutMs: options.jobTimeoutMs ?? limits.timeoutMs + 15_000,
+  });
   const refresh = {
     db,
+    workers,
     clock,
     log,
     limits,
@@ -136,6 +146,7 @@ export function createIngester(options: IngestOptions): Ingester {
       await running;
       running = null;
       await Promise.allSettled(inFlight.values());
+      await workers.close();
     },
     isIngesting: () => held !== null,
   };

@@ -229,6 +229,37 @@ function openPostgres(url: string): Database {
   };
 }
 
+/** An error that is the database being away or unreadable, rather than a fault of the service. */
+export interface DatabaseFailure {
+  /** The error's code, or a name for it: one log line is enough for each kind. */
+  kind: string;
+  /** A file of the database could not be read, rather than the server reached. */
+  unreadable: boolean;
+}
+
+// The network's codes, PostgreSQL's connection exceptions (class 08), its shutting down or
+// starting up (57P01 to 57P03) and too many connections; then damaged or missing files.
+const UNREACHABLE =
+  /^(?:ECONNREFUSED|ECONNRESET|ETIMEDOUT|EPIPE|ENOTFOUND|EAI_AGAIN|EHOSTUNREACH|ENETUNREACH|08...|57P0[123]|53300)$/;
+const UNREADABLE = /^(?:XX001|XX002|58P01|58030)$/;
+// What the pg client throws when a connection is lost without a code.
+const LOST = /Connection terminated|not queryable|timeout exceeded when trying to connect/i;
+
+export function databaseFailure(error: unknown): DatabaseFailure | null {
+  if (!(error instanceof Error)) return null;
+  const code = (error as { code?: unknown }).code;
+  if (typeof code === 'string') {
+    if (UNREADABLE.test(code)) return { kind: code, unreadable: true };
+    if (UNREACHABLE.test(code)) return { kind: code, unreadable: false };
+  }
+  if (error instanceof AggregateError) {
+    const failures = error.errors.map(databaseFailure);
+    const [first] = failures;
+    if (first && failures.every((failure) => failure !== null)) return first;
+  }
+  return LOST.test(error.message) ? { kind: 'connection lost', unreadable: false } : null;
+}
+
 /** Opens the database and brings its schema up to date. */
 export async function openDatabase(options: DatabaseOptions = {}): Promise<Database> {
   const db = options.url

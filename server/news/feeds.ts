@@ -142,6 +142,8 @@ export interface DueFeed {
   fullText: boolean;
   /** The source's display domain. */
   sourceTitle: string;
+  /** Every listed feed of the source: where its fetches may go. */
+  sourceFeeds: string[];
 }
 
 /** Up to `limit` listed feeds due at `now`, the longest waiting first, leaving out `skip`. */
@@ -161,9 +163,12 @@ export async function dueFeeds(
     failures: number;
     full_text: boolean;
     source_title: string;
+    source_feeds: string[];
   }>(
     `SELECT f.url, f.source_id, f.category_id, f.interval_seconds, f.etag, f.last_modified,
-       f.failures, s.full_text, s.title AS source_title
+       f.failures, s.full_text, s.title AS source_title,
+       ARRAY(SELECT g.url FROM feeds g WHERE g.source_id = f.source_id AND g.listed
+         ORDER BY g.position) AS source_feeds
      FROM feeds f JOIN sources s ON s.id = f.source_id
      WHERE f.listed AND f.next_fetch_at <= $1::timestamptz AND NOT (f.url = ANY($2::text[]))
      ORDER BY f.next_fetch_at, f.position
@@ -180,20 +185,26 @@ export async function dueFeeds(
     failures: row.failures,
     fullText: row.full_text,
     sourceTitle: row.source_title,
+    sourceFeeds: row.source_feeds,
   }));
 }
 
-/** A fetch that worked: the validators to send next time, and when that is. */
+/**
+ * A fetch that worked: the validators to send next time, and when that is, with the entries of
+ * this answer that could not be stored (how many, and why the first could not).
+ */
 export async function recordFetched(
   db: Queryable,
   url: string,
   validators: { etag: string | null; lastModified: string | null },
   fetchedAt: number,
   nextAt: number,
+  skipped: { count: number; error: string | null } = { count: 0, error: null },
 ): Promise<void> {
   await db.query(
     `UPDATE feeds SET etag = $2, last_modified = $3, failures = 0, last_error = NULL,
-       last_fetched_at = $4::timestamptz, next_fetch_at = $5::timestamptz
+       last_fetched_at = $4::timestamptz, next_fetch_at = $5::timestamptz,
+       skipped_entries = $6, skip_error = $7
      WHERE url = $1`,
     [
       url,
@@ -201,6 +212,8 @@ export async function recordFetched(
       validators.lastModified,
       new Date(fetchedAt).toISOString(),
       new Date(nextAt).toISOString(),
+      skipped.count,
+      skipped.error,
     ],
   );
 }

@@ -1,0 +1,16 @@
+import { parentPort } from 'node:worker_threads';
+
+import { type Job, readArticle, readFeed } from './jobs';
+
+/** One ingestion worker: it takes jobs by id and answers each with its result or its error. */
+const port = parentPort;
+if (!port) throw new Error('the ingestion worker runs in a worker thread');
+
+port.on('message', async ({ id, job }: { id: number; job: Job }) => {
+  try {
+    const value = job.kind === 'feed' ? await readFeed(job) : await readArticle(job);
+    port.postMessage({ id, ok: true, value });
+  } catch (error) {
+    port.postMessage({ id, ok: false, error: (error as Error).message });
+  }
+});

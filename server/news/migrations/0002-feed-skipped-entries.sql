@@ -1,0 +1,4 @@
+-- Entries of a feed's last answer that could not be stored, which cost only themselves: how many,
+-- and why the first of them could not.
+ALTER TABLE feeds ADD COLUMN skipped_entries integer NOT NULL DEFAULT 0;
+ALTER TABLE feeds ADD COLUMN skip_error text;
