@@ -136,7 +136,11 @@ export interface FixtureServer {
   close(): Promise<void>;
 }
 
-export async function startFixtures(): Promise<FixtureServer> {
+/**
+ * Serves fixtures on a free port of `host`; its address names 127.0.0.1, which every loopback
+ * address reaches when `host` is "::" (IPv4 and IPv6 at once).
+ */
+export async function startFixtures(host = '127.0.0.1'): Promise<FixtureServer> {
   const routes = new Map<string, Route>();
   const seen = new Map<string, IncomingMessage['headers'][]>();
   let base = '';
@@ -164,7 +168,7 @@ export async function startFixtures(): Promise<FixtureServer> {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(0, host, resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
     base,

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { openDatabase, type Database } from '../news/database';
 import { type FeedsConfig, syncFeeds } from '../news/feeds';
 import { createDatabaseNews } from '../news/queries';
@@ -386,6 +388,136 @@ describe('ingesting feeds', () => {
         expect((await env.store.articleById(other._id))!.original!.fullHtml).toBe(null);
       }
       expect(fixtures.requests('/thoi-su/ha-noi-mua-lon-4790001.html')).toHaveLength(1);
+    } finally {
+      await env.close();
+    }
+  });
+});
+
+/** A path segment that does not compress: PostgreSQL refuses to index a link this long. */
+const UNINDEXABLE = Array.from({ length: 100 }, (_, index) =>
+  createHash('sha256').update(String(index)).digest('base64url'),
+)
+  .join('')
+  .slice(0, 4000);
+
+const BAD_DATES = [
+  '+275760-09-13T00:00:00Z',
+  '0000-01-01T00:00:00Z',
+  '-000001-01-01T00:00:00Z',
+  '-004713-01-01T00:00:00Z',
+  '-004714-11-24T00:00:00Z',
+  '-271821-04-20T00:00:00Z',
+  'Fri, 01 Jan 2101 00:00:00 GMT',
+];
+
+describe('entries that cost only themselves', () => {
+  it("stores a feed's good entries around its bad ones, and counts what it could not store", async () => {
+    fixtures.route('/mixed.xml', {
+      headers: XML,
+      body: rss2([
+        ...BAD_DATES.map((pubDate, index) => ({
+          title: `Tin có ngày lạ ${index}`,
+          path: `{base}/ngay-la-${index}.html`,
+          description: 'Ngày đăng không thể có.',
+          pubDate,
+        })),
+        {
+          title: 'Tiêu\u0000 đề\u0007 có ký tự điều khiển',
+          path: '{base}/dieu-khien.html',
+          description: 'Mô\u0000 tả\u001b có\tNUL.',
+        },
+        { title: 'Địa chỉ quá dài', path: `{base}/${UNINDEXABLE}`, description: 'Bỏ qua.' },
+        { title: 'Tin bình thường', path: '{base}/binh-thuong.html', description: 'Ổn.' },
+      ]),
+    });
+    const url = `${fixtures.base}/mixed.xml`;
+    const env = await setUp(config([{ url, category: 'Thời sự' }]));
+    try {
+      expect(await env.ingester.runDue()).toEqual([
+        { url, status: 'stored', added: 9, changed: 0, skipped: 1 },
+      ]);
+      const items = await env.list();
+      expect(items.map((item) => item.title).sort()).toEqual(
+        [
+          ...BAD_DATES.map((_, index) => `Tin có ngày lạ ${index}`),
+          'Tiêu đề có ký tự điều khiển',
+          'Tin bình thường',
+        ].sort(),
+      );
+      const controls = items.find((item) => item.title.startsWith('Tiêu'))!;
+      expect(controls.description).toBe('Mô tả có NUL.');
+      // A date no newspaper could have written counts as absent.
+      for (const item of items.filter((one) => one.title.startsWith('Tin có ngày lạ'))) {
+        const article = (await env.store.articleById(item._id))!;
+        expect([item.title, article.original!.publishedAt]).toEqual([item.title, null]);
+      }
+      const state = nth(
+        await env.db.query<{ skipped_entries: number; skip_error: string; failures: number }>(
+          'SELECT skipped_entries, skip_error, failures FROM feeds WHERE url = $1',
+          [url],
+        ),
+        0,
+      );
+      expect(state).toEqual({
+        skipped_entries: 1,
+        skip_error: expect.stringMatching(/index row/),
+        failures: 0,
+      });
+    } finally {
+      await env.close();
+    }
+  });
+});
+
+const UTF16_FEED = RSS2.replace('encoding="UTF-8"', 'encoding="UTF-16"');
+
+function utf16be(text: string): Buffer {
+  const bytes = Buffer.from(text, 'utf16le');
+  for (let at = 0; at + 1 < bytes.length; at += 2) {
+    const low = bytes[at]!;
+    bytes[at] = bytes[at + 1]!;
+    bytes[at + 1] = low;
+  }
+  return bytes;
+}
+
+describe('encodings', () => {
+  it.each<[string, (base: string) => Buffer, string]>([
+    [
+      'UTF-16 with its byte order mark',
+      (base) => Buffer.from(`\uFEFF${UTF16_FEED.replaceAll('{base}', base)}`, 'utf16le'),
+      'application/rss+xml',
+    ],
+    [
+      'big-endian UTF-16 with its byte order mark',
+      (base) => utf16be(`\uFEFF${UTF16_FEED.replaceAll('{base}', base)}`),
+      'application/rss+xml',
+    ],
+    [
+      'UTF-16 declared, without a byte order mark',
+      (base) => Buffer.from(UTF16_FEED.replaceAll('{base}', base), 'utf16le'),
+      'application/rss+xml',
+    ],
+    [
+      'UTF-8 with its byte order mark under a latin1 header',
+      (base) => Buffer.from(`\uFEFF${RSS2.replaceAll('{base}', base)}`),
+      'application/rss+xml; charset=iso-8859-1',
+    ],
+    [
+      'a UTF-8 declaration under a latin1 header',
+      (base) => Buffer.from(RSS2.replaceAll('{base}', base)),
+      'text/xml; charset=ISO-8859-1',
+    ],
+  ])('reads %s', async (name, body, type) => {
+    const path = `/encoding-${name.replace(/\W+/g, '-')}.xml`;
+    fixtures.route(path, { body: body(fixtures.base), headers: { 'Content-Type': type } });
+    const env = await setUp(config([{ url: `${fixtures.base}${path}`, category: 'Thời sự' }]));
+    try {
+      expect((await env.ingester.runDue()).map((result) => result.status)).toEqual(['stored']);
+      expect((await env.list()).map((item) => item.title)).toContain(
+        'Hà Nội mưa lớn, nhiều tuyến phố ngập sâu',
+      );
     } finally {
       await env.close();
     }
