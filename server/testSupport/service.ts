@@ -31,7 +31,7 @@ async function answer<T>(response: Response): Promise<JsonAnswer<T>> {
 
 /** POST /api/tin-tuc as the app sends it: the keyword in the query too, when not empty. */
 export async function postNews<T = NewsAnswer>(
-  server: RunningServer,
+  server: Pick<RunningServer, 'url'>,
   body: unknown,
   init: { query?: string; rawBody?: string } = {},
 ): Promise<JsonAnswer<T>> {
@@ -46,7 +46,7 @@ export async function postNews<T = NewsAnswer>(
 }
 
 export async function getJson<T = unknown>(
-  server: RunningServer,
+  server: Pick<RunningServer, 'url'>,
   path: string,
   headers: Record<string, string> = {},
 ): Promise<JsonAnswer<T>> {
@@ -69,7 +69,7 @@ export interface RawAnswer {
  * sending, and so hide the climb that the service must refuse, and it sets Host itself.
  */
 export function rawRequest(
-  server: RunningServer,
+  server: Pick<RunningServer, 'url'>,
   path: string,
   init: { method?: string; headers?: Record<string, string>; body?: string } = {},
 ): Promise<RawAnswer> {
