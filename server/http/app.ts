@@ -1,4 +1,4 @@
-import type { ServerResponse } from 'node:http';
+import { type ServerResponse, STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
@@ -9,7 +9,7 @@ import { createPictures } from '../pictures/painter';
 import { createAnswer } from './answer';
 import { createFaults } from './faults';
 import { pathCheckOf, rewriteRequestUrl } from './paths';
-import { CORS_HEADERS, errorReply, MAX_BODY_BYTES, type Reply, send } from './reply';
+import { CORS_HEADERS, errorReply, JSON_TYPE, MAX_BODY_BYTES, type Reply, send } from './reply';
 import { logRequest } from './requestLog';
 import { apiRoutes } from './routes/api';
 import { contentRoutes } from './routes/content';
@@ -88,6 +88,28 @@ function failureReply(error: FastifyError, request: FastifyRequest): Reply {
   return errorReply(500, 'internal error', cors);
 }
 
+/**
+ * The answer to a request that cannot be read as HTTP at all (headers past Node's limit, broken
+ * syntax), written straight to its connection, in the service's own `{ error }` shape.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [status, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'the request line and headers are too large']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'the request took too long to arrive']
+        : [400, 'the request could not be read'];
+  const body = JSON.stringify({ error: message });
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: ${JSON_TYPE}\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const testMode = options.testMode ?? false;
@@ -143,6 +165,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     keepAliveTimeout: 5_000,
     requestTimeout: 30_000,
     routerOptions: { maxParamLength: 4096 },
+    clientErrorHandler: answerClientError,
   });
   app.server.headersTimeout = 20_000;
 
