@@ -4,7 +4,9 @@ import path from 'node:path';
 
 import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
 
+import { type DatabaseFailure, databaseFailure } from '../news/database';
 import { type NewsSourceKind, type NewsSourceOptions, openNewsSource } from '../newsSource';
+import { oncePer } from '../oncePer';
 import { createPictures } from '../pictures/painter';
 import { createAnswer } from './answer';
 import { createFaults } from './faults';
@@ -71,11 +73,29 @@ function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+/** While the database is away: come back in a few seconds. */
+const RETRY_AFTER = { 'Retry-After': '5' };
+
+/** One log line per kind of database failure in this long. */
+const DATABASE_LINE_MS = 10_000;
+
+/** The first segments of the paths whose answers come from the database. */
+const FROM_DATABASE = new Set(['api', 'bai-viet', 'content']);
+
+function databaseAwayReply(failure: DatabaseFailure | null, cors: Record<string, string>): Reply {
+  const message = failure?.unreadable
+    ? 'the news database cannot be read'
+    : 'the news database is not reachable';
+  return errorReply(503, message, { ...cors, ...RETRY_AFTER });
+}
+
 /** The answer to a request that failed before or inside its handler. */
 function failureReply(error: FastifyError, request: FastifyRequest): Reply {
   const checked = pathCheckOf(request.raw);
   const api = checked.ok && checked.segments[0] === 'api';
   const cors = api ? CORS_HEADERS : {};
+  const failure = databaseFailure(error);
+  if (failure) return databaseAwayReply(failure, cors);
   const status = error.statusCode ?? 500;
   // A body left unread ends its connection.
   if (status === 413) {
@@ -134,6 +154,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const sockets = new Set<Socket>();
   const inFlight = new Set<ServerResponse>();
   let closing = false;
+  let waitingForDatabase = false;
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -195,10 +216,31 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       );
       return reply;
     }
+    // A start that waits for its database answers at once what needs it, rather than hang.
+    if (waitingForDatabase && FROM_DATABASE.has(checked.segments[0] ?? '')) {
+      await send(reply, databaseAwayReply(null, checked.segments[0] === 'api' ? CORS_HEADERS : {}));
+      return reply;
+    }
   });
 
+  const writeLine = (line: Record<string, unknown>) => {
+    if (log)
+      process.stdout.write(`${JSON.stringify({ time: new Date().toISOString(), ...line })}\n`);
+  };
+  const databaseLineDue = oncePer(DATABASE_LINE_MS);
   app.setErrorHandler(async (error: FastifyError, request, reply) => {
-    if ((error.statusCode ?? 500) >= 500 && log) console.error('request failed:', error);
+    const failure = databaseFailure(error);
+    if (failure) {
+      if (databaseLineDue(failure.kind)) {
+        writeLine({
+          database: failure.unreadable ? 'unreadable' : 'unreachable',
+          kind: failure.kind,
+          error: error.message,
+        });
+      }
+    } else if ((error.statusCode ?? 500) >= 500 && log) {
+      console.error('request failed:', error);
+    }
     await send(reply, failureReply(error, request));
   });
   app.setNotFoundHandler(async (_, reply) => await send(reply, errorReply(404, 'not found')));
@@ -234,10 +276,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       // About three in five invented items are on the front page with a picture.
       storyCount: bulk > 0 ? Math.max(600, bulk * 2) : undefined,
       siteUrl,
-      log: (line) => {
-        if (log) {
-          process.stdout.write(`${JSON.stringify({ time: new Date().toISOString(), ...line })}\n`);
-        }
+      log: writeLine,
+      onWaitingForDatabase: () => {
+        waitingForDatabase = true;
       },
       ingest: options.ingest,
     });
@@ -246,6 +287,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     await app.close();
     throw error;
   }
+  waitingForDatabase = false;
   serve({
     news: opened.news,
     // A bulk list's pictures all stay painted: a cache smaller than the list, walked in order,

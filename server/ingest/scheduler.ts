@@ -1,4 +1,5 @@
-import type { Database, HeldLock } from '../news/database';
+import { type Database, databaseFailure, type HeldLock } from '../news/database';
+import { oncePer } from '../oncePer';
 import { dueFeeds } from '../news/feeds';
 import { DEFAULT_LIMITS, type FetchLimits } from './fetcher';
 import { type FeedResult, refreshFeed } from './handler';
@@ -58,6 +59,13 @@ export function createIngester(options: IngestOptions): Ingester {
     maxBackoffMs: options.maxBackoffMs ?? 6 * 60 * 60 * 1000,
   };
 
+  // While the database is away every try fails alike: one line per kind in 10 s tells it.
+  const lineDue = oncePer(10_000, clock);
+  const logFailure = (step: string, error: unknown) => {
+    const kind = databaseFailure(error)?.kind ?? (error as Error).message;
+    if (lineDue(`${step} ${kind}`)) log({ ingest: step, error: (error as Error).message });
+  };
+
   const inFlight = new Map<string, Promise<FeedResult>>();
   let stopped = true;
   let held: HeldLock | null = null;
@@ -104,7 +112,7 @@ export function createIngester(options: IngestOptions): Ingester {
       try {
         lock = await db.tryLock(INGEST_LOCK);
       } catch (error) {
-        log({ ingest: 'lock', error: (error as Error).message });
+        logFailure('lock', error);
       }
       if (!lock) {
         await pause(lockRetryMs);
@@ -121,7 +129,7 @@ export function createIngester(options: IngestOptions): Ingester {
         try {
           await startDue();
         } catch (error) {
-          log({ ingest: 'schedule', error: (error as Error).message });
+          logFailure('schedule', error);
         }
         await pause(pollMs);
       }

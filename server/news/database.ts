@@ -246,18 +246,26 @@ const UNREADABLE = /^(?:XX001|XX002|58P01|58030)$/;
 const LOST = /Connection terminated|not queryable|timeout exceeded when trying to connect/i;
 
 export function databaseFailure(error: unknown): DatabaseFailure | null {
-  if (!(error instanceof Error)) return null;
-  const code = (error as { code?: unknown }).code;
+  // Read by their fields: errors of Node's own may come from another realm than this code's.
+  if (typeof error !== 'object' || error === null) return null;
+  const { code, errors, message } = error as {
+    code?: unknown;
+    errors?: unknown;
+    message?: unknown;
+  };
   if (typeof code === 'string') {
     if (UNREADABLE.test(code)) return { kind: code, unreadable: true };
     if (UNREACHABLE.test(code)) return { kind: code, unreadable: false };
   }
-  if (error instanceof AggregateError) {
-    const failures = error.errors.map(databaseFailure);
+  // Every address of a name refused: Node's AggregateError.
+  if (Array.isArray(errors)) {
+    const failures = errors.map(databaseFailure);
     const [first] = failures;
     if (first && failures.every((failure) => failure !== null)) return first;
   }
-  return LOST.test(error.message) ? { kind: 'connection lost', unreadable: false } : null;
+  return typeof message === 'string' && LOST.test(message)
+    ? { kind: 'connection lost', unreadable: false }
+    : null;
 }
 
 /** Opens the database and brings its schema up to date. */
