@@ -1,3 +1,4 @@
+import { plausibleDate } from '../ingest/dates';
 import type { Article } from '../news/records';
 import { hashText } from '../random';
 
@@ -114,7 +115,11 @@ ${paragraphs}</article>`,
  */
 function originalArticlePage(article: Article, original: NonNullable<Article['original']>): string {
   const { item } = article;
-  const time = original.publishedAt?.getTime() ?? Date.parse(item.crawlerDate);
+  // A stored date no newspaper could have written is never printed: the first sight is.
+  const shown =
+    plausibleDate(original.publishedAt?.getTime() ?? NaN) ??
+    plausibleDate(Date.parse(item.crawlerDate));
+  const time = shown ? ` · ${escapeHtml(formatDate(shown.getTime()))}` : '';
   const picture = item.imageLink
     ? `<figure><img src="${escapeHtml(item.imageLink)}" alt=""><figcaption>Ảnh: ${escapeHtml(item.page.title)}</figcaption></figure>\n`
     : '';
@@ -124,7 +129,7 @@ function originalArticlePage(article: Article, original: NonNullable<Article['or
     item.title,
     `<article>
 <h1>${escapeHtml(item.title)}</h1>
-<p class="meta">${escapeHtml(item.page.title)} · ${escapeHtml(formatDate(time))}</p>
+<p class="meta">${escapeHtml(item.page.title)}${time}</p>
 ${picture}${summary}${full}<a class="original" href="${escapeHtml(original.link)}" rel="noopener">Đọc bài gốc tại ${escapeHtml(item.page.title)}</a>
 </article>`,
   );

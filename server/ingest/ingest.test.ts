@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { articlePage } from '../http/article';
 import { openDatabase, type Database } from '../news/database';
 import { type FeedsConfig, syncFeeds } from '../news/feeds';
 import { createDatabaseNews } from '../news/queries';
@@ -121,9 +122,7 @@ describe('ingesting feeds', () => {
         title: 'vidu.vn',
         imageLink: '/content/images/logos/vidu-vn.png',
       });
-      expect(rain.redirectLink).toBe(
-        `/bai-viet/ha-noi-mua-lon-nhieu-tuyen-pho-ngap-sau-${rain._id}.html`,
-      );
+      expect(rain.redirectLink).toBe(`/bai-viet/${rain._id}.html`);
       expect(byTitle.get('Giá xăng giảm "nhẹ" từ 15h chiều nay')).toMatchObject({
         description: 'Giá xăng giảm nhẹ. Liên Bộ Công Thương - Tài chính điều chỉnh.',
         imageLink: `${fixtures.base}/anh/xang.jpg`,
@@ -212,6 +211,11 @@ describe('ingesting feeds', () => {
         firstBefore._id,
         firstBefore.crawlerDate,
       ]);
+      // A renamed item keeps its page's address, which names no title.
+      const renamed = after.find((item) => item.title === 'Tin thứ hai (cập nhật)')!;
+      const beforeRename = before.find((item) => item.title === 'Tin thứ hai')!;
+      expect(renamed.redirectLink).toBe(beforeRename.redirectLink);
+      expect((await env.store.articleById(renamed._id))!.item.title).toBe(renamed.title);
       expect(nth(after, 0).crawlerDate).toBe(new Date(NOW + 11 * MINUTE).toISOString());
     } finally {
       await env.close();
@@ -445,6 +449,15 @@ describe('entries that cost only themselves', () => {
           'Tin bình thường',
         ].sort(),
       );
+      // Nor is one printed that was stored before: the page shows when the item was first seen.
+      const kept = items.find((item) => item.title === 'Tin bình thường')!;
+      await env.db.query("UPDATE news SET published_at = '10000-01-01T00:00:00Z' WHERE id = $1", [
+        kept._id,
+      ]);
+      await env.db.query('UPDATE meta SET data_version = data_version + 1');
+      const page = articlePage((await env.store.articleById(kept._id))!);
+      expect(page).toContain('vidu.vn · 15:00 ngày 01/06/2025');
+      expect(page).not.toContain('10000');
       const controls = items.find((item) => item.title.startsWith('Tiêu'))!;
       expect(controls.description).toBe('Mô tả có NUL.');
       // A date no newspaper could have written counts as absent.

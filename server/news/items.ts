@@ -1,6 +1,6 @@
 import { type Database, databaseFailure, type Queryable } from './database';
 import { idOf } from './ids';
-import { articlePath } from './sitePaths';
+import { feedArticlePath } from './sitePaths';
 import { searchTextOf, titleKeyOf, titleWordsOf } from './words';
 
 /** One entry of a feed, as it is stored. */
@@ -181,7 +181,7 @@ async function writeBatch(
         item.summary,
         item.picture,
         item.picture ? [item.picture] : [],
-        articlePath(item.title, id),
+        feedArticlePath(id),
         crawlerDate,
         item.publishedAt?.toISOString() ?? null,
         searchTextOf(item.title, item.summary),
