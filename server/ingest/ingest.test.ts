@@ -398,6 +398,70 @@ describe('ingesting feeds', () => {
   });
 });
 
+describe('the ingestion workers', () => {
+  it('stop a job past its time limit and go on with the others', async () => {
+    fixtures.route('/slow.xml', {
+      handle: (_, response) => {
+        response.writeHead(200, XML);
+        response.write('<?xml version="1.0"?><rss version="2.0"><channel>');
+        const timer = setInterval(() => response.write(' '), 100);
+        response.on('close', () => clearInterval(timer));
+      },
+    });
+    fixtures.route('/beside.xml', { body: RSS1, headers: XML });
+    const env = await setUp(
+      config([
+        { url: `${fixtures.base}/slow.xml`, category: 'Thời sự' },
+        { url: `${fixtures.base}/beside.xml`, category: 'Kinh doanh' },
+      ]),
+      { limits: { timeoutMs: 20_000 }, jobTimeoutMs: 600 },
+    );
+    try {
+      const results = await env.ingester.runDue();
+      expect(results.map((result) => [new URL(result.url).pathname, result.error])).toEqual(
+        expect.arrayContaining([
+          ['/slow.xml', 'the work took longer than 600 ms'],
+          ['/beside.xml', undefined],
+        ]),
+      );
+      // A new worker takes the next jobs.
+      env.advance(11 * MINUTE);
+      const again = await env.ingester.runDue();
+      expect(again.map((result) => [new URL(result.url).pathname, result.status])).toEqual([
+        ['/beside.xml', 'stored'],
+      ]);
+    } finally {
+      await env.close();
+    }
+  });
+
+  it('ask once more at once when a kept-alive connection was closed under them', async () => {
+    const served = new WeakSet<object>();
+    fixtures.route('/kept.xml', {
+      handle: (request, response) => {
+        // The newspaper's server lets a kept connection go just as it is used again.
+        if (served.has(request.socket)) {
+          request.socket.destroy();
+          return;
+        }
+        served.add(request.socket);
+        response.writeHead(200, XML).end(RSS1);
+      },
+    });
+    const url = `${fixtures.base}/kept.xml`;
+    const env = await setUp(config([{ url, category: 'Thời sự' }]), { workers: 1 });
+    try {
+      expect((await env.ingester.runDue()).map((result) => result.status)).toEqual(['stored']);
+      env.advance(11 * MINUTE);
+      expect((await env.ingester.runDue()).map((result) => result.status)).toEqual(['stored']);
+      // The second fetch met the closed connection and was sent again on a new one.
+      expect(fixtures.requests('/kept.xml')).toHaveLength(3);
+    } finally {
+      await env.close();
+    }
+  });
+});
+
 /** A path segment that does not compress: PostgreSQL refuses to index a link this long. */
 const UNINDEXABLE = Array.from({ length: 100 }, (_, index) =>
   createHash('sha256').update(String(index)).digest('base64url'),
