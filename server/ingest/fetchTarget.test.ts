@@ -5,6 +5,7 @@ import { checkFeedsConfig } from './feedsFile';
 import { articleRule, feedRule, isSpecialAddress, targetRefusal } from './fetchTarget';
 import { ARTICLE_PAGE, type FixtureServer, rss2, startFixtures } from './fixtures';
 import { createIngester } from './scheduler';
+import { EVERY_ITEM } from '../testSupport/service';
 
 // Only loopback is ever connected to here: private and link-local addresses are judged without
 // a packet being sent.
@@ -96,15 +97,7 @@ describe('fetches on loopback', () => {
     try {
       const results = await ingester.runDue();
       const news = createDatabaseNews(db, 'http://127.0.0.1:9', () => NOW);
-      const list = await news.listNews({
-        pageId: '',
-        categoryId: '',
-        page: 1,
-        pageSize: 100,
-        imageNotNull: false,
-        isHot: false,
-        key: '',
-      });
+      const list = await news.listNews(EVERY_ITEM);
       const fullText = new Map<string, string | null>();
       for (const item of list.items) {
         const article = await news.articleById(item._id);

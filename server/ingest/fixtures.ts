@@ -127,6 +127,18 @@ export interface Route {
   handle?: (request: IncomingMessage, response: ServerResponse) => void;
 }
 
+/** A feed that starts and never ends, adding `piece` every 100 ms until the client goes. */
+export function endlessFeed(piece: string): Route {
+  return {
+    handle: (_, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/rss+xml; charset=utf-8' });
+      response.write('<?xml version="1.0"?><rss version="2.0"><channel>');
+      const timer = setInterval(() => response.write(piece), 100);
+      response.on('close', () => clearInterval(timer));
+    },
+  };
+}
+
 export interface FixtureServer {
   base: string;
   /** Sets or replaces what a path answers. */

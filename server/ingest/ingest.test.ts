@@ -5,11 +5,12 @@ import { openDatabase, type Database } from '../news/database';
 import { type FeedsConfig, syncFeeds } from '../news/feeds';
 import { createDatabaseNews } from '../news/queries';
 import type { NewsItem as Item } from '../news/records';
-import { nth } from '../testSupport/service';
+import { EVERY_ITEM, nth } from '../testSupport/service';
 import { checkFeedsConfig } from './feedsFile';
 import {
   ARTICLE_PAGE,
   ATOM,
+  endlessFeed,
   type FixtureServer,
   RSS1,
   RSS2,
@@ -52,17 +53,7 @@ async function setUp(feeds: FeedsConfig, options: Partial<IngestOptions> = {}) {
   });
   const store = createDatabaseNews(db, 'http://127.0.0.1:9', () => now);
   const list = async (key = ''): Promise<Item[]> =>
-    (
-      await store.listNews({
-        pageId: '',
-        categoryId: '',
-        page: 1,
-        pageSize: 100,
-        imageNotNull: false,
-        isHot: false,
-        key,
-      })
-    ).items;
+    (await store.listNews({ ...EVERY_ITEM, key })).items;
   return {
     db,
     ingester,
@@ -291,14 +282,7 @@ describe('ingesting feeds', () => {
         more();
       },
     });
-    fixtures.route('/endless.xml', {
-      handle: (_, response) => {
-        response.writeHead(200, XML);
-        response.write('<?xml version="1.0"?><rss version="2.0"><channel>');
-        const timer = setInterval(() => response.write('<item><title>…</title></item>'), 100);
-        response.on('close', () => clearInterval(timer));
-      },
-    });
+    fixtures.route('/endless.xml', endlessFeed('<item><title>…</title></item>'));
     fixtures.route('/good.xml', { body: RSS1, headers: XML });
     const broken = ['bad', 'encoding', 'error', 'loop', 'page', 'huge', 'endless'];
     const lines: Record<string, unknown>[] = [];
@@ -400,14 +384,7 @@ describe('ingesting feeds', () => {
 
 describe('the ingestion workers', () => {
   it('stop a job past its time limit and go on with the others', async () => {
-    fixtures.route('/slow.xml', {
-      handle: (_, response) => {
-        response.writeHead(200, XML);
-        response.write('<?xml version="1.0"?><rss version="2.0"><channel>');
-        const timer = setInterval(() => response.write(' '), 100);
-        response.on('close', () => clearInterval(timer));
-      },
-    });
+    fixtures.route('/slow.xml', endlessFeed(' '));
     fixtures.route('/beside.xml', { body: RSS1, headers: XML });
     const env = await setUp(
       config([

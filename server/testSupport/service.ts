@@ -1,8 +1,19 @@
 import { request as httpRequest } from 'node:http';
 
 import { type RunningServer, type ServerOptions, startServer } from '../http/app';
-import type { NewsItem } from '../news/records';
+import type { NewsItem, NewsQuery } from '../news/records';
 import { isRecord } from '../checked';
+
+/** The first hundred items of every source and category, newest first. */
+export const EVERY_ITEM: NewsQuery = {
+  pageId: '',
+  categoryId: '',
+  page: 1,
+  pageSize: 100,
+  imageNotNull: false,
+  isHot: false,
+  key: '',
+};
 
 /** A fixed clock and seed, so tests see the same dataset every run. */
 export const TEST_NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
