@@ -17,10 +17,8 @@ export interface TargetRule {
   namedAddresses: string[];
 }
 
-/** Thrown where a fetch would go somewhere it must not. */
-export class TargetRefused extends Error {
-  readonly code = 'ETARGETREFUSED';
-}
+/** Thrown where a connection would go somewhere it must not. */
+export class TargetRefused extends Error {}
 
 function hostAddress(hostname: string): string | null {
   const bare = hostname.startsWith('[') ? hostname.slice(1, -1) : hostname;
