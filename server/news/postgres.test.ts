@@ -118,8 +118,9 @@ describePostgres('on a PostgreSQL server', () => {
     if (!feeds.ok) throw new Error(feeds.error);
     const first = await openDatabase({ url });
     const second = await openDatabase({ url });
-    await syncFeeds(first, feeds.value, Date.now());
-    const options = { pollMs: 50, lockRetryMs: 100 };
+    await syncFeeds(first, feeds.value, NOW);
+    // The fixtures' news are of NOW's day: a later clock would find them too old to keep.
+    const options = { clock: () => NOW, pollMs: 50, lockRetryMs: 100 };
     let secondTries = 0;
     const counted: Database = {
       ...second,
