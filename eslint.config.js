@@ -2,6 +2,74 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** The app's layers, lowest first: each may import those below it, never those above. */
+const LAYERS = [
+  'config',
+  'services',
+  'store',
+  'theme',
+  'platform',
+  'navigation',
+  'screens',
+  'shell',
+];
+
+/** The navigator's table of screens is where navigation meets the screens it shows. */
+const SCREEN_TABLES = ['App/navigation/AppNavigator.tsx', 'App/navigation/lazyScreens.tsx'];
+
+/** Layers that draw only the themed kit, so every text and control takes its look from the theme. */
+const KIT_ONLY = ['navigation', 'screens', 'shell'];
+
+const RAW_CONTROLS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Button'],
+  message: 'Use the themed components of App/theme instead.',
+};
+
+/** The imports a file of `layer` may not have: the layers above it (a config file: any of ours). */
+function restrictedImports(layer, { screenTable = false, kitOnly = false } = {}) {
+  const above = LAYERS.slice(LAYERS.indexOf(layer) + 1).filter(
+    (name) => !(screenTable && name === 'screens'),
+  );
+  const patterns =
+    layer === 'config'
+      ? [{ group: ['../*'], message: 'Build flags, settings and texts import nothing of the app.' }]
+      : above.length > 0
+        ? [
+            {
+              group: above.flatMap((name) => [`**/${name}`, `**/${name}/**`]),
+              message: `App/${layer} lies beneath ${above.join(', ')} and imports none of them.`,
+            },
+          ]
+        : [];
+  return {
+    'no-restricted-imports': ['error', { patterns, paths: kitOnly ? [RAW_CONTROLS] : [] }],
+  };
+}
+
+// A later block's setting of a rule replaces an earlier one's for the files it names.
+const layerRules = [
+  ...LAYERS.flatMap((layer) => {
+    const files = [`App/${layer}/**/*.{ts,tsx}`];
+    return [
+      { files, rules: restrictedImports(layer) },
+      ...(KIT_ONLY.includes(layer)
+        ? [
+            {
+              files,
+              ignores: ['**/*.test.{ts,tsx}'],
+              rules: restrictedImports(layer, { kitOnly: true }),
+            },
+          ]
+        : []),
+    ];
+  }),
+  {
+    files: SCREEN_TABLES,
+    rules: restrictedImports('navigation', { screenTable: true, kitOnly: true }),
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,46 +100,26 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers run one way: the store, the service client, the theme and the platform layers are
-    // beneath the shell, the navigation and the screens, and never reach up into them.
-    files: ['App/{store,services,theme,platform}/**/*.{ts,tsx}'],
+    // A circle of imports works only by the order its modules happen to load in.
+    files: ['**/*.{ts,tsx}'],
+    // Packages are never parsed for it: TypeScript checks what they export.
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  ...layerRules,
+  {
+    // A slice never reads another at run time: what reads several is a selector of its own.
+    files: ['App/store/slices/*.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['**/shell/**', '**/navigation/**', '**/screens/**'],
-              message: 'Lower layers do not import the shell, navigation or screens.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // Build flags and settings stand alone: everything may read them, they read nothing of ours.
-    files: ['App/config/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['../*'], message: 'App/config imports nothing of the app.' }] },
-      ],
-    },
-  },
-  {
-    // Screens draw only the themed kit, so every text and control takes its look from the theme.
-    files: ['App/screens/**/*.{ts,tsx}', 'App/navigation/**/*.{ts,tsx}', 'App/shell/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button'],
-              message: 'Use the themed components of App/theme instead.',
+              group: ['./*'],
+              allowTypeImports: true,
+              message: 'A slice imports no other slice; read several in App/store/selectors.ts.',
             },
           ],
         },

@@ -24,7 +24,9 @@ export interface FirstLoadFigures {
 
 /** The scripts `index.html` loads, by their paths on the site. */
 export function scriptPaths(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].flatMap(([, path]) =>
+    path === undefined ? [] : [path],
+  );
 }
 
 /** What the service sends for `path` as a browser asks for it, counted before any decoding. */

@@ -215,7 +215,7 @@ export function nthAnswerEnd(count: number): number | null {
     .filter((entry) => new URL(entry.name).pathname.startsWith('/api/'))
     .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
     .sort((a, b) => a - b);
-  return ends.length >= count ? ends[count - 1] : null;
+  return ends[count - 1] ?? null;
 }
 
 /** Bytes of localStorage, keys and values, in UTF-8; and whether `title` is stored. */

@@ -91,10 +91,12 @@ async function fling(
   settings: MeasureSettings,
 ): Promise<FlingRecord> {
   const titles = service.items.slice(0, settings.rows).map((item) => item.title);
+  const lastTitle = titles.at(-1);
+  if (lastTitle === undefined) throw new Error('no rows to fling through');
   const x = VIEWPORT.width / 2;
   const y = VIEWPORT.height * 0.6;
   await page.mouse.move(x, y);
-  await page.evaluate(startFlingProbe, { titles, lastTitle: titles[titles.length - 1] });
+  await page.evaluate(startFlingProbe, { titles, lastTitle });
   const step = 1000 / WHEEL_RATE;
   const deltaY = settings.pxPerSecond / WHEEL_RATE;
   const started = performance.now();

@@ -66,12 +66,13 @@ function lookupOf(map: SourceMap & { names?: string[] }): Lookup {
     for (const segment of text.split(',')) {
       if (segment === '') continue;
       const values = decodeSegment(segment);
-      column += values[0];
+      const [columnStep = 0, sourceStep = 0, , , nameStep = 0] = values;
+      column += columnStep;
       if (values.length < 4) continue;
-      source += values[1];
+      source += sourceStep;
       let named = -1;
       if (values.length >= 5) {
-        name += values[4];
+        name += nameStep;
         named = name;
       }
       segments.push([column, source, named]);

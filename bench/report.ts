@@ -23,7 +23,7 @@ export interface Line {
   page: string;
   ratio: string;
   target: string;
-  /** Null for figures the issue sets no target for. */
+  /** Null for figures the app sets itself no target for. */
   pass: boolean | null;
 }
 
@@ -61,7 +61,7 @@ function lighthouseMedian(all: LighthouseFigures[], preset: Preset) {
   };
 }
 
-/** The table: medians over runs, the app beside the plain page, against the issue's targets. */
+/** The table: medians over runs, the app beside the plain page, against the app's targets. */
 export function tableLines(figures: BenchFigures): Line[] {
   const { app, page } = figures.runs;
   const rows = figures.rows.toLocaleString('en');
@@ -229,7 +229,7 @@ export function tableLines(figures: BenchFigures): Line[] {
   return lines;
 }
 
-/** The lines as a Markdown table, which reads in a terminal as well as in an issue. */
+/** The lines as a Markdown table, which reads in a terminal as well as in a review. */
 export function formatTable(lines: Line[]): string {
   const header = ['Figure', 'App', 'Plain page', 'App / page', 'Target', 'Pass'];
   const cells = lines.map((line) => [
@@ -241,10 +241,10 @@ export function formatTable(lines: Line[]): string {
     line.pass === null ? '' : line.pass ? 'pass' : 'FAIL',
   ]);
   const widths = header.map((title, column) =>
-    Math.max(title.length, ...cells.map((row) => row[column].length)),
+    Math.max(title.length, ...cells.map((row) => row[column]?.length ?? 0)),
   );
   const format = (row: string[]) =>
-    `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+    `| ${row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(' | ')} |`;
   return [
     format(header),
     format(widths.map((width) => '-'.repeat(width))),

@@ -1,6 +1,7 @@
 import { fork } from 'node:child_process';
 import path from 'node:path';
 
+import { HOME_CATEGORY_ID } from '../App/services/types';
 import { sizedPictureAddress } from '../App/theme/pictureAddress';
 import type { RunningServer, ServerOptions } from '../server/http/app';
 import { API_ENDPOINTS } from '../server/http/endpoints';
@@ -8,7 +9,7 @@ import { API_ENDPOINTS } from '../server/http/endpoints';
 /** The first page of the front list, as a reader's first start asks for it. */
 export const LIST_REQUEST = Object.freeze({
   page_id: '',
-  category_id: '59058fa09066730894fef3b4',
+  category_id: HOME_CATEGORY_ID,
   page: 1,
   page_size: 30,
   image_not_null: true,
@@ -90,11 +91,10 @@ async function warmPictures(origin: string, items: ListItem[]): Promise<void> {
       ? DRAWN_WIDTHS.map((width) => sizedPictureAddress(item.imageLink!, width, 1, origin))
       : [],
   );
-  let next = 0;
+  // One queue the workers take from in turn.
+  const queue = addresses.values();
   const worker = async () => {
-    while (next < addresses.length) {
-      const address = addresses[next];
-      next += 1;
+    for (const address of queue) {
       const response = await fetch(address, { headers: { Accept: PICTURE_ACCEPT } });
       await response.arrayBuffer();
     }

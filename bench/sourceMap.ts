@@ -31,7 +31,7 @@ export function decodeSegment(segment: string): number[] {
 export function ownerOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
   if (at >= 0) {
-    const [first, second] = source.slice(at + 'node_modules/'.length).split('/');
+    const [first = '', second = ''] = source.slice(at + 'node_modules/'.length).split('/');
     return first.startsWith('@') ? `${first}/${second}` : first;
   }
   if (/^\/?(App\/|index\.ts$|app\.config)/.test(source)) return '(the app)';
@@ -68,11 +68,12 @@ export function breakdownByOwner(code: string, map: SourceMap): OwnerShare[] {
     for (const segment of (mappingLines[lineIndex] ?? '').split(',')) {
       if (segment === '') continue;
       const values = decodeSegment(segment);
-      column += values[0];
+      const [columnStep = 0, sourceStep = 0] = values;
+      column += columnStep;
       add(owner, line.slice(cut, column));
       cut = column;
       if (values.length >= 4) {
-        sourceIndex += values[1];
+        sourceIndex += sourceStep;
         owner = ownerOf(map.sources[sourceIndex] ?? '');
       } else {
         owner = '(unmapped)';

@@ -17,7 +17,8 @@ export async function measureStoredCopy(
   url: string,
   rows: number,
 ): Promise<number> {
-  const lastTitle = service.items[rows - 1].title;
+  const lastTitle = service.items[rows - 1]?.title;
+  if (lastTitle === undefined) throw new Error(`the service holds fewer than ${rows} rows`);
   const context = await newContext(browser);
   try {
     const page = await context.newPage();

@@ -1,5 +1,7 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
+import { HOME_CATEGORY_ID } from '../App/services/types';
+import { at } from '../App/testing/at';
 import { alertsOf, articleFrame, expect, test } from './fixtures';
 
 const LOAD_FAILED = 'Không thê load dữ liệu';
@@ -96,7 +98,7 @@ test.describe('an article opened from Home', () => {
     await expectArticleShown(page, `${service.url}${item.redirectLink}`);
     await pageSettled(page);
 
-    const firstRelated = page.getByText(related[0].title, { exact: true });
+    const firstRelated = page.getByText(at(related, 0).title, { exact: true });
     await firstRelated.scrollIntoViewIfNeeded();
     await expect(firstRelated).toBeVisible();
     const frameBottom = (await top(articleFrame(page))) + (await height(articleFrame(page)));
@@ -130,7 +132,7 @@ test.describe('an article opened from Home', () => {
     await page.screenshot({ path: testInfo.outputPath('article-end.png') });
 
     // On to the end of the list: the last related row, above the footer banner.
-    const lastRelated = page.getByText(related[related.length - 1].title, { exact: true });
+    const lastRelated = page.getByText(at(related, -1).title, { exact: true });
     await expect
       .poll(async () => {
         await wheel(page, 600, 3);
@@ -172,7 +174,7 @@ test.describe('an article opened from Home', () => {
     service,
   }) => {
     const { item, related } = await openFirstArticle(page);
-    const next = related[0];
+    const next = at(related, 0);
     const nextRow = page.getByText(next.title, { exact: true });
     await nextRow.scrollIntoViewIfNeeded();
     const nextAnswer = page.waitForResponse(isRelatedAnswer);
@@ -187,7 +189,7 @@ test.describe('an article opened from Home', () => {
     await expectArticleShown(page, `${service.url}${item.redirectLink}`);
     // Its own related news again, never those of the article closed above it.
     await expect(
-      page.getByText(related[1].title, { exact: true }).filter({ visible: true }),
+      page.getByText(at(related, 1).title, { exact: true }).filter({ visible: true }),
     ).toHaveCount(1);
     if (onlyNext) {
       await expect(
@@ -221,7 +223,7 @@ test.describe('an article opened from Home', () => {
 });
 
 test.describe('the top of an article', () => {
-  const HOME = { page: 1, category_id: '59058fa09066730894fef3b4' };
+  const HOME = { page: 1, category_id: HOME_CATEGORY_ID };
 
   async function openWith(
     page: Page,
@@ -286,7 +288,7 @@ test.describe('the top of an article', () => {
       await service.setFaults([{ endpoint: 'article', ...fault.rule }]);
       const { related } = await openFirstArticle(page);
       await expect.poll(() => alerts).toEqual([LOAD_FAILED]);
-      const firstRelated = page.getByText(related[0].title, { exact: true });
+      const firstRelated = page.getByText(at(related, 0).title, { exact: true });
       await firstRelated.scrollIntoViewIfNeeded();
       await expect(firstRelated).toBeVisible();
     });

@@ -1,5 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 
+import { HOME_CATEGORY_ID } from '../App/services/types';
+import { at } from '../App/testing/at';
 import { expect, newsRequestOf, test } from './fixtures';
 
 interface Entry {
@@ -38,7 +40,7 @@ test.describe('drawer', () => {
     service,
   }) => {
     const sources = await serviceList<Entry>(`${service.url}/api/bao`);
-    const source = sources[1];
+    const source = at(sources, 1);
     const menu = await serviceList<Entry>(`${service.url}/api/chuyen-muc?filter=page`, {
       page_id: source._id,
     });
@@ -73,7 +75,7 @@ test.describe('drawer', () => {
       .toEqual(shown);
 
     const menuBar = page.getByRole('tablist');
-    await expect(menuBar.getByText(menu[0].title, { exact: true })).toBeVisible();
+    await expect(menuBar.getByText(at(menu, 0).title, { exact: true })).toBeVisible();
     await expect
       .poll(async () => menuBar.getByRole('tab').allInnerTexts())
       .toEqual(['Zelvane', ...menu.map((entry) => entry.title)]);
@@ -125,17 +127,17 @@ test.describe('drawer', () => {
     };
 
     expect(await shownCount()).toBe(5);
-    await expect(cardOf(categories[4])).toBeVisible();
+    await expect(cardOf(at(categories, 4))).toBeVisible();
     await expect(drawer.getByText('- Xem thêm -')).toHaveCount(2);
 
     await drawer.getByText('- Xem thêm -').first().click();
-    await expect(cardOf(categories[19])).toBeAttached();
+    await expect(cardOf(at(categories, 19))).toBeAttached();
     expect(await shownCount()).toBe(20);
     await expect(drawer.getByText('- Thu gọn -')).toHaveCount(1);
     await expect(drawer.getByText('- Xem thêm -')).toHaveCount(1);
 
     await drawer.getByText('- Thu gọn -').click();
-    await expect(cardOf(categories[5])).toHaveCount(0);
+    await expect(cardOf(at(categories, 5))).toHaveCount(0);
     expect(await shownCount()).toBe(5);
   });
 
@@ -166,16 +168,16 @@ test.describe('drawer', () => {
 
     let drawer = await openDrawer(page);
     const categoryAnswer = page.waitForResponse(isNewsRequest);
-    await drawer.getByRole('button', { name: categories[2].title, exact: true }).click();
+    await drawer.getByRole('button', { name: at(categories, 2).title, exact: true }).click();
     const response = await categoryAnswer;
     expect(newsRequestOf(response.request()).body).toEqual({
       page_id: '',
-      category_id: categories[2]._id,
+      category_id: at(categories, 2)._id,
       page: 1,
       page_size: 20,
     });
     const items = ((await response.json()) as { data: NewsItem[] }).data;
-    await expect(page.getByTestId('news-row-title').first()).toHaveText(items[0].title);
+    await expect(page.getByTestId('news-row-title').first()).toHaveText(at(items, 0).title);
     expect(requests).toEqual(['/api/tin-tuc']);
 
     drawer = await openDrawer(page);
@@ -186,7 +188,7 @@ test.describe('drawer', () => {
     await drawer.getByText('Trang chủ', { exact: true }).first().click();
     expect(newsRequestOf((await resetAnswer).request()).body).toEqual({
       page_id: '',
-      category_id: '59058fa09066730894fef3b4',
+      category_id: HOME_CATEGORY_ID,
       page: 1,
       page_size: 20,
       image_not_null: true,

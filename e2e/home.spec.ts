@@ -1,8 +1,9 @@
 import type { Page, Request } from '@playwright/test';
 
+import { HOME_CATEGORY_ID } from '../App/services/types';
+import { at } from '../App/testing/at';
 import { articleFrame, expect, newsRequestOf, recordApiRequests, test } from './fixtures';
 
-const HOME_CATEGORY_ID = '59058fa09066730894fef3b4';
 const LAUNCH_FILTER = {
   page_id: '',
   category_id: HOME_CATEGORY_ID,
@@ -26,7 +27,7 @@ const list = (page: Page) => page.getByTestId('home-news-list');
 async function openHome(page: Page): Promise<NewsAnswer> {
   const [first] = await Promise.all([page.waitForRequest(isHomeNews), page.goto('/')]);
   const answer = (await (await first.response())!.json()) as NewsAnswer;
-  await expect(page.getByTestId('news-row-title').first()).toHaveText(answer.data[0].title);
+  await expect(page.getByTestId('news-row-title').first()).toHaveText(at(answer.data, 0).title);
   return answer;
 }
 
@@ -64,10 +65,10 @@ test.describe('Home list', () => {
   }) => {
     const answer = await openHome(page);
     const titles = page.getByTestId('news-row-title');
-    await expect(titles.nth(1)).toHaveText(answer.data[1].title);
+    await expect(titles.nth(1)).toHaveText(at(answer.data, 1).title);
     const descriptions = list(page).getByTestId('news-row-description');
-    await expect(descriptions.first()).toHaveText(answer.data[0].description);
-    await expect(page.getByText(answer.data[1].description, { exact: true })).toHaveCount(0);
+    await expect(descriptions.first()).toHaveText(at(answer.data, 0).description);
+    await expect(page.getByText(at(answer.data, 1).description, { exact: true })).toHaveCount(0);
     // The large row's picture spans the window; the small row's thumbnail is 100 points.
     const [large, small] = await list(page)
       .locator('img')
@@ -120,9 +121,9 @@ test.describe('Home list', () => {
 
     // The page is appended under the first one, and the next fling asks for page 3.
     const answer = (await (await pending.response())!.json()) as NewsAnswer;
-    expect(answer.data[0].title).not.toBe(first.data[0].title);
+    expect(at(answer.data, 0).title).not.toBe(at(first.data, 0).title);
     await expect(
-      page.getByTestId('news-row-title').filter({ hasText: answer.data[0].title }),
+      page.getByTestId('news-row-title').filter({ hasText: at(answer.data, 0).title }),
     ).toHaveCount(1);
     await wheelToEnd(page, 30);
     // Every page once, in order.
@@ -144,7 +145,7 @@ test.describe('Home list', () => {
     const answer = (await (await answered).json()) as NewsAnswer;
     const first = page
       .getByTestId('news-row-title')
-      .filter({ hasText: answer.data[0].title })
+      .filter({ hasText: at(answer.data, 0).title })
       .first();
     await expect(first).toBeInViewport();
     expect(await list(page).evaluate((root) => root.scrollTop)).toBe(0);
@@ -187,7 +188,7 @@ test.describe('Home rows as the reader meets them', () => {
       const response = await route.fetch();
       if (isHomeNews(route.request()) && failedPath === '') {
         const body = (await response.json()) as { data: { imageLink: string }[] };
-        failedPath = new URL(body.data[1].imageLink).pathname;
+        failedPath = new URL(at(body.data, 1).imageLink).pathname;
       }
       await route.fulfill({ response });
     });
@@ -214,8 +215,8 @@ test.describe('Home rows as the reader meets them', () => {
   test('Enter and Space on a focused row open its article, as a click does', async ({ page }) => {
     const answer = await openHome(page);
     for (const [key, item] of [
-      ['Enter', answer.data[1]],
-      ['Space', answer.data[2]],
+      ['Enter', at(answer.data, 1)],
+      ['Space', at(answer.data, 2)],
     ] as const) {
       await rowButton(page, item.title).focus();
       await page.keyboard.press(key);

@@ -1,7 +1,8 @@
+import { HOME_CATEGORY_ID } from '../App/services/types';
+import { at } from '../App/testing/at';
 import { expect, newsRequestOf, recordApiRequests, test } from './fixtures';
 
 const HEADLINE = 'Tổng hợp tin nóng mỗi ngày';
-const HOME_CATEGORY_ID = '59058fa09066730894fef3b4';
 
 /** Home is on screen once its header's drawer button is. */
 const homeShown = (page: import('@playwright/test').Page) =>
@@ -28,20 +29,20 @@ test.describe('launch', () => {
       'GET /api/tag',
       'POST /api/tin-tuc',
     ]);
-    expect(newsRequestOf(requests[0]).body).toEqual({
+    expect(newsRequestOf(at(requests, 0)).body).toEqual({
       page_id: '',
       category_id: HOME_CATEGORY_ID,
       page: 1,
       page_size: 30,
       image_not_null: true,
     });
-    expect(newsRequestOf(requests[6]).body).toEqual({
+    expect(newsRequestOf(at(requests, 6)).body).toEqual({
       page: 1,
       page_size: 20,
       image_not_null: true,
       is_hot: true,
     });
-    expect(await requests[4].headerValue('platform')).toBe('WEB');
+    expect(await at(requests, 4).headerValue('platform')).toBe('WEB');
   });
 
   test('one failing launch request still reaches Home', async ({ page, service }) => {
@@ -118,14 +119,14 @@ test.describe('header', () => {
     await entries.nth(0).click();
     await expect.poll(() => requests.length - beforeReset).toBeGreaterThanOrEqual(2);
     const reset = requests.slice(beforeReset);
-    expect(newsRequestOf(reset[0]).body).toEqual({
+    expect(newsRequestOf(at(reset, 0)).body).toEqual({
       page_id: '',
       category_id: HOME_CATEGORY_ID,
       page: 1,
       page_size: 20,
       image_not_null: true,
     });
-    expect(new URL(reset[1].url()).pathname + new URL(reset[1].url()).search).toBe(
+    expect(new URL(at(reset, 1).url()).pathname + new URL(at(reset, 1).url()).search).toBe(
       '/api/chuyen-muc?filter=menu',
     );
   });

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { HOME_CATEGORY_ID } from '../App/services/types';
+import { at } from '../App/testing/at';
 import { API_ENDPOINTS } from '../server/http/endpoints';
 import { articleFrame, expect, test, type Service } from './fixtures';
-
-const HOME_CATEGORY_ID = '59058fa09066730894fef3b4';
 
 interface Item {
   _id: string;
@@ -67,10 +67,10 @@ test.describe('answers the screens cannot draw', () => {
       if (start === 'restart') await page.reload();
       else await page.goto('/');
       await expect(homeShown(page)).toBeVisible();
-      await expect(titles(page).first()).toHaveText(items[0].title);
+      await expect(titles(page).first()).toHaveText(at(items, 0).title);
       const drawer = await openDrawer(page);
-      await expect(drawer.getByRole('button', { name: sources[0].title })).toBeVisible();
-      await storedHolds(page, items[4].title);
+      await expect(drawer.getByRole('button', { name: at(sources, 0).title })).toBeVisible();
+      await storedHolds(page, at(items, 4).title);
     }
   });
 });
@@ -92,10 +92,10 @@ test.describe('a failing service', () => {
       },
     ]);
     await page.goto('/');
-    await expect(titles(page).first()).toHaveText(older[0].title);
+    await expect(titles(page).first()).toHaveText(at(older, 0).title);
     const menuEntries = await page.getByRole('tablist').getByRole('tab').allInnerTexts();
     expect(menuEntries.length).toBeGreaterThan(1);
-    await storedHolds(page, older[2].title);
+    await storedHolds(page, at(older, 2).title);
 
     await service.setFaults(API_ENDPOINTS.map((endpoint) => ({ endpoint, status: 500 })));
     await page.reload();
@@ -103,17 +103,17 @@ test.describe('a failing service', () => {
     await expect(titles(page)).toHaveText(older.map((item) => item.title));
     await expect(page.getByRole('tablist').getByRole('tab')).toHaveText(menuEntries);
     const drawer = await openDrawer(page);
-    await expect(drawer.getByRole('button', { name: sources[0].title })).toBeVisible();
+    await expect(drawer.getByRole('button', { name: at(sources, 0).title })).toBeVisible();
     // The home card of the categories: its title is "Trang chủ" where the site is an address.
     await drawer.getByText('Trang chủ', { exact: true }).first().click();
     await expect(drawer.getByText('Lọc tin tức')).not.toBeInViewport();
     // Choosing the home entry failed too: still the same rows.
-    await expect(titles(page).first()).toHaveText(older[0].title);
-    await storedHolds(page, older[2].title);
+    await expect(titles(page).first()).toHaveText(at(older, 0).title);
+    await storedHolds(page, at(older, 2).title);
 
     await service.setFaults([]);
     await page.getByRole('button', { name: 'Thử lại' }).click();
-    await expect(titles(page).first()).toHaveText(items[0].title);
+    await expect(titles(page).first()).toHaveText(at(items, 0).title);
     await expect(page.getByText('Không thể tải tin mới')).toHaveCount(0);
   });
 

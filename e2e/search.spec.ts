@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
+import { at } from '../App/testing/at';
 import { expect, newsRequestOf, recordApiRequests, test } from './fixtures';
 
 const EMPTY_TEXT = 'Không tìm thấy dữ liệu';
@@ -40,7 +41,7 @@ test.describe('Search', () => {
     const hot = (await (await launchHotNews!.response())!.json()) as NewsAnswer;
 
     await expect(page.getByText('Nóng 24h')).toBeVisible();
-    await expect(shownTitles(page).first()).toHaveText(hot.data[0].title);
+    await expect(shownTitles(page).first()).toHaveText(at(hot.data, 0).title);
     // Twelve of the service's keywords, in its order: the twelfth is shown, the thirteenth not.
     await expect(page.getByRole('button', { name: 'thời tiết', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'ô tô điện', exact: true })).toBeVisible();
@@ -65,7 +66,7 @@ test.describe('Search', () => {
       key: 'Đà Nẵng',
       body: { page: 1, page_size: 20, key: 'Đà Nẵng' },
     });
-    await expect(shownTitles(page).first()).toHaveText(answer!.data[0].title);
+    await expect(shownTitles(page).first()).toHaveText(at(answer!.data, 0).title);
     await expect(field(page)).toHaveValue('Đà Nẵng');
   });
 
@@ -80,7 +81,7 @@ test.describe('Search', () => {
       expect(query.getAll('key')).toEqual([keyword]);
       expect(newsRequestOf(request).body).toEqual({ page: 1, page_size: 10, key: keyword });
       expect(answer!.data.length).toBeGreaterThan(0);
-      await expect(shownTitles(page).first()).toHaveText(answer!.data[0].title);
+      await expect(shownTitles(page).first()).toHaveText(at(answer!.data, 0).title);
       if (keyword.includes('&')) {
         for (const title of await shownTitles(page).allTextContents()) {
           expect(title).toContain('Hỏi & đáp');
@@ -107,7 +108,7 @@ test.describe('Search', () => {
     const { answer } = await searchBy(page, () =>
       page.getByRole('button', { name: 'Thử lại' }).click(),
     );
-    await expect(shownTitles(page).first()).toHaveText(answer!.data[0].title);
+    await expect(shownTitles(page).first()).toHaveText(at(answer!.data, 0).title);
     await expect(page.getByText('Không thể tải tin mới')).toHaveCount(0);
   });
 
@@ -159,7 +160,7 @@ test.describe('Search', () => {
       await field(page).fill('thời tiết');
       await field(page).press('Enter');
     });
-    const second = answer!.data[1];
+    const second = at(answer!.data, 1);
     await shownTitles(page).filter({ hasText: second.title }).click();
 
     await expect(page.locator('iframe')).toHaveAttribute(

@@ -1,5 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
+import { at } from '../App/testing/at';
 import { articleFrame, expect, test } from './fixtures';
 
 interface Item {
@@ -80,7 +81,7 @@ test.describe('addresses and history', () => {
     try {
       const related = fresh.waitForResponse(isRelatedAnswer);
       await fresh.goto(address);
-      const [firstRelated] = await itemsOf(await related);
+      const firstRelated = at(await itemsOf(await related), 0);
       await expect(articleFrame(fresh)).toHaveCount(1);
       const row = fresh.getByText(firstRelated.title, { exact: true });
       await row.scrollIntoViewIfNeeded();
@@ -103,7 +104,7 @@ test.describe('addresses and history', () => {
     );
     await page.goto(`/tim-kiem?q=${encodeURIComponent('thời tiết')}`);
     const answer = await (await searched).response();
-    const [first] = ((await answer!.json()) as { data: Item[] }).data;
+    const first = at(((await answer!.json()) as { data: Item[] }).data, 0);
     await expect(page.getByPlaceholder('nhập khóa tìm kiếm')).toHaveValue('thời tiết');
     await expect(titles(page).first()).toHaveText(first.title);
     await expect(page).toHaveTitle('Tìm kiếm · Zelvane');

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { Texts } from './texts';
+
 /** Port of the local news service, which serves the app, the API and the article pages. */
 const LOCAL_SERVICE_PORT = 8080;
 
@@ -33,12 +35,13 @@ function withoutTrailingSlash(address: string): string {
 
 /** The host of a `host:port` text, IPv6 brackets kept; a path after the authority is dropped. */
 function hostOfHostUri(hostUri: string): string {
-  const authority = hostUri.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split('/')[0];
+  const [authority = ''] = hostUri.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split('/');
   if (authority.startsWith('[')) {
     const end = authority.indexOf(']');
     return end === -1 ? authority : authority.slice(0, end + 1);
   }
-  return authority.split(':')[0];
+  const [host = ''] = authority.split(':');
+  return host;
 }
 
 /**
@@ -46,7 +49,7 @@ function hostOfHostUri(hostUri: string): string {
  */
 export function hostNameOf(address: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(address);
-  return match ? match[1].toLowerCase() : '';
+  return match?.[1]?.toLowerCase() ?? '';
 }
 
 export function resolveAddresses(sources: AddressSources): Addresses {
@@ -97,11 +100,9 @@ function isMachineAddress(host: string): boolean {
   );
 }
 
-export const HOME_TITLE = 'Trang chủ';
-
 /** The title of the home entry: the display domain, or "Trang chủ" where it is an address. */
 export function homeEntryTitle(domain: string): string {
-  return domain === '' || isMachineAddress(domain) ? HOME_TITLE : domain;
+  return domain === '' || isMachineAddress(domain) ? Texts.drawer.home : domain;
 }
 
 /** The full address of a path on the site; an address that is already absolute is kept. */

@@ -1,5 +1,67 @@
-/** The app's Vietnamese texts, one group per place they are shown. */
+/**
+ * Every text the app shows or speaks, by the place that shows it. Accessibility labels are
+ * texts too: a screen reader reads them out. The product name beside them is not translated.
+ */
 export const Texts = {
+  app: {
+    /** The product's short name: the document title, and the menu bar's home entry. */
+    name: 'Zelvane',
+  },
+  launch: {
+    headline: 'Tổng hợp tin nóng mỗi ngày',
+    cannotConnect: 'Không thể kết nối đến máy chủ',
+  },
+  list: {
+    empty: 'Không tìm thấy dữ liệu',
+    /** Above rows kept from before a failed request. */
+    stale: 'Không thể tải tin mới',
+    retry: 'Thử lại',
+    /** The busy indicator of a list waiting for its answer. */
+    busy: 'Đang tải tin mới',
+    /** A loading placeholder. */
+    loading: 'Đang tải',
+    /** The alert of a row pressed without a press handler. */
+    pressWithoutHandler: 'Yêu cầu sự kiện bấm phải là 1 function',
+  },
+  header: {
+    openMenu: 'Mở menu',
+    search: 'Tìm kiếm',
+    back: 'Quay lại',
+    /** The title of a screen that gives none. */
+    untitled: 'TIÊU ĐỀ',
+  },
+  drawer: {
+    title: 'Lọc tin tức',
+    /** The house button, and `HomeEntry`'s title where the site's name is an address. */
+    home: 'Trang chủ',
+    readingMode: 'Chọn chế độ đọc',
+    largeList: 'Danh sách to',
+    smallList: 'Danh sách nhỏ',
+    categories: 'Chuyên mục',
+    sources: 'Nguồn báo nổi bật',
+    more: '- Xem thêm -',
+    less: '- Thu gọn -',
+  },
+  search: {
+    /** The header's search field, its placeholder and its label. */
+    field: 'nhập khóa tìm kiếm',
+    submit: 'Tìm kiếm',
+    /** Search's document title, before the product's name. */
+    title: 'Tìm kiếm',
+    quickTags: 'Tìm nhanh',
+    hotNews: 'Nóng 24h',
+  },
+  /** The article on the Detail screen. */
+  article: {
+    /** The alert of a page that failed to load. */
+    pageAlert: 'Không thê load dữ liệu',
+    /** The article's page, for assistive technology. */
+    body: 'Nội dung bài viết',
+    /** In place of a page that cannot load, with "Thử lại". */
+    loadFailed: 'Không tải được bài viết',
+    notFound: 'Không tìm thấy bài viết',
+    backHome: 'Về trang chủ',
+  },
   saved: {
     title: 'Tin đã lưu',
     empty: 'Chưa có tin nào được lưu',
@@ -19,9 +81,24 @@ export const Texts = {
     copied: 'Đã sao chép liên kết',
     notCopied: 'Không sao chép được liên kết',
   },
-  article: {
-    notFound: 'Không tìm thấy bài viết',
-    backHome: 'Về trang chủ',
-    loadFailed: 'Không tải được bài viết',
+  ads: {
+    label: 'Quảng cáo',
+    fullScreen: 'Quảng cáo toàn màn hình',
+    close: 'Đóng quảng cáo',
+    closeButton: 'Đóng',
+  },
+  /** The over-the-air update dialog, named as the update client names its settings. */
+  update: {
+    title: 'New Version',
+    mandatoryUpdateMessage: 'Bản cập nhật mới',
+    mandatoryContinueButtonLabel: 'Tiếp tục',
+    optionalUpdateMessage: 'Bản cập nhật mới tối ưu đã có sẵn. Bạn có muốn cập nhật?',
+    optionalInstallButtonLabel: 'Tiếp tục',
+    optionalIgnoreButtonLabel: 'Từ chối',
+  },
+  /** The root error boundary's screen. */
+  crash: {
+    title: 'Đã có lỗi xảy ra',
+    retry: 'Thử lại',
   },
 } as const;

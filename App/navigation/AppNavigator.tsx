@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { appWindow } from '../platform/appWindow';
+import { appWindow } from '../theme/appWindow';
 
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { drawerInPlace } from './drawerHistory';

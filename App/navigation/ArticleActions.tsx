@@ -4,7 +4,7 @@ import { siteUrl } from '../config/addresses';
 import { Texts } from '../config/texts';
 import { shareArticle } from '../platform/share';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { makeSelectKnownItem } from '../store/librarySelectors';
+import { makeSelectKnownItem } from '../store/selectors';
 import { savedAdd, savedRemove, SavedSelectors } from '../store/slices/saved';
 import { Colors, IconButton, View } from '../theme';
 import { ToolkitIcon } from '../theme/icons';

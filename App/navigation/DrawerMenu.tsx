@@ -6,6 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Texts } from '../config/texts';
 import type { NewsParams } from '../services/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { CategorySelectors } from '../store/slices/category';
@@ -28,7 +29,7 @@ import {
 } from '../theme';
 import { ToolkitIcon } from '../theme/icons';
 import { cardLinesOf, LINE_WIDTH, type CardLine, type LineSection } from './drawer/cardLines';
-import { selectDataObjects, type SectionKey } from '../store/drawerLists';
+import { selectDataObjects, type SectionKey } from '../store/selectors';
 import { footerLabel, SECTION_TITLES } from './drawer/sectionLabels';
 import {
   fetchNewsHome as sendNewsHome,
@@ -87,8 +88,8 @@ export function DrawerMenu({ navigation }: Props) {
 
   const _renderHomeButtom = () => (
     <IconButton
-      label="Trang chủ"
-      styleName="sm-gutter md-gutter-right clear"
+      label={Texts.drawer.home}
+      styleName="sm-gutter md-gutter-right"
       onPress={_onPressHomeButton}
     >
       <ToolkitIcon name="home" styleName="md-gutter-left white" />
@@ -142,7 +143,7 @@ export function DrawerMenu({ navigation }: Props) {
     <Screen styleName="paper" testID="drawer-menu">
       <NavigationBar
         styleName="inline"
-        title="Lọc tin tức"
+        title={Texts.drawer.title}
         style={TOP_SECTION}
         rightComponent={<TopEntries navigation={navigation} homeButton={_renderHomeButtom()} />}
       />

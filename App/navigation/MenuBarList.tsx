@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { siteAddress } from '../config/addresses';
 import { useSidewaysScroll } from '../platform/sidewaysScroll';
 import { HOME_ENTRY_ID, type MenuBarEntry, type NewsParams } from '../services/types';
+import { menuEntryData } from '../store/requests';
 import { Button, Colors, Image, Row, Text } from '../theme';
-import { categoryRequestFor } from './menuBarPress';
 
 interface MenuBarButtonProps {
   entry: MenuBarEntry;
@@ -62,7 +62,7 @@ export function MenuBarList({ entries, lastRequest, onPressCategory }: Props) {
     requestAnimationFrame(() => {
       setHighlightedId(entry._id);
       const { lastRequest: last, onPressCategory: press } = latest.current;
-      press(categoryRequestFor(last, entry._id));
+      press(menuEntryData(last, entry._id));
     });
   }, []);
 

@@ -1,19 +1,18 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
+import { Texts } from '../config/texts';
 import { newsRequest } from '../store/slices/news';
 import { MenuBarSelectors } from '../store/slices/menubar';
 import { searchRequest, SearchSelectors } from '../store/slices/search';
-import { homeReset } from '../store/defaultNews';
+import { asksForHomeReset, homeReset, keywordSearchData } from '../store/requests';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { NewsParams } from '../services/types';
 import { Colors, IconButton, Metrics, Title } from '../theme';
 import { AntDesign, ToolkitIcon } from '../theme/icons';
-import { asksForHomeReset } from './menuBarPress';
 import { MenuBarList } from './MenuBarList';
 import { defaultTitle, historyRule, statusBarColorFor, type HeaderOptions } from './navBarOptions';
 import { NavigationBar, type NavigationBarStyle } from './NavigationBar';
-import { keywordSearchData } from '../screens/Search/searchRequests';
 import { SearchField } from './SearchField';
 import { openDrawer, openSearch, popToTop } from './navigationRequests';
 import type { DeclareHeader } from './screenHeaders';
@@ -74,13 +73,13 @@ export function NavBar({ navigation, headerProps, declare }: Props) {
   );
 
   const drawerButton = (
-    <IconButton label="Mở menu" onPress={() => openDrawer(screenNavigation)}>
+    <IconButton label={Texts.header.openMenu} onPress={() => openDrawer(screenNavigation)}>
       <AntDesign name="appstore-o" styleName="white" />
     </IconButton>
   );
 
   const searchButton = (
-    <IconButton label="Tìm kiếm" onPress={() => openSearch(screenNavigation)}>
+    <IconButton label={Texts.header.search} onPress={() => openSearch(screenNavigation)}>
       <AntDesign name="search1" styleName="white" />
     </IconButton>
   );
@@ -96,7 +95,7 @@ export function NavBar({ navigation, headerProps, declare }: Props) {
       case 'ONLY_BACK':
         return (
           <IconButton
-            label="Quay lại"
+            label={Texts.header.back}
             styleName="md-margin-left featuredColor circleIcon"
             onPress={() => popToTop(screenNavigation)}
           >

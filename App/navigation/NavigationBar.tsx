@@ -1,9 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { Texts } from '../config/texts';
 import { setStatusBarColor } from '../platform/statusBar';
 import { Button, NavigationBarView, Title, View } from '../theme';
 import { changeColorAlpha } from '../theme/color';
+import type { StyleNamed } from '../theme/styleNames';
 import { ToolkitIcon } from '../theme/icons';
 import { useNavigatorShown } from './navigatorShown';
 
@@ -23,7 +25,6 @@ interface Props {
   style?: NavigationBarStyle;
   id?: string;
   statusBarColor?: string;
-  styleName?: string;
   /** Composition inputs that give default slot contents. */
   title?: string;
   hasHistory?: boolean;
@@ -61,7 +62,7 @@ function statusBarShade(color: string): string {
 }
 
 /** A bar of three slots that also colours the system status bar. */
-export function NavigationBar({
+export function NavigationBar<List extends string = never>({
   leftComponent,
   centerComponent,
   rightComponent,
@@ -72,7 +73,7 @@ export function NavigationBar({
   title,
   hasHistory,
   navigateBack,
-}: Props) {
+}: Props & StyleNamed<'NavigationBar', List>) {
   const chosen = chooseStatusBarColor(statusBarColor, style);
   // Drawn behind the launch screen, the bar leaves the status bar to the launch screen.
   const shown = useNavigatorShown();
@@ -88,7 +89,7 @@ export function NavigationBar({
         styleName="clear"
         onPress={navigateBack}
         accessibilityRole="button"
-        accessibilityLabel="Quay lại"
+        accessibilityLabel={Texts.header.back}
       >
         <ToolkitIcon name="back" />
       </Button>

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { Texts } from '../config/texts';
 import { IconButton, Row, TextInput } from '../theme';
 import { AntDesign } from '../theme/icons';
 
@@ -12,19 +13,19 @@ interface SearchFieldProps {
 /** The keyword field of the Search header; its search key and button both submit. */
 export function SearchField({ text, onChangeText, onSubmit }: SearchFieldProps) {
   return (
-    <Row styleName="input-search horizontal h-center v-center" style={styles.searchRow}>
+    <Row styleName="input-search" style={styles.searchRow}>
       <TextInput
         styleName="search-input"
         value={text}
         onChangeText={onChangeText}
-        placeholder="nhập khóa tìm kiếm"
+        placeholder={Texts.search.field}
         returnKeyType="search"
         clearButtonMode="while-editing"
         onSubmitEditing={onSubmit}
         numberOfLines={1}
-        accessibilityLabel="nhập khóa tìm kiếm"
+        accessibilityLabel={Texts.search.field}
       />
-      <IconButton label="Tìm kiếm" styleName="sm-gutter clear" onPress={onSubmit}>
+      <IconButton label={Texts.search.submit} styleName="sm-gutter" onPress={onSubmit}>
         <AntDesign name="search1" styleName="md-gutter-left white" />
       </IconButton>
     </Row>

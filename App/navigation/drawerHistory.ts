@@ -28,7 +28,8 @@ export function withDrawerInPlace<State extends DrawerNavigationState<ParamListB
   }
   if (!isOpen && wasOpen && previous && next.history.length < previous.history.length) {
     const focused = next.routes[next.index];
-    return { ...next, history: [...next.history, { type: 'route', key: focused.key }] };
+    if (focused)
+      return { ...next, history: [...next.history, { type: 'route', key: focused.key }] };
   }
   return next;
 }

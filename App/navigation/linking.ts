@@ -29,9 +29,6 @@ function homeState(): ReturnType<typeof getStateFromPath> {
   };
 }
 
-/** The app's name, the document's title where a screen gives none of its own. */
-export const APP_TITLE = 'Zelvane';
-
 /**
  * An address for every screen on web: Home at "/", Search at "/tim-kiem" with its keyword as
  * `?q=`, an article at "/tin/<id>" (or "/tim-kiem/tin/<id>" when opened from Search) with what
@@ -81,14 +78,15 @@ export const linking: LinkingOptions<RootStackParamList> = {
  * an article. Home's address, the app's page and its bundles, and every address of a screen.
  */
 export function isAppPath(path: string): boolean {
-  const bare = path.split(/[?#]/)[0]!.replace(/^\/+|\/+$/g, '');
+  const [beforeQuery = ''] = path.split(/[?#]/);
+  const bare = beforeQuery.replace(/^\/+|\/+$/g, '');
   if (bare === '' || bare === 'index.html' || bare.startsWith('_expo/')) return true;
   return getStateFromPath(bare, linking.config) !== undefined;
 }
 
 /** The titles of the screens that have one, for the document's title. */
 const SCREEN_TITLES: Readonly<Record<string, string>> = {
-  SearchScreen: 'Tìm kiếm',
+  SearchScreen: Texts.search.title,
   SavedScreen: Texts.saved.title,
   HistoryScreen: Texts.history.title,
 };
@@ -102,10 +100,10 @@ export function documentTitleOf(
   route: { name: string } | undefined,
 ): string {
   if (typeof options?.title === 'string' && options.title !== '') {
-    return `${options.title} · ${APP_TITLE}`;
+    return `${options.title} · ${Texts.app.name}`;
   }
   const screenTitle = SCREEN_TITLES[route?.name ?? ''];
-  return screenTitle ? `${screenTitle} · ${APP_TITLE}` : APP_TITLE;
+  return screenTitle ? `${screenTitle} · ${Texts.app.name}` : Texts.app.name;
 }
 
 /**
@@ -117,5 +115,6 @@ export function opensOnHome(address: string | null | undefined): boolean {
   if (!address) return Platform.OS !== 'web';
   const origin = originOf(address);
   if (Platform.OS !== 'web' && origin !== originOf(siteUrl)) return false;
-  return isHomePath(address.slice(origin.length).split(/[?#]/)[0].replace(/\/+$/, ''));
+  const [path = ''] = address.slice(origin.length).split(/[?#]/);
+  return isHomePath(path.replace(/\/+$/, ''));
 }

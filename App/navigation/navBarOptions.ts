@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { Texts } from '../config/texts';
 import { Colors } from '../theme';
+import type { StyleNameOf } from '../theme/styleNames';
 
 /** What a header slot holds. A slot with no kind, or one it does not handle, shows its default. */
 export const typeNavBar = {
@@ -30,8 +32,8 @@ export interface HeaderOptions {
   rightOptions?: SlotOptions;
   /** Bar background; also decides the status-bar colour. */
   backgroundColor?: string;
-  /** Further variant names for the bar, such as "clear". */
-  styleName?: string;
+  /** A further variant of the bar, such as "clear". */
+  styleName?: StyleNameOf<'NavigationBar'>;
   /** The screen counts as having a screen to go back to. */
   hasHistory?: boolean;
   /** What the plain back button does. */
@@ -40,7 +42,7 @@ export interface HeaderOptions {
 
 /** The title a centre slot without a kind shows. */
 export function defaultTitle(title: string | undefined): string {
-  return title ? title : 'TIÊU ĐỀ';
+  return title ? title : Texts.header.untitled;
 }
 
 /** A transparent header keeps the brand green under the status bar. */

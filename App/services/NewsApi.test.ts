@@ -1,4 +1,5 @@
 import { create, devicePlatform, type NewsApi } from './NewsApi';
+import { at } from '../testing/at';
 import { startLoopbackServer, type LoopbackServer } from './testing/loopbackServer';
 
 let server: LoopbackServer;
@@ -14,7 +15,7 @@ afterEach(() => server.close());
 const body = { data: [{ _id: 'a' }], meta: { page: 1 } };
 
 function lastRequest() {
-  return server.received[server.received.length - 1];
+  return at(server.received, -1);
 }
 
 describe('devicePlatform', () => {
@@ -182,7 +183,7 @@ describe('answers', () => {
     const response = await quick.getTag();
     expect(response).toMatchObject({ ok: false, problem: 'TIMEOUT_ERROR' });
     expect(Date.now() - started).toBeLessThan(1500);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await lastRequest().over;
     expect(lastRequest().aborted).toBe(true);
   });
 
@@ -201,7 +202,7 @@ describe('answers', () => {
     await server.waitForRequests(1);
     controller.abort();
     await expect(pending).resolves.toMatchObject({ ok: false, problem: 'CANCEL_ERROR' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await lastRequest().over;
     expect(lastRequest().aborted).toBe(true);
   });
 

@@ -32,13 +32,16 @@ const text: FieldCheck = (value) => (typeof value === 'string' ? value : undefin
 const texts: FieldCheck = (value) =>
   Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : undefined;
 
-/** Ids are compared and sent as text; a number is taken as its text. */
-const id: FieldCheck = (value) => {
+/**
+ * An id as the app holds it: ids are compared (strictly) and sent as text, and a number is taken
+ * as its text. Undefined for anything that is no id.
+ */
+export function idText(value: unknown): string | undefined {
   if (typeof value === 'string') return value === '' ? undefined : value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-};
+}
 
-const ID: FieldRule = { check: id, required: true };
+const ID: FieldRule = { check: idText, required: true };
 const TITLE: FieldRule = { check: text, required: true };
 const OPTIONAL_TEXT: FieldRule = { check: text };
 

@@ -109,6 +109,9 @@ export interface PlaceholderEntry {
 /** `_id` of the pseudo entry that leads back to the default news list. */
 export const HOME_ENTRY_ID = '1235';
 
+/** The category of the default news list: the front page of all sources. */
+export const HOME_CATEGORY_ID = '59058fa09066730894fef3b4';
+
 /** An entry with the mark the list selectors add. */
 export type Selectable<T> = T & { selected: boolean };
 

@@ -9,7 +9,7 @@ import {
 import { Provider } from 'react-redux';
 
 import { InterstitialHost } from '../platform/ads';
-import { AppColumn } from '../platform/appWindow';
+import { AppColumn } from '../theme/appWindow';
 import { updateClient } from '../platform/updates';
 import { discardStoredCopy, makeStore, type AppStore } from '../store';
 import { Colors, StyleProvider, theme } from '../theme';

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { siteUrl } from '../config/addresses';
+import { Texts } from '../config/texts';
 import type { NewsItem } from '../services/types';
 import { create } from '../services/NewsApi';
 import { startLoopbackServer, type LoopbackServer } from '../services/testing/loopbackServer';
@@ -14,6 +15,8 @@ import { pageSuccess } from '../store/slices/page';
 import { setStatusBarColor } from '../platform/statusBar';
 import { SimilarTypes } from '../store/slices/similar';
 import { tagSuccess } from '../store/slices/tag';
+import { at } from '../testing/at';
+import { until } from '../store/testing/recorder';
 import { renderWithStore, storeForTest } from '../testing/renderWithStore';
 import { LaunchGate } from './LaunchGate';
 import { launchRequests } from './launchRequests';
@@ -26,9 +29,6 @@ jest.mock('../navigation/lazyScreens', () => ({
   SearchScreen: () => null,
   DrawerMenu: () => null,
 }));
-
-const HEADLINE = 'Tổng hợp tin nóng mỗi ngày';
-const MENU_BUTTON = 'Mở menu';
 
 const items: NewsItem[] = [1, 2, 3].map((n) => ({
   _id: `n${n}`,
@@ -59,12 +59,24 @@ afterAll(() => service.close());
 async function launch(openedWith: string | null) {
   jest.mocked(Linking.getInitialURL).mockResolvedValue(openedWith);
   const view = renderWithStore(<LaunchGate />, storeForTest({ api: create(`${service.url}/api`) }));
-  // The opening address is read, and what follows from it drawn.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The opening address is read.
+  await act(async () => {});
   const kinds = (type: string) => view.sent.filter((action) => action.type === type);
   const answer = (answers: UnknownAction[]) => act(() => answers.forEach(view.store.dispatch));
   return { ...view, kinds, answer };
 }
+
+/**
+ * Waits for Home to be drawn behind the launch screen, as it is when the app opens on it. Drawn in
+ * a transition: the wait is inside act, so its slices are drawn there.
+ */
+const homeDrawnBehind = () =>
+  act(() =>
+    until(
+      () =>
+        screen.queryByLabelText(Texts.header.openMenu, { includeHiddenElements: true }) !== null,
+    ),
+  );
 
 describe('LaunchGate', () => {
   it('draws Home behind the launch screen once the launch requests are out, and shows it at the sixth answer without asking again', async () => {
@@ -76,18 +88,18 @@ describe('LaunchGate', () => {
     expect(requestsSent).toEqual(launchKinds);
 
     // Drawn, but out of reach of the reader and of assistive technology.
-    expect(screen.getByLabelText(MENU_BUTTON, { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByLabelText(MENU_BUTTON)).toBeNull();
-    expect(screen.getByText(HEADLINE)).toBeTruthy();
+    await homeDrawnBehind();
+    expect(screen.queryByLabelText(Texts.header.openMenu)).toBeNull();
+    expect(screen.getByText(Texts.launch.headline)).toBeTruthy();
 
     await answer(sixAnswers.slice(0, 5));
-    expect(screen.getByText(HEADLINE)).toBeTruthy();
-    expect(screen.queryByLabelText(MENU_BUTTON)).toBeNull();
+    expect(screen.getByText(Texts.launch.headline)).toBeTruthy();
+    expect(screen.queryByLabelText(Texts.header.openMenu)).toBeNull();
 
     await answer(sixAnswers.slice(5));
-    expect(screen.queryByText(HEADLINE)).toBeNull();
-    expect(screen.getByLabelText(MENU_BUTTON)).toBeTruthy();
-    expect(screen.getByText(items[0].title)).toBeTruthy();
+    expect(screen.queryByText(Texts.launch.headline)).toBeNull();
+    expect(screen.getByLabelText(Texts.header.openMenu)).toBeTruthy();
+    expect(screen.getByText(at(items, 0).title)).toBeTruthy();
     // Home's first show found its list asked for: the launch request is the only one.
     expect(kinds(NewsTypes.NEWS_REQUEST)).toHaveLength(1);
   });
@@ -95,6 +107,7 @@ describe('LaunchGate', () => {
   it('leaves the status bar to the launch screen until Home is shown', async () => {
     jest.mocked(setStatusBarColor).mockClear();
     const { answer } = await launch(null);
+    await homeDrawnBehind();
     await answer(sixAnswers.slice(0, 5));
     expect(setStatusBarColor).not.toHaveBeenCalled();
     await answer(sixAnswers.slice(5));
@@ -103,15 +116,16 @@ describe('LaunchGate', () => {
 
   it('draws behind it no answer until start-up completes', async () => {
     const { answer } = await launch(null);
+    await homeDrawnBehind();
     await answer(sixAnswers.slice(0, 5));
-    expect(screen.queryByText(items[0].title, { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText(at(items, 0).title, { includeHiddenElements: true })).toBeNull();
     await answer(sixAnswers.slice(5));
-    expect(screen.getByText(items[0].title)).toBeTruthy();
+    expect(screen.getByText(at(items, 0).title)).toBeTruthy();
   });
 
   it('opened on an article, draws no screen behind the launch screen: the article asks nothing and counts no ad while unseen', async () => {
     const { kinds } = await launch(`${siteUrl}/tin/n1`);
-    expect(screen.getByText(HEADLINE)).toBeTruthy();
+    expect(screen.getByText(Texts.launch.headline)).toBeTruthy();
     expect(screen.queryByLabelText('Quay lại', { includeHiddenElements: true })).toBeNull();
     expect(kinds(SimilarTypes.SIMILAR_REQUEST)).toEqual([]);
     expect(kinds(AdsTypes.ADS_DECREASE_COUNT)).toEqual([]);

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { appWindow } from '../platform/appWindow';
+import { Texts } from '../config/texts';
+import { appWindow } from '../theme/appWindow';
 import { RetryButton } from '../screens/components/newsListParts';
 import { Colors, Image, ImageBackground, Images, Screen, Text, View } from '../theme';
 import { ProgressBar } from './ProgressBar';
@@ -20,14 +21,14 @@ export function LaunchScreen({ progress, cannotStart, onRetry }: Props) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Screen styleName="mainColor">
-        <View styleName="flexible lg-padding-top vertical h-center">
+        <View styleName="flexible vertical h-center">
           <Image
             styleName="xl-margin-top logo"
             source={Images.logo_transparent}
             accessibilityIgnoresInvertColors
           />
           <Text styleName="white bold xxl-size" accessibilityRole="header">
-            Tổng hợp tin nóng mỗi ngày
+            {Texts.launch.headline}
           </Text>
           <ImageBackground
             styleName="fill-parent bottomCenter md-gutter-bottom"
@@ -35,7 +36,7 @@ export function LaunchScreen({ progress, cannotStart, onRetry }: Props) {
           >
             {cannotStart ? (
               <View styleName="vertical h-center md-gutter-bottom" role="alert">
-                <Text styleName="white bold lg-size">Không thể kết nối đến máy chủ</Text>
+                <Text styleName="white bold lg-size">{Texts.launch.cannotConnect}</Text>
                 <RetryButton onPress={onRetry} />
               </View>
             ) : (

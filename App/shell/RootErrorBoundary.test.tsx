@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CRASH_TEXT, RootErrorBoundary } from './RootErrorBoundary';
+import { Texts } from '../config/texts';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 function Row({ title }: { title: unknown }) {
   // A title that is not text, as a broken answer would bring it: React cannot draw an object.
@@ -22,7 +23,7 @@ describe('RootErrorBoundary', () => {
       </RootErrorBoundary>,
     );
     expect(screen.getByText('Tin mới')).toBeTruthy();
-    expect(screen.queryByText(CRASH_TEXT)).toBeNull();
+    expect(screen.queryByText(Texts.crash.title)).toBeNull();
   });
 
   it('shows a plain screen in place of a child that throws, and "Thử lại" starts afresh', () => {
@@ -33,7 +34,7 @@ describe('RootErrorBoundary', () => {
         <Row title={{ vi: 'Tin mới' }} />
       </RootErrorBoundary>,
     );
-    expect(screen.getByText(CRASH_TEXT)).toBeTruthy();
+    expect(screen.getByText(Texts.crash.title)).toBeTruthy();
     expect(screen.queryByText('Trang chủ')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     expect(onStartAfresh).toHaveBeenCalledTimes(1);

@@ -3,10 +3,9 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Texts } from '../config/texts';
 import { Colors } from '../theme/tokens';
 import { removeStaticLaunchScreen } from './staticLaunchScreen';
-
-export const CRASH_TEXT = 'Đã có lỗi xảy ra';
 
 interface Props {
   children: ReactNode;
@@ -37,13 +36,13 @@ export class RootErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.screen} role="alert">
-        <Text style={styles.title}>{CRASH_TEXT}</Text>
+        <Text style={styles.title}>{Texts.crash.title}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={this.props.onStartAfresh}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>Thử lại</Text>
+          <Text style={styles.buttonText}>{Texts.crash.retry}</Text>
         </Pressable>
       </View>
     );

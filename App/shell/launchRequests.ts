@@ -2,7 +2,7 @@ import type { RequestSliceKey } from '../store/retry';
 import { adsRequest } from '../store/slices/ads';
 import { categoryRequest } from '../store/slices/category';
 import { menuBarRequest } from '../store/slices/menubar';
-import { defaultNewsRequest, LAUNCH_PAGE_SIZE } from '../store/defaultNews';
+import { defaultNewsData, hotNewsData, PAGE_SIZES } from '../store/requests';
 import { newsRequest } from '../store/slices/news';
 import { pageRequest } from '../store/slices/page';
 import { searchRequest } from '../store/slices/search';
@@ -25,12 +25,12 @@ export const LAUNCH_FAILURES_TO_GIVE_UP = 2;
 /** The seven first requests of a run, in the order they are sent. */
 export function launchRequests() {
   return [
-    newsRequest(defaultNewsRequest(LAUNCH_PAGE_SIZE)),
+    newsRequest(defaultNewsData(PAGE_SIZES.launch)),
     categoryRequest({ filter: 'all' }),
     menuBarRequest({ filter: 'menu' }),
     pageRequest(),
     adsRequest(),
     tagRequest(),
-    searchRequest({ page: 1, page_size: 20, image_not_null: true, is_hot: true }),
+    searchRequest(hotNewsData(PAGE_SIZES.launchHotNews)),
   ] as const;
 }

@@ -1,15 +1,9 @@
+import { Texts } from '../config/texts';
 import { type AlertButton, showAlert } from '../platform/alert';
 import type { UpdateClient } from '../platform/updates';
 
-/** The update dialog's texts; every other dialog setting is the client's default. */
-export const UpdateDialog = {
-  title: 'New Version',
-  mandatoryUpdateMessage: 'Bản cập nhật mới',
-  mandatoryContinueButtonLabel: 'Tiếp tục',
-  optionalUpdateMessage: 'Bản cập nhật mới tối ưu đã có sẵn. Bạn có muốn cập nhật?',
-  optionalInstallButtonLabel: 'Tiếp tục',
-  optionalIgnoreButtonLabel: 'Từ chối',
-} as const;
+// The dialog's texts are the app's; every other dialog setting is the client's default.
+const UpdateDialog = Texts.update;
 
 export type SyncStatus = 'UP_TO_DATE' | 'UPDATE_IGNORED' | 'UPDATE_INSTALLED' | 'UNKNOWN_ERROR';
 

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { create } from '../services/NewsApi';
 import { startLoopbackServer, type LoopbackServer } from '../services/testing/loopbackServer';
-import { defaultNewsRequest, HOME_RESET_PAGE_SIZE, homeReset } from './defaultNews';
+import { defaultNewsData, homeReset, PAGE_SIZES } from './requests';
 import { makeStore } from './index';
 import { adsRequest } from './slices/ads';
 import { articleRequest } from './slices/article';
@@ -14,7 +14,8 @@ import { searchRequest } from './slices/search';
 import { similarRequest } from './slices/similar';
 import { tagRequest } from './slices/tag';
 import { newsItems } from './testing/fixtures';
-import { actionRecorder, pause } from './testing/recorder';
+import { at } from '../testing/at';
+import { actionRecorder } from './testing/recorder';
 
 let server: LoopbackServer;
 
@@ -122,8 +123,10 @@ describe('each request kind', () => {
     });
     store.dispatch(categoryRequest({ filter: 'all' }));
     await recorder.waitFor('CATEGORY_FAILURE');
+    expect(store.getState().category).toMatchObject({ fetching: false, error: true });
     server = await startLoopbackServer();
   });
+
   it('a client that rejects gives a failure and leaves the workers running', async () => {
     server.reply('/api/tag', { json: { data: ['a'] } });
     const real = create(`${server.url}/api`);
@@ -135,8 +138,10 @@ describe('each request kind', () => {
     });
     store.dispatch(pageRequest());
     await recorder.waitFor('PAGE_FAILURE');
+    expect(store.getState().page).toMatchObject({ fetching: false, error: true });
     store.dispatch(tagRequest());
     await recorder.waitFor('TAG_SUCCESS');
+    expect(store.getState().tag).toMatchObject({ fetching: false, error: null, results: ['a'] });
   });
 });
 
@@ -309,14 +314,16 @@ describe('latest wins', () => {
     await server.waitForRequests(1);
     store.dispatch(newsRequest({ page: 2 }));
     await recorder.waitFor('NEWS_SUCCESS');
-    await pause(300);
+    // The first exchange given up is an answer that can never arrive.
+    const first = at(server.received, 0);
+    await first.over;
+    expect(first.aborted).toBe(true);
     expect(recorder.types().filter((type) => type.startsWith('NEWS_'))).toEqual([
       'NEWS_REQUEST',
       'NEWS_REQUEST',
       'NEWS_SUCCESS',
     ]);
     expect(store.getState().news.results).toEqual(newsItems(1, 200));
-    expect(server.received[0].aborted).toBe(true);
   });
 
   it('a failure of a cancelled request is not dispatched either', async () => {
@@ -330,8 +337,12 @@ describe('latest wins', () => {
     await server.waitForRequests(1);
     store.dispatch(tagRequest());
     await recorder.waitFor('TAG_SUCCESS');
-    await pause(250);
+    // Given up before its failure was sent: the cancelled worker had nothing to dispatch.
+    const first = at(server.received, 0);
+    await first.over;
+    expect(first.aborted).toBe(true);
     expect(recorder.types()).not.toContain('TAG_FAILURE');
+    expect(store.getState().tag).toMatchObject({ error: null, results: ['a'] });
   });
 
   it('a menu-bar request does not cancel a category request', async () => {
@@ -381,7 +392,7 @@ describe('the store end to end', () => {
     const { store, recorder } = storeFor();
     store.dispatch(homeReset());
     expect(recorder.actions.slice(0, 2)).toEqual([
-      newsRequest(defaultNewsRequest(HOME_RESET_PAGE_SIZE)),
+      newsRequest(defaultNewsData(PAGE_SIZES.homeReset)),
       menuBarRequest({ filter: 'menu' }),
     ]);
     await Promise.all([recorder.waitFor('NEWS_SUCCESS'), recorder.waitFor('MENU_BAR_SUCCESS')]);

@@ -1,14 +1,6 @@
-import {
-  createSliceSelector,
-  EMPTY_LIST,
-  listHandlers,
-  looseEquals,
-  type ListState,
-} from './lists';
-import type { Category, ListBody, Selectable, Source } from '../services/types';
-import type { RootState } from './rootReducer';
-import { CategorySelectors } from './slices/category';
-import { PageSelectors } from './slices/page';
+import { createSliceSelector, EMPTY_LIST, listHandlers, type ListState } from './lists';
+import { idText } from '../services/records';
+import type { ListBody, Selectable } from '../services/types';
 
 /** The source and category slices: a list behind `HomeEntry`, shown short or whole. */
 export type DrawerListState<Params, Entry> = ListState<Params, ListBody<Entry>, Entry> & {
@@ -70,28 +62,14 @@ export function drawerList<Params extends object, Entry extends { _id?: unknown 
       if (results == null) return EMPTY_LIST;
       const kept = isMinimum ? results.slice(0, rules.shortLength) : results;
       if (kept.length === 0) return EMPTY_LIST;
-      return kept.map((entry) => ({ ...entry, selected: looseEquals(entry?._id, selectedId) }));
+      // Entries' ids are text; the chosen id is taken as text too, so 1235 marks "1235".
+      const chosen = idText(selectedId);
+      return kept.map((entry) => ({
+        ...entry,
+        selected: chosen !== undefined && entry?._id === chosen,
+      }));
     },
   );
 
   return { INITIAL_STATE, handlers, selectResults };
 }
-
-/** The drawer's two sections: categories, then sources. */
-export type SectionKey = 'Category' | 'Page';
-
-export type DrawerEntry = Selectable<Category> | Selectable<Source>;
-
-export interface DrawerSection {
-  readonly key: SectionKey;
-  readonly data: readonly DrawerEntry[];
-}
-
-/** The drawer's two sections; derived again only when the category or the page slice changes. */
-export const selectDataObjects = createSliceSelector(
-  [(state: RootState) => state.category, (state: RootState) => state.page],
-  (category, page): readonly DrawerSection[] => [
-    { key: 'Category', data: CategorySelectors.selectResults(category) },
-    { key: 'Page', data: PageSelectors.selectResults(page) },
-  ],
-);

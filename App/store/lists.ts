@@ -2,12 +2,16 @@ import { createSelectorCreator, lruMemoize } from '@reduxjs/toolkit';
 
 import { isPlaceholder, type AdMarker, type PageNumber } from '../services/types';
 
-/** Fields every list slice holds. */
-export interface ListState<Params, Body, Entry> {
+/** Fields every slice that asks the service holds. */
+export interface RequestState<Params, Body> {
   readonly data: Params | null;
   readonly fetching: boolean;
   readonly payload: Body | null;
   readonly error: true | null;
+}
+
+/** Fields every list slice holds. */
+export interface ListState<Params, Body, Entry> extends RequestState<Params, Body> {
   readonly results: readonly Entry[];
 }
 
@@ -72,13 +76,6 @@ export function nextPageOf(state: {
   return state.payload != null ? page + 1 : page;
 }
 
-/** `==` on purpose: ids may arrive as the text "1235" or the number 1235; null matches nothing. */
-export function looseEquals(a: unknown, b: unknown): boolean {
-  if (a == null || b == null) return false;
-  // eslint-disable-next-line eqeqeq
-  return a == b;
-}
-
 /** How a list slice treats its results; the list slices differ only by these. */
 interface ListRules<Entry> {
   /**
@@ -118,29 +115,52 @@ function successResults<Entry>(
   return answered > 1 ? [...current, ...page] : page;
 }
 
+/**
+ * The request, success and failure handlers of a slice that asks the service: the parameters
+ * asked with, the answer's body, and whether the last request failed.
+ */
+export function requestHandlers<Params, Body>() {
+  type State = RequestState<Params, Body>;
+  return {
+    request: <S extends State>(state: S, action: RequestAction<Params>): S => ({
+      ...state,
+      fetching: true,
+      data: action.data ?? null,
+      payload: null,
+    }),
+    success: <S extends State>(state: S, action: SuccessAction<Body>): S => ({
+      ...state,
+      fetching: false,
+      error: null,
+      payload: action.payload,
+    }),
+    failure: <S extends State>(state: S): S => ({
+      ...state,
+      fetching: false,
+      error: true,
+      payload: null,
+    }),
+  };
+}
+
 /** The request, success and failure handlers of a list slice, from its rules. */
 export function listHandlers<Params extends object, Body, Entry>(rules: ListRules<Entry>) {
   type State = ListState<Params, Body, Entry>;
+  const exchange = requestHandlers<Params, Body>();
 
   function request<S extends State>(state: S, action: RequestAction<Params>): S {
     const shown = state.results ?? EMPTY_LIST;
     const rule = rules.onRequest;
     const own = rule === 'keep' ? shown : shown.filter((entry) => !isPlaceholder(entry));
     return {
-      ...state,
-      fetching: true,
-      data: action.data ?? null,
-      payload: null,
+      ...exchange.request(state, action),
       results: rule !== 'keep' && own.length === 0 ? rule.placeholders : own.slice(),
     };
   }
 
   function success<S extends State>(state: S, action: SuccessAction<Body>): S {
     return {
-      ...state,
-      fetching: false,
-      error: null,
-      payload: action.payload,
+      ...exchange.success(state, action),
       results: successResults(rules, state.results ?? EMPTY_LIST, action.payload as PagedBodyLike),
     };
   }
@@ -149,10 +169,7 @@ export function listHandlers<Params extends object, Body, Entry>(rules: ListRule
   function failure<S extends State>(state: S): S {
     const shown = state.results ?? EMPTY_LIST;
     return {
-      ...state,
-      fetching: false,
-      error: true,
-      payload: null,
+      ...exchange.failure(state),
       results: shown.some(isPlaceholder) ? shown.filter((entry) => !isPlaceholder(entry)) : shown,
     };
   }

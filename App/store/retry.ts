@@ -1,6 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { RootState } from './rootReducer';
+import { failedRequests } from './selectors';
 import { adsRequest } from './slices/ads';
 import { categoryRequest } from './slices/category';
 import { menuBarRequest } from './slices/menubar';
@@ -22,15 +23,8 @@ const ASK_AGAIN = {
   tag: (state) => tagRequest(state.tag.data),
 } as const satisfies Record<string, (state: RootState) => UnknownAction>;
 
+/** The slices that the reader can have ask again. */
 export type RequestSliceKey = keyof typeof ASK_AGAIN;
-
-/** The slices of `keys` whose last request failed and that are not asking again already. */
-export function failedRequests(
-  state: RootState,
-  keys: readonly RequestSliceKey[],
-): RequestSliceKey[] {
-  return keys.filter((key) => state[key].error === true && !state[key].fetching);
-}
 
 /** Sends again, with their last parameters, the requests of `keys` that failed. */
 export function retryFailedRequests(

@@ -1,17 +1,19 @@
 import { create } from '../services/NewsApi';
+import { HOME_CATEGORY_ID } from '../services/types';
 import { startLoopbackServer, type LoopbackServer } from '../services/testing/loopbackServer';
 import { makeStore } from './index';
 import { AdsSelectors, adsRequest } from './slices/ads';
 import { CategorySelectors, categoryRequest } from './slices/category';
 import { MenuBarSelectors, menuBarRequest } from './slices/menubar';
-import { HOME_CATEGORY_ID, NewsSelectors, newsRequest, selectNextPage } from './slices/news';
+import { NewsSelectors, newsRequest, selectNextPage } from './slices/news';
 import { pageRequest } from './slices/page';
 import { searchRequest } from './slices/search';
 import { StartupSelectors } from './slices/startup';
 import { TagSelectors, tagRequest } from './slices/tag';
+import { at } from '../testing/at';
 import { memoryStorage } from './testing/memoryStorage';
 import { newsItems } from './testing/fixtures';
-import { actionRecorder, pause } from './testing/recorder';
+import { actionRecorder, until } from './testing/recorder';
 
 let server: LoopbackServer;
 
@@ -87,13 +89,13 @@ it('a launch against the service fills every slice, completes start-up and is st
   store.dispatch(newsRequest({ ...state.news.data, page: selectNextPage(state.news) }));
   await recorder.waitFor('NEWS_SUCCESS', false);
   expect(NewsSelectors.selectResults(store.getState().news)).toHaveLength(64);
-  expect(JSON.parse(server.received[server.received.length - 1].body)).toMatchObject({
+  expect(JSON.parse(at(server.received, -1).body)).toMatchObject({
     category_id: HOME_CATEGORY_ID,
     page: 2,
   });
 
-  await pause(100);
-  const copy = JSON.parse(storage.entries.get('primary') ?? '{}');
-  expect(copy.startup.progress).toBe(1);
-  expect(copy.news.packedResults.rows).toHaveLength(64);
+  // The stored copy follows, throttled.
+  const copy = () => JSON.parse(storage.entries.get('primary') ?? '{}');
+  await until(() => copy().news?.packedResults.rows.length === 64);
+  expect(copy().startup.progress).toBe(1);
 });

@@ -1,12 +1,9 @@
 // Testing Library for screens drawn over real timers and answers on loopback: a screen is taken
-// down only once what it still has on the clock is done (a list draws in batches 50 ms apart, the
-// tag grid asks at 100 ms), so no update of it lands outside act after its test.
-import { act, cleanupAsync } from '@testing-library/react-native/pure';
+// down after its test by the asynchronous cleanup, which unmounts it with its timers, so an
+// answer that comes later reaches the store alone and no update of the screen lands outside act.
+import { cleanupAsync } from '@testing-library/react-native/pure';
 
 export * from '@testing-library/react-native/pure';
-
-/** How long a screen's timers and answers on loopback are let run before it goes. */
-const SETTLE_MS = 150;
 
 beforeAll(() => {
   // As Testing Library's own entry does: updates outside act are reported.
@@ -15,6 +12,5 @@ beforeAll(() => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)));
   await cleanupAsync();
 });

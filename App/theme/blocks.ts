@@ -18,6 +18,9 @@ export const sizeVariants = [
 
 type Side = (typeof sizeVariants)[number];
 
+/** A family's names for one base name: "md-gutter", "md-gutter-left", ... */
+type Sided<Base extends string> = Base | `${Base}-${Exclude<Side, ''>}`;
+
 export const textComponents = ['Heading', 'Title', 'Subtitle', 'Text', 'Caption'] as const;
 export const viewComponents = ['View', 'Tile', 'Card', 'Row'] as const;
 
@@ -30,28 +33,41 @@ function sideStyle(property: BoxProperty, side: Side, value: number): Style {
 }
 
 /** One variant per side for each base name: "md-gutter", "md-gutter-left", ... */
-function boxFamily(
+function boxFamily<Base extends string>(
   property: BoxProperty,
-  values: Readonly<Record<string, number>>,
-): Record<string, Variant> {
+  values: Readonly<Record<Base, number>>,
+): Record<Sided<Base>, Variant> {
   const variants: Record<string, Variant> = {};
-  for (const [base, value] of Object.entries(values)) {
+  for (const [base, value] of Object.entries<number>(values)) {
     for (const side of sizeVariants) {
       variants[side === '' ? base : `${base}-${side}`] = {
         style: sideStyle(property, side, value),
       };
     }
   }
-  return variants;
+  return variants as Record<Sided<Base>, Variant>;
 }
 
-function fixed(fragments: Readonly<Record<string, Style>>): Record<string, Variant> {
-  return Object.fromEntries(Object.entries(fragments).map(([name, style]) => [name, { style }]));
+function fixed<Name extends string>(
+  fragments: Readonly<Record<Name, Style>>,
+): Record<Name, Variant> {
+  return Object.fromEntries(
+    Object.entries<Style>(fragments).map(([name, style]) => [name, { style }]),
+  ) as Record<Name, Variant>;
 }
 
 const BORDER_SIDES = ['', 'left', 'right', 'top', 'bottom'] as const;
 
-function borderFamily(lineColor: string): Record<string, Variant> {
+type BorderSide = Exclude<(typeof BORDER_SIDES)[number], ''>;
+type BorderName =
+  | 'border-color'
+  | 'border-width'
+  | '0-border-width'
+  | `border-${BorderSide}Color`
+  | `border-${BorderSide}Width`
+  | `0-border-${BorderSide}Width`;
+
+function borderFamily(lineColor: string): Record<BorderName, Variant> {
   const variants: Record<string, Variant> = {};
   for (const side of BORDER_SIDES) {
     const cap = side === '' ? '' : capitalise(side);
@@ -62,7 +78,12 @@ function borderFamily(lineColor: string): Record<string, Variant> {
     variants[widthName] = { style: { [`border${cap}Width`]: StyleSheet.hairlineWidth } as Style };
     variants[`0-${widthName}`] = { style: { [`border${cap}Width`]: 0 } as Style };
   }
-  return variants;
+  return variants as Record<BorderName, Variant>;
+}
+
+/** A catalogue of entries by name, with the names of its blocks and variants kept as types. */
+export function entries<const Entries extends Record<string, StyleEntry>>(table: Entries): Entries {
+  return table;
 }
 
 /** Height of the header bar, without its hairline border. */
@@ -71,7 +92,7 @@ export const NAV_BAR_HEIGHT = 64;
 export const fillParent: Style = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
 
 /** The shared blocks that kinds include by name. */
-export function buildBlocks(v: ThemeVariables, width: number): Record<string, StyleEntry> {
+export function buildBlocks(v: ThemeVariables, width: number) {
   const k = width / 375;
   const gutters = {
     'sm-gutter': v.smallGutter,
@@ -79,13 +100,14 @@ export function buildBlocks(v: ThemeVariables, width: number): Record<string, St
     'lg-gutter': v.largeGutter,
     'xl-gutter': v.extraLargeGutter,
   };
-  const spacing = (suffix: string) => ({
-    [`0-${suffix}`]: 0,
-    [`sm-${suffix}`]: v.smallGutter,
-    [`md-${suffix}`]: v.mediumGutter,
-    [`lg-${suffix}`]: v.largeGutter,
-    [`xl-${suffix}`]: v.extraLargeGutter,
-  });
+  const spacing = <Suffix extends string>(suffix: Suffix) =>
+    ({
+      [`0-${suffix}`]: 0,
+      [`sm-${suffix}`]: v.smallGutter,
+      [`md-${suffix}`]: v.mediumGutter,
+      [`lg-${suffix}`]: v.largeGutter,
+      [`xl-${suffix}`]: v.extraLargeGutter,
+    }) as Record<`${'0' | 'sm' | 'md' | 'lg' | 'xl'}-${Suffix}`, number>;
   const size = (w: number, h: number, extra: Style = {}): Style => ({
     width: w * k,
     height: h * k,
@@ -94,7 +116,7 @@ export function buildBlocks(v: ThemeVariables, width: number): Record<string, St
   const wide = (h: number): Style => ({ width, height: h * k });
   const noBorder: Style = { borderWidth: 0 };
 
-  return {
+  return entries({
     guttersPadding: { variants: boxFamily('padding', gutters) },
     guttersMargin: { variants: boxFamily('margin', { '0-gutter': 0, ...gutters }) },
     _margins: { variants: boxFamily('margin', spacing('margin')) },
@@ -211,5 +233,8 @@ export function buildBlocks(v: ThemeVariables, width: number): Record<string, St
         borderBottomColor: v.navBarBorderColor,
       },
     },
-  };
+  });
 }
+
+/** The names of the shared blocks. */
+export type BlockName = keyof ReturnType<typeof buildBlocks>;

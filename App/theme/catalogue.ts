@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { buildBlocks, fillParent, NAV_BAR_HEIGHT, textComponents } from './blocks';
+import { buildBlocks, entries, fillParent, NAV_BAR_HEIGHT, textComponents } from './blocks';
 import { changeColorAlpha, readableOn } from './color';
-import type { ChildRules, Style, StyleEntry } from './styleTypes';
+import type { ChildRules, Style, StyleEntry, Variant } from './styleTypes';
 import { FontFamily } from './tokens';
 import { defaultThemeVariables, formatLineHeight, windowWidth } from './variables';
 import type { ThemeVariables } from './variables';
@@ -13,13 +13,20 @@ export type Theme = Readonly<Record<string, StyleEntry>> & { readonly _variables
 const forTexts = (entry: StyleEntry): ChildRules =>
   Object.fromEntries(textComponents.map((kind) => [kind, entry]));
 
-function textKind(
+/** A text kind: its own variants, and "clear" unless it is the plain Text. */
+interface TextKind<Own extends string, Clear extends boolean> {
+  readonly include: readonly ['text', 'fontSizes', '_margins'];
+  readonly base: Style;
+  readonly variants: Readonly<Record<Own | (Clear extends true ? 'clear' : never), Variant>>;
+}
+
+function textKind<Own extends string = never, Clear extends boolean = true>(
   fontSize: number,
   color: string,
   lineHeight: number | undefined,
-  extra: Pick<StyleEntry, 'variants'> & { base?: Style } = {},
-  clear = true,
-): StyleEntry {
+  extra: { variants?: Readonly<Record<Own, Variant>>; base?: Style } = {},
+  clear: Clear = true as Clear,
+): TextKind<Own, Clear> {
   return {
     include: ['text', 'fontSizes', '_margins'],
     base: {
@@ -31,15 +38,15 @@ function textKind(
       ...(lineHeight === undefined ? {} : { lineHeight }),
       ...extra.base,
     },
-    variants: { ...(clear ? { clear: { include: ['clearText'] } } : {}), ...extra.variants },
+    variants: {
+      ...(clear ? { clear: { include: ['clearText'] } } : {}),
+      ...extra.variants,
+    } as TextKind<Own, Clear>['variants'],
   };
 }
 
 /** The theme record for windows `width` wide: every kind's base, variants and rules for children. */
-export function buildTheme(
-  variables: ThemeVariables = defaultThemeVariables,
-  width: number = windowWidth,
-): Theme {
+export function buildTheme(variables: ThemeVariables = defaultThemeVariables, width = windowWidth) {
   const v = variables;
   const k = width / 375;
   const white = '#ffffff';
@@ -64,13 +71,13 @@ export function buildTheme(
     },
   };
 
-  const entries: Record<string, StyleEntry> = {
+  const catalogue = entries({
     ...buildBlocks(v, width),
 
     Heading: textKind(v.heading.fontSize, v.heading.color, 30),
     Title: textKind(v.title.fontSize, v.title.color, 25),
     Subtitle: textKind(v.subtitle.fontSize, v.subtitle.color, 18),
-    Text: textKind(v.text.fontSize, v.text.color, undefined, {}, false),
+    Text: textKind<never, false>(v.text.fontSize, v.text.color, undefined, {}, false),
     Caption: textKind(v.caption.fontSize, v.caption.color, 16, {
       base: { letterSpacing: 0.5 },
       variants: { disclosure: { style: { opacity: 0.5 } } },
@@ -437,10 +444,13 @@ export function buildTheme(
         'no-border': { style: { borderBottomWidth: 0 } },
       },
     },
-  };
+  });
 
-  return { ...entries, _variables: variables } as Theme;
+  return { ...catalogue, _variables: variables };
 }
+
+/** Every entry of the app's theme, blocks and kinds, with their variant names as types. */
+export type Catalogue = Omit<ReturnType<typeof buildTheme>, '_variables'>;
 
 /** The app's theme, built once for the window of the start. */
 export const theme = buildTheme();

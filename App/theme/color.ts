@@ -11,7 +11,8 @@ const FUNCTIONAL = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*(
 function parseColor(color: string): Rgba {
   const hex = HEX.exec(color);
   if (hex) {
-    const digits = hex[1].length === 3 ? [...hex[1]].map((d) => d + d).join('') : hex[1];
+    const given = hex[1] ?? '';
+    const digits = given.length === 3 ? [...given].map((d) => d + d).join('') : given;
     const channel = (i: number) => parseInt(digits.slice(i * 2, i * 2 + 2), 16);
     return { r: channel(0), g: channel(1), b: channel(2), a: 1 };
   }

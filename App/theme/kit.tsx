@@ -1,4 +1,4 @@
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ElementType, type ReactNode } from 'react';
 import {
   Image as RNImage,
   PixelRatio,
@@ -21,18 +21,23 @@ import { AppConfig } from '../config/AppConfig';
 import { siteUrl } from '../config/addresses';
 import { Picture } from './picture';
 import { sizedPictureAddress } from './pictureAddress';
+import type { StyleKind, StyleNamed } from './styleNames';
 import { useThemed, withOwnStyle } from './ThemeContext';
 import { Images } from './tokens';
 
-interface StyleNamed {
-  /** Variant names separated by blanks, e.g. "md-gutter vertical v-center h-center". */
-  styleName?: string;
-}
+// Every element is generic in its list of style names, so each name is checked against the
+// names the catalogue gives its kind.
 
-type ViewProps = ComponentProps<typeof RNView> & StyleNamed;
+/** A kit element's inputs: those of the component it draws, and its style names. */
+type KitProps<
+  Drawn extends ElementType,
+  Kind extends StyleKind,
+  List extends string,
+> = ComponentProps<Drawn> & StyleNamed<Kind, List>;
 
-function themedView(kind: string, displayName: string) {
-  function ThemedView({ styleName, style, children, ...props }: ViewProps) {
+function themedView<Kind extends StyleKind>(kind: Kind, displayName: string) {
+  function ThemedView<List extends string = never>(input: KitProps<typeof RNView, Kind, List>) {
+    const { styleName, style, children, ...props } = input;
     const themed = useThemed(kind, styleName);
     return (
       <RNView {...props} style={withOwnStyle<ViewStyle>(themed.style, style)}>
@@ -54,16 +59,14 @@ export const Divider = themedView('Divider', 'Divider');
 /** The container of the header bar. */
 export const NavigationBarView = themedView('NavigationBar', 'NavigationBarView');
 
-type TextProps = ComponentProps<typeof RNText> & StyleNamed;
-
-function themedText(kind: string) {
-  function ThemedText({
+function themedText<Kind extends StyleKind>(kind: Kind) {
+  function ThemedText<List extends string = never>({
     styleName,
     style,
     children,
     allowFontScaling = AppConfig.allowTextFontScaling,
     ...props
-  }: TextProps) {
+  }: KitProps<typeof RNText, Kind, List>) {
     const themed = useThemed(kind, styleName);
     return (
       <RNText
@@ -114,11 +117,11 @@ function useFallbackSource(
   return { source: shown ? Images.image_not_found : source, onError: handleError };
 }
 
-type ImageProps = Pick<
+type ImageProps<List extends string> = Pick<
   ComponentProps<typeof RNImage>,
   'defaultSource' | 'resizeMode' | 'accessibilityLabel' | 'testID'
 > &
-  StyleNamed & {
+  StyleNamed<'Image', List> & {
     source?: ImageSourcePropType;
     style?: StyleProp<ImageStyle>;
     /** Off the first screen: the web may leave it until the reader scrolls near it. */
@@ -146,13 +149,13 @@ function sizedSource(source: ImageSourcePropType, style: ImageStyle): ImageSourc
  * by the platform's picture element: on web a plain picture the browser decodes off the main
  * thread, lazily where the caller says it is off the first screen.
  */
-export function Image({
+export function Image<List extends string = never>({
   styleName,
   style,
   source,
   accessibilityIgnoresInvertColors: _ignored,
   ...props
-}: ImageProps) {
+}: ImageProps<List>) {
   const themed = useThemed('Image', styleName);
   const fallback = useFallbackSource(source, undefined);
   const drawn = withOwnStyle<ImageStyle>(themed.style, style);
@@ -167,17 +170,20 @@ export function Image({
   );
 }
 
-type ImageBackgroundProps = Omit<ComponentProps<typeof RNImageBackground>, 'source'> &
-  StyleNamed & { source?: ImageSourcePropType };
+type ImageBackgroundProps<List extends string> = Omit<
+  ComponentProps<typeof RNImageBackground>,
+  'source'
+> &
+  StyleNamed<'ImageBackground', List> & { source?: ImageSourcePropType };
 
-export function ImageBackground({
+export function ImageBackground<List extends string = never>({
   styleName,
   style,
   source,
   onError,
   children,
   ...props
-}: ImageBackgroundProps) {
+}: ImageBackgroundProps<List>) {
   const themed = useThemed('ImageBackground', styleName);
   const fallback = useFallbackSource(source, onError);
   const { borderRadius, overflow } = themed.style;
@@ -199,10 +205,11 @@ export function ImageBackground({
   );
 }
 
-type TouchableProps = ComponentProps<typeof RNTouchableOpacity> & StyleNamed;
-
-function themedTouchable(kind: string) {
-  function ThemedTouchable({ styleName, style, children, ...props }: TouchableProps) {
+function themedTouchable<Kind extends StyleKind>(kind: Kind) {
+  function ThemedTouchable<List extends string = never>(
+    input: KitProps<typeof RNTouchableOpacity, Kind, List>,
+  ) {
+    const { styleName, style, children, ...props } = input;
     const themed = useThemed(kind, styleName);
     return (
       <RNTouchableOpacity
@@ -221,27 +228,26 @@ function themedTouchable(kind: string) {
 
 export const TouchableOpacity = themedTouchable('TouchableOpacity');
 
-export interface IconButtonProps {
+export type IconButtonProps<List extends string> = StyleNamed<'TouchableOpacity', List> & {
   /** What the control does, for assistive technology: an icon alone says nothing. */
   label: string;
   onPress: () => void;
-  styleName?: string;
   style?: StyleProp<ViewStyle>;
   /** A toggle: whether it is on (`aria-pressed`). */
   pressed?: boolean;
   /** The icon. */
   children: ReactNode;
-}
+};
 
 /** A control drawn as an icon alone, named by its label. */
-export function IconButton({
+export function IconButton<List extends string = never>({
   label,
   onPress,
   styleName,
   style,
   pressed,
   children,
-}: IconButtonProps) {
+}: IconButtonProps<List>) {
   // react-native-web writes `aria-pressed`; native screen readers hear a selected state.
   const toggle =
     pressed === undefined
@@ -265,14 +271,12 @@ export function IconButton({
 /** A pressable box whose label is a Text and whose icon an Icon, styled by the button's look. */
 export const Button = themedTouchable('Button');
 
-type TextInputProps = ComponentProps<typeof RNTextInput> & StyleNamed;
-
-export function TextInput({
+export function TextInput<List extends string = never>({
   styleName,
   style,
   allowFontScaling = AppConfig.allowTextFontScaling,
   ...props
-}: TextInputProps) {
+}: KitProps<typeof RNTextInput, 'TextInput', List>) {
   const themed = useThemed('TextInput', styleName);
   return (
     <RNTextInput

@@ -11,7 +11,7 @@ export function sizedPictureAddress(
 ): string {
   if (drawnWidth === undefined || !(drawnWidth > 0)) return address;
   if (!address.startsWith(`${siteUrl}/content/`)) return address;
-  const [path, fragment] = address.split('#', 2);
+  const [path = address, fragment] = address.split('#', 2);
   if (/[?&]w=/.test(path)) return address;
   const width = Math.ceil(drawnWidth * pixelRatio);
   const sized = `${path}${path.includes('?') ? '&' : '?'}w=${width}`;

@@ -182,7 +182,7 @@ describe('the variants the screens use', () => {
     ['Title', '', ['ImageBackground', 'Tile'], { color: '#ffffff', textAlign: 'center' }],
   ])('%s "%s" inside %j', (kind, styleName, parents, expected) => {
     const refs = parents.map((p) => {
-      const [parentKind, ...names] = p.split(' ');
+      const [parentKind = '', ...names] = p.split(' ');
       return { kind: parentKind, styleName: names.join(' ') };
     });
     expect(at375.resolveStyle(kind, styleName, refs)).toMatchObject(expected);

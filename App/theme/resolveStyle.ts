@@ -187,7 +187,8 @@ export const defaultResolver = createResolver(defaultTheme);
 /**
  * The flat style of an element of `kind` named by `styleName`, inside `parents` (outermost first).
  * Included blocks, then the kind's base, the named variants, their sub-variants, then the rules of
- * enclosing elements; names the kind does not define change nothing.
+ * enclosing elements; names the kind does not define change nothing. The kit's elements and
+ * `styleRef` take only the names a kind defines (styleNames.ts), so such a name does not compile.
  */
 export function resolveStyle(
   kind: string,

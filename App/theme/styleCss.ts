@@ -4,7 +4,7 @@ import type { Style } from './styleTypes';
 const UNITLESS = new Set(['flexGrow', 'flexShrink', 'fontWeight', 'opacity', 'zIndex']);
 
 // React Native's shorthands for two sides at once.
-const PAIRS: Readonly<Record<string, readonly [string, string]>> = {
+const PAIRS: Readonly<Partial<Record<string, readonly [string, string]>>> = {
   paddingHorizontal: ['paddingLeft', 'paddingRight'],
   paddingVertical: ['paddingTop', 'paddingBottom'],
   marginHorizontal: ['marginLeft', 'marginRight'],
@@ -35,10 +35,11 @@ export function cssDeclarations(style: Readonly<Style>): string {
   };
   for (const [name, value] of Object.entries(style)) {
     if (NOT_CSS.has(name)) continue;
+    const pair = PAIRS[name];
     if (name === 'flex' && typeof value === 'number') {
       add('flex', value > 0 ? `${value} 1 0%` : value === 0 ? '0 0 auto' : '0 1 auto');
-    } else if (name in PAIRS) {
-      for (const side of PAIRS[name]) add(side, value);
+    } else if (pair) {
+      for (const side of pair) add(side, value);
     } else {
       add(name, value);
     }

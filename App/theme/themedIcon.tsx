@@ -1,6 +1,7 @@
-import type { Component, ComponentType } from 'react';
+import type { Component, ComponentType, ReactElement } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
+import type { StyleNamed } from './styleNames';
 import { useThemed, withOwnStyle } from './ThemeContext';
 
 interface FamilyProps<G extends string> extends TextProps {
@@ -14,13 +15,17 @@ export interface IconFamily<G extends string> {
   readonly font: { readonly [family: string]: number | string };
 }
 
-export type ThemedIconProps<N extends string> = Omit<TextProps, 'style'> & {
-  /** A glyph name of the family, or one of the names it keeps for older glyphs. */
-  name: N;
-  /** Variant names of the theme's Icon, e.g. "md-gutter-left white". */
-  styleName?: string;
-  style?: StyleProp<TextStyle>;
-};
+export type ThemedIconProps<N extends string, List extends string> = Omit<TextProps, 'style'> &
+  StyleNamed<'Icon', List> & {
+    /** A glyph name of the family, or one of the names it keeps for older glyphs. */
+    name: N;
+    style?: StyleProp<TextStyle>;
+  };
+
+/** A glyph of one family, generic in its style names as every themed element is. */
+type ThemedIcon<N extends string> = <List extends string = never>(
+  props: ThemedIconProps<N, List>,
+) => ReactElement;
 
 /**
  * A glyph of `Family` drawn with the theme's Icon look, so "white", gutters, sizes and "indicator"
@@ -30,9 +35,14 @@ export function themedIcon<G extends string, A extends string = never>(
   Family: IconFamily<G>,
   displayName: string,
   aliases: { readonly [K in A]: NoInfer<G> } = {} as { readonly [K in A]: NoInfer<G> },
-): ComponentType<ThemedIconProps<G | A>> & { readonly font: IconFamily<G>['font'] } {
+): ThemedIcon<G | A> & { readonly displayName: string; readonly font: IconFamily<G>['font'] } {
   const Component = Family as unknown as ComponentType<FamilyProps<G>>;
-  function ThemedIcon({ name, styleName, style, ...props }: ThemedIconProps<G | A>) {
+  function ThemedIcon<List extends string = never>({
+    name,
+    styleName,
+    style,
+    ...props
+  }: ThemedIconProps<G | A, List>) {
     const themed = useThemed('Icon', styleName);
     const glyph = (aliases as Readonly<Record<string, G>>)[name] ?? (name as G);
     // Glyphs are pictures: the control around them carries the label.

@@ -1,4 +1,4 @@
-import { appWindow } from '../platform/appWindow';
+import { appWindow } from './appWindow';
 import type { ImageRequireSource } from 'react-native';
 
 /** Colour texts handed unchanged to the toolkit; several screens compare against them by value. */

@@ -1,4 +1,4 @@
-import { appWindow } from '../platform/appWindow';
+import { appWindow } from './appWindow';
 
 import { Colors, Fonts, Metrics } from './tokens';
 import type { NamedTextStyle } from './tokens';

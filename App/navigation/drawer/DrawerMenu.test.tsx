@@ -4,7 +4,9 @@ import { Image as RNImage } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { homeEntryTitle, siteAddress, siteDomain } from '../../config/addresses';
+import { Texts } from '../../config/texts';
 import type { Category, Source } from '../../services/types';
+import { at } from '../../testing/at';
 import { makeStore, type AppStore } from '../../store';
 import { categorySuccess } from '../../store/slices/category';
 import { pageSuccess } from '../../store/slices/page';
@@ -50,6 +52,12 @@ async function renderDrawer() {
   await act(async () => {});
 }
 
+/**
+ * Takes the drawer down as soon as a test is done with it: after a fold, its list draws its next
+ * cells a moment later, which would land after the test.
+ */
+const takeDown = () => screen.unmount();
+
 // Both lists start with the same HomeEntry, counted apart.
 const categoryCards = () => screen.queryAllByRole('button', { name: /^Chuyên mục \d+$/ }).length;
 const sourceCards = () => screen.queryAllByRole('button', { name: /^bao|\.vn$/ }).length;
@@ -77,11 +85,11 @@ it('shows the short lists with their footers, and the whole category list once u
   // The two home cards, and the drawer's own home button when the site's name is an address.
   const homeTitle = homeEntryTitle(siteDomain);
   expect(screen.getAllByRole('button', { name: homeTitle })).toHaveLength(
-    homeTitle === 'Trang chủ' ? 3 : 2,
+    homeTitle === Texts.drawer.home ? 3 : 2,
   );
   expect(screen.getAllByText('- Xem thêm -')).toHaveLength(2);
 
-  fireEvent.press(screen.getAllByText('- Xem thêm -')[0]);
+  fireEvent.press(at(screen.getAllByText('- Xem thêm -'), 0));
   expect(categoryCards()).toBe(20);
   expect(screen.getByText('- Thu gọn -')).toBeTruthy();
   expect(screen.getAllByText('- Xem thêm -')).toHaveLength(1);
@@ -89,8 +97,7 @@ it('shows the short lists with their footers, and the whole category list once u
 
   fireEvent.press(screen.getByText('- Thu gọn -'));
   expect(categoryCards()).toBe(5);
-  // The list draws its next batch of cells a moment later.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  takeDown();
 });
 
 it('draws pictures, logos and short names from the entries', async () => {
@@ -135,7 +142,7 @@ it('the home button closes the drawer and changes nothing else', async () => {
   await renderDrawer();
   const before = store.getState();
   // The drawer's own button comes first, before the cards.
-  fireEvent.press(screen.getAllByRole('button', { name: 'Trang chủ' })[0]);
+  fireEvent.press(at(screen.getAllByRole('button', { name: 'Trang chủ' }), 0));
   expect(navigationActions).toEqual([DrawerActions.closeDrawer()]);
   expect(store.getState()).toBe(before);
 });
@@ -145,16 +152,18 @@ describe('an entry is drawn again only when it changes', () => {
     await renderDrawer();
     expect(shortNameCalls).toHaveLength(8);
     shortNameCalls.length = 0;
-    fireEvent.press(screen.getAllByText('- Xem thêm -')[0]);
+    fireEvent.press(at(screen.getAllByText('- Xem thêm -'), 0));
     expect(shortNameCalls).toHaveLength(0);
+    takeDown();
   });
 
   it('unfolding the newspapers draws only the newly shown ones', async () => {
     await renderDrawer();
     shortNameCalls.length = 0;
-    fireEvent.press(screen.getAllByText('- Xem thêm -')[1]);
+    fireEvent.press(at(screen.getAllByText('- Xem thêm -'), 1));
     expect(shortNameCalls.map(([title]) => title)).toEqual(
       sources.slice(7).map((source) => source.title),
     );
+    takeDown();
   });
 });

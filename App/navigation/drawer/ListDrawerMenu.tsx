@@ -17,7 +17,7 @@ import {
 } from '../../theme';
 import { closeDrawer } from '../navigationRequests';
 import { PAGE_CARD_WIDTH } from './cardLines';
-import type { DrawerEntry, SectionKey } from '../../store/drawerLists';
+import type { DrawerEntry, SectionKey } from '../../store/selectors';
 import { onPressItem, type DrawerNavigation, type ItemSteps } from './drawerPress';
 import { shortName } from './shortName';
 
@@ -86,7 +86,6 @@ function ListDrawerMenuEntry({
   const side = index % 4 === 0 ? 'sm-gutter-right 0-gutter-left' : 'sm-gutter-left 0-gutter-right';
   return (
     <TouchableOpacity
-      styleName="clear"
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={item.title}

@@ -1,5 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { Texts } from '../../config/texts';
 import type { Thumb } from '../../store/slices/news';
 import { Button, Metrics, Text, theme, View } from '../../theme';
 import { closeDrawer } from '../navigationRequests';
@@ -13,10 +14,10 @@ interface Props {
   onChangeFetchingNews: () => void;
 }
 
-const MODES: readonly { mode: Thumb; label: string; styleName: string }[] = [
-  { mode: 2, label: 'Danh sách to', styleName: 'menu-button flexible sm-margin-right' },
-  { mode: 1, label: 'Danh sách nhỏ', styleName: 'menu-button flexible sm-margin-left' },
-];
+const MODES = [
+  { mode: 2, label: Texts.drawer.largeList, styleName: 'menu-button flexible sm-margin-right' },
+  { mode: 1, label: Texts.drawer.smallList, styleName: 'menu-button flexible sm-margin-left' },
+] as const satisfies readonly { mode: Thumb; label: string; styleName: string }[];
 
 /** The two reading-mode buttons at the top of the drawer list; the current mode is highlighted. */
 export function ReadingModeHeader({
@@ -35,7 +36,7 @@ export function ReadingModeHeader({
   return (
     <View styleName="md-gutter-horizontal vertical" style={styles.block}>
       <Text styleName="md-gutter-vertical bold xl-size" accessibilityRole="header">
-        Chọn chế độ đọc
+        {Texts.drawer.readingMode}
       </Text>
       <View styleName="horizontal h-center" style={styles.buttons} role="radiogroup">
         {MODES.map(({ mode, label, styleName }) => (

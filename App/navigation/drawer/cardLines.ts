@@ -1,5 +1,5 @@
 import { dimensionRelativeToIphone, Metrics } from '../../theme';
-import type { DrawerEntry, DrawerSection, SectionKey } from '../../store/drawerLists';
+import type { DrawerEntry, DrawerSection, SectionKey } from '../../store/selectors';
 
 /** The width between the list's side margins. */
 export const LINE_WIDTH = Metrics.screenWidth - 2 * Metrics.mediumGutter;

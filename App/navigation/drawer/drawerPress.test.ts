@@ -5,15 +5,11 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
+import { HOME_CATEGORY_ID } from '../../services/types';
 import type { AppDispatch } from '../../store';
 import { reducer as category } from '../../store/slices/category';
 import { reducer as menubar } from '../../store/slices/menubar';
-import {
-  HOME_CATEGORY_ID,
-  newsChangeFetching,
-  newsChangeThumb,
-  reducer as news,
-} from '../../store/slices/news';
+import { newsChangeFetching, newsChangeThumb, reducer as news } from '../../store/slices/news';
 import { reducer as page } from '../../store/slices/page';
 import {
   CHANGE_DELAY_MS,
@@ -23,7 +19,7 @@ import {
   onToggleHideItem,
   platformSchedule,
 } from './drawerPress';
-import type { SectionKey } from '../../store/drawerLists';
+import type { SectionKey } from '../../store/selectors';
 
 /** The real slice reducers, with every action that reaches them recorded in order. */
 function recordingStore() {
@@ -117,16 +113,26 @@ describe('pressing a drawer entry', () => {
   it('a category filters by category and clears the menu selection, without a menu request', () => {
     const { sent, store } = press('Category', 'c-7');
     expect(kinds(sent)).toEqual(['NEWS_REQUEST', 'MENU_BAR_SELECTED']);
-    expect(sent[0].data).toStrictEqual({ page_id: '', category_id: 'c-7', page: 1, page_size: 20 });
-    expect(sent[1].menuBar_id).toBe(-1);
+    expect(sent[0]?.data).toStrictEqual({
+      page_id: '',
+      category_id: 'c-7',
+      page: 1,
+      page_size: 20,
+    });
+    expect(sent[1]?.menuBar_id).toBe(-1);
     expect(store.getState().news.fetching).toBe(true);
   });
 
   it('a newspaper filters by source and loads its menu', () => {
     const { sent, store } = press('Page', 'p-3');
     expect(kinds(sent)).toEqual(['NEWS_REQUEST', 'MENU_BAR_SELECTED', 'MENU_BAR_REQUEST']);
-    expect(sent[0].data).toStrictEqual({ page_id: 'p-3', category_id: '', page: 1, page_size: 20 });
-    expect(sent[2].data).toStrictEqual({ filter: 'page', page_id: 'p-3' });
+    expect(sent[0]?.data).toStrictEqual({
+      page_id: 'p-3',
+      category_id: '',
+      page: 1,
+      page_size: 20,
+    });
+    expect(sent[2]?.data).toStrictEqual({ filter: 'page', page_id: 'p-3' });
     expect(store.getState().menubar.selectedId).toBe(-1);
   });
 
@@ -134,14 +140,14 @@ describe('pressing a drawer entry', () => {
     const { sent } = press(sectionKey, '1235');
     const requests = sent.filter((action) => action.type.endsWith('_REQUEST'));
     expect(kinds(requests)).toEqual(['NEWS_REQUEST', 'MENU_BAR_REQUEST']);
-    expect(requests[0].data).toStrictEqual({
+    expect(requests[0]?.data).toStrictEqual({
       page_id: '',
       category_id: HOME_CATEGORY_ID,
       page: 1,
       page_size: 20,
       image_not_null: true,
     });
-    expect(requests[1].data).toStrictEqual({ filter: 'menu' });
+    expect(requests[1]?.data).toStrictEqual({ filter: 'menu' });
     expect(kinds(sent)).not.toContain('MENU_BAR_SELECTED');
   });
 });

@@ -1,9 +1,9 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { HOME_ENTRY_ID, type NewsParams } from '../../services/types';
-import { homeReset } from '../../store/defaultNews';
+import type { NewsParams } from '../../services/types';
+import { asksForHomeReset, drawerEntryData, homeReset } from '../../store/requests';
 import type { AppDispatch } from '../../store';
-import type { SectionKey } from '../../store/drawerLists';
+import type { SectionKey } from '../../store/selectors';
 import { categoryToggle } from '../../store/slices/category';
 import { menuBarRequest, menuBarSelected } from '../../store/slices/menubar';
 import { newsRequest, type Thumb } from '../../store/slices/news';
@@ -29,8 +29,6 @@ export const platformSchedule: PressSchedule = {
 
 /** Between the refresh indicator coming on and the change that ends it. */
 export const CHANGE_DELAY_MS = 10;
-
-const DRAWER_PAGE_SIZE = 20;
 
 interface PressSteps {
   closeDrawer: () => void;
@@ -74,23 +72,13 @@ export interface ItemSteps extends PressSteps {
   fetchNewsHome: (params: NewsParams) => void;
 }
 
-/** The news request for an entry of a section: a newspaper filters by source, a category by category. */
-function itemRequestParams(sectionKey: SectionKey, id: string): NewsParams {
-  return {
-    page_id: sectionKey === 'Page' ? id : '',
-    category_id: sectionKey === 'Category' ? id : '',
-    page: 1,
-    page_size: DRAWER_PAGE_SIZE,
-  };
-}
-
 export function onPressItem(
   steps: ItemSteps,
   sectionKey: SectionKey,
   id: string,
   schedule: PressSchedule = platformSchedule,
 ): void {
-  closeThenChange(steps, () => steps.fetchNewsHome(itemRequestParams(sectionKey, id)), schedule);
+  closeThenChange(steps, () => steps.fetchNewsHome(drawerEntryData(sectionKey, id)), schedule);
 }
 
 /**
@@ -98,7 +86,7 @@ export function onPressItem(
  * the header's menu selection and, for a newspaper, loads that newspaper's menu.
  */
 export function fetchNewsHome(dispatch: AppDispatch, params: NewsParams): void {
-  if (params.page_id === HOME_ENTRY_ID || params.category_id === HOME_ENTRY_ID) {
+  if (asksForHomeReset(params)) {
     dispatch(homeReset());
     return;
   }

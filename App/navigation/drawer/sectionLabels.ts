@@ -1,14 +1,12 @@
-import type { SectionKey } from '../../store/drawerLists';
+import { Texts } from '../../config/texts';
+import type { SectionKey } from '../../store/selectors';
 
 export const SECTION_TITLES: Readonly<Record<SectionKey, string>> = {
-  Category: 'Chuyên mục',
-  Page: 'Nguồn báo nổi bật',
+  Category: Texts.drawer.categories,
+  Page: Texts.drawer.sources,
 };
-
-const MORE_LABEL = '- Xem thêm -';
-const LESS_LABEL = '- Thu gọn -';
 
 /** The footer text of a section: more while its list is short, less once it is whole. */
 export function footerLabel(isMinimum: boolean): string {
-  return isMinimum ? MORE_LABEL : LESS_LABEL;
+  return isMinimum ? Texts.drawer.more : Texts.drawer.less;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { at } from '../../testing/at';
 import type { BannerViewProps } from './types';
 
 // The SDK cannot load in Jest: a stand-in records what the native layer asks of it.
@@ -93,7 +94,9 @@ describe('ads layer on native', () => {
   it('shows a full-screen ad once it has loaded, and never one that failed', () => {
     native.showInterstitial('unit-a');
     native.showInterstitial('unit-b');
-    const [loaded, failed] = mockSdk.interstitials;
+    expect(mockSdk.interstitials).toHaveLength(2);
+    const loaded = at(mockSdk.interstitials, 0);
+    const failed = at(mockSdk.interstitials, 1);
     expect([loaded.unitID, loaded.loads, failed.unitID, failed.loads]).toEqual([
       'unit-a',
       1,

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Texts } from '../../config/texts';
 import { Colors } from '../../theme/tokens';
 import type { BannerViewProps } from './types';
 
@@ -10,7 +11,6 @@ export type { BannerViewProps } from './types';
 // full-screen ad shows. A build with EXPO_PUBLIC_WEB_TEST_ADS=1 (the end-to-end tests') draws
 // neutral stand-ins instead, so the places and the cadence of ads can be seen.
 const BANNER_HEIGHT = 60;
-const AD_LABEL = 'Quảng cáo';
 
 /** The web's ads layer, with the test stand-ins or without. */
 export function createWebAds(testAds: boolean) {
@@ -21,8 +21,8 @@ export function createWebAds(testAds: boolean) {
     }, [fills, unitID, onFailedToLoad]);
     if (!fills) return null;
     return (
-      <View style={[styles.banner, { width }]} accessibilityLabel={AD_LABEL}>
-        <Text style={styles.label}>{AD_LABEL}</Text>
+      <View style={[styles.banner, { width }]} accessibilityLabel={Texts.ads.label}>
+        <Text style={styles.label}>{Texts.ads.label}</Text>
       </View>
     );
   }
@@ -50,15 +50,15 @@ export function createWebAds(testAds: boolean) {
     const isShown = useSyncExternalStore(subscribe, () => shown);
     if (!isShown) return null;
     return (
-      <View style={styles.overlay} role="dialog" accessibilityLabel="Quảng cáo toàn màn hình">
-        <Text style={styles.overlayTitle}>{AD_LABEL}</Text>
+      <View style={styles.overlay} role="dialog" accessibilityLabel={Texts.ads.fullScreen}>
+        <Text style={styles.overlayTitle}>{Texts.ads.label}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Đóng quảng cáo"
+          accessibilityLabel={Texts.ads.close}
           onPress={() => setShown(false)}
           style={styles.close}
         >
-          <Text style={styles.closeText}>Đóng</Text>
+          <Text style={styles.closeText}>{Texts.ads.closeButton}</Text>
         </Pressable>
       </View>
     );

@@ -24,13 +24,14 @@ export function usePullToRefresh(onRefresh: () => void): PullToRefresh {
       let startY: number | null = null;
       let pulled = 0;
       const onStart = (event: TouchEvent) => {
-        startY =
-          node.scrollTop <= 0 && event.touches.length === 1 ? event.touches[0].clientY : null;
+        const touch = event.touches.item(0);
+        startY = node.scrollTop <= 0 && event.touches.length === 1 && touch ? touch.clientY : null;
         pulled = 0;
       };
       const onMove = (event: TouchEvent) => {
-        if (startY === null) return;
-        pulled = event.touches[0].clientY - startY;
+        const touch = event.touches.item(0);
+        if (startY === null || !touch) return;
+        pulled = touch.clientY - startY;
         // Scrolled down first: this touch is a scroll, not a pull.
         if (pulled < 0 || node.scrollTop > 0) startY = null;
       };

@@ -7,9 +7,9 @@ export function isLoadableAddress(uri: string): boolean {
 export function originOf(uri: string): string {
   const match = /^(https?):\/\/(?:[^@/?#]*@)?([^/?#]*)/i.exec(uri.trim());
   if (!match) return '';
-  const scheme = match[1].toLowerCase();
+  const scheme = (match[1] ?? '').toLowerCase();
   const defaultPort = scheme === 'https' ? ':443' : ':80';
-  let host = match[2].toLowerCase();
+  let host = (match[2] ?? '').toLowerCase();
   if (host.endsWith(defaultPort)) host = host.slice(0, -defaultPort.length);
   return `${scheme}://${host}`;
 }

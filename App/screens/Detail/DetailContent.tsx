@@ -7,6 +7,7 @@ import { historyAdd } from '../../store/slices/history';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { adsDecreaseCount, AdsSelectors } from '../../store/slices/ads';
 import { EMPTY_LIST } from '../../store/lists';
+import { relatedNewsData } from '../../store/requests';
 import { similarRequest, SimilarSelectors } from '../../store/slices/similar';
 import { Divider, Image, keyRender, NAV_BAR_HEIGHT, View } from '../../theme';
 import { AdBanner } from '../components/AdBanner';
@@ -20,8 +21,6 @@ import { isRead, useReadIds } from '../components/readMarks';
 import { ArticlePage } from './ArticlePage';
 import { RenderRow } from './RenderRow';
 
-/** Related news asked for when an article opens. */
-const RELATED_PAGE_SIZE = 10;
 /** Rows drawn at once when the list is first shown. */
 const ONE_SCREENS_WORTH = 10;
 
@@ -46,9 +45,7 @@ interface ArticleHeaderProps {
 function ArticleHeader({ newsID, source_link, image_link, onOpenLink }: ArticleHeaderProps) {
   return (
     <View styleName="vertical" style={image_link ? undefined : CLEAR_OF_HEADER}>
-      {image_link ? (
-        <Image styleName="large topCenter md-gutter-bottom" source={{ uri: image_link }} />
-      ) : null}
+      {image_link ? <Image styleName="large topCenter" source={{ uri: image_link }} /> : null}
       <ArticlePage newsID={newsID} source_link={source_link} onOpenLink={onOpenLink} />
     </View>
   );
@@ -86,7 +83,7 @@ export function DetailContent({
   const dataObjects = relatedTo === newsID ? related : EMPTY_LIST;
   const askRelated = useCallback(() => {
     if (newsID !== null) {
-      dispatch(similarRequest({ id: newsID, page: 1, page_size: RELATED_PAGE_SIZE }));
+      dispatch(similarRequest(relatedNewsData(newsID)));
     }
   }, [dispatch, newsID]);
 

@@ -6,7 +6,7 @@ import type { DetailScreenProps } from '../../navigation/routes';
 import { onBackOnline } from '../../platform/network';
 import type { NewsItem } from '../../services/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { makeSelectKnownItem } from '../../store/librarySelectors';
+import { makeSelectKnownItem } from '../../store/selectors';
 import { articleRequest, ArticleSelectors } from '../../store/slices/article';
 import { NAV_BAR_HEIGHT, Screen, View } from '../../theme';
 import { ContentDetailPageLoader } from '../components/ContentDetailPageLoader';

@@ -24,7 +24,7 @@ export function linkTarget(
 ): LinkTarget {
   if (!isLoadableAddress(address)) return { kind: 'nowhere' };
   if (originOf(address) !== originOf(site)) return { kind: 'elsewhere', address };
-  const page = address.split('#')[0];
+  const [page = address] = address.split('#');
   const item = known.find(
     (entry): entry is NewsItem =>
       !isAdMarker(entry) &&

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { NewsItem, NewsParams } from '../../services/types';
+import { Texts } from '../../config/texts';
+import { HOME_CATEGORY_ID, type NewsItem, type NewsParams } from '../../services/types';
 import { create } from '../../services/NewsApi';
 import { startLoopbackServer, type LoopbackServer } from '../../services/testing/loopbackServer';
 import { adsDecreaseCount, adsSuccess } from '../../store/slices/ads';
 import { menuBarFailure, menuBarRequest } from '../../store/slices/menubar';
 import {
-  HOME_CATEGORY_ID,
   newsChangeThumb,
   newsFailure,
   newsRequest,
@@ -29,7 +29,6 @@ jest.mock('../components/relativeAge', () => {
   return { relativeAge: jest.fn(actual.relativeAge) };
 });
 
-const EMPTY_TEXT = 'Không tìm thấy dữ liệu';
 const HOME_UNIT = 'ca-app-pub-3940256099942544/6300978111';
 const FIRST_PAGE = {
   page_id: '',
@@ -128,12 +127,12 @@ describe('HomeNewsList when first shown', () => {
     const view = show(store, navigation);
     expect(newsRequests()).toEqual([FIRST_PAGE]);
     expect(screen.getByLabelText('Đang tải')).toBeTruthy();
-    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    expect(screen.queryByText(Texts.list.empty)).toBeNull();
 
     act(() => store.dispatch(newsFailure()));
     focus();
     // Nothing is on its way any more: the empty text alone, no placeholder.
-    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.getByText(Texts.list.empty)).toBeTruthy();
     expect(screen.queryByLabelText('Đang tải')).toBeNull();
 
     view.unmount();
@@ -208,7 +207,7 @@ describe('HomeNewsList after a failure', () => {
     const { store, newsRequests } = makeStore();
     show(store, makeNavigation(true).navigation);
     act(() => store.dispatch(newsFailure()));
-    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+    expect(screen.getByText(Texts.list.empty)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     expect(newsRequests()).toEqual([FIRST_PAGE, FIRST_PAGE]);
   });

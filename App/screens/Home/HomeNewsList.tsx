@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { NewsListEntry, NewsParams } from '../../services/types';
-import { defaultNewsRequest, LAUNCH_PAGE_SIZE } from '../../store/defaultNews';
+import { defaultNewsData, PAGE_SIZES } from '../../store/requests';
 import { useNavigatorShown } from '../../navigation/navigatorShown';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { AdsSelectors } from '../../store/slices/ads';
@@ -42,7 +42,7 @@ export function HomeNewsList({ navigation }: { navigation: HomeNavigation }) {
   const { failed, retry } = useListFailure('news', RETRIED_WITH_NEWS);
 
   const fetchNewsFistHome = useCallback(
-    () => dispatch(newsRequest(defaultNewsRequest(LAUNCH_PAGE_SIZE))),
+    () => dispatch(newsRequest(defaultNewsData(PAGE_SIZES.launch))),
     [dispatch],
   );
   const request = useCallback((data: NewsParams) => dispatch(newsRequest(data)), [dispatch]);

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { Texts } from '../../config/texts';
 import { isPlaceholder } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { searchRequest } from '../../store/slices/search';
@@ -8,7 +9,7 @@ import { tagRequest, TagSelectors, type TagEntry } from '../../store/slices/tag'
 import { Colors, Text, TouchableOpacity } from '../../theme';
 import { TagElementContentLoader } from '../components/TagElementContentLoader';
 import { keyOfPosition, OneLineEmptyText } from '../components/newsListParts';
-import { tagSearchData } from './searchRequests';
+import { tagSearchData } from '../../store/requests';
 
 /** Lets the screen settle before the tags are asked for again. */
 const TAG_REQUEST_DELAY_MS = 100;
@@ -19,7 +20,7 @@ const SHOWN_AT_ONCE = 12;
 function Header() {
   return (
     <Text styleName="sm-margin bold xl-size" accessibilityRole="header">
-      Tìm nhanh
+      {Texts.search.quickTags}
     </Text>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
+import { Texts } from '../../config/texts';
 import type { SearchScreenProps } from '../../navigation/routes';
 import type { NewsListEntry, NewsParams } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -15,7 +16,8 @@ import { useLoadingUntilFocus } from '../components/useLoadingUntilFocus';
 import { useUnitIdOnceKnown } from '../components/useUnitIdOnceKnown';
 import { QuickSearchTags } from './QuickSearchTags';
 import { RenderRow } from './RenderRow';
-import { asksHotNewsOnOpen, hotNewsData } from './searchRequests';
+import { hotNewsData } from '../../store/requests';
+import { asksHotNewsOnOpen } from './searchRequests';
 
 /** The loading view gives way at focus, or after this long if focus came first or never comes. */
 const LOADING_VIEW_MS = 70;
@@ -33,7 +35,7 @@ function Header() {
         <QuickSearchTags />
       </View>
       <Text styleName="sm-margin bold xl-size" accessibilityRole="header">
-        Nóng 24h
+        {Texts.search.hotNews}
       </Text>
     </>
   );

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '../../testing/screenTes
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { Texts } from '../../config/texts';
 import { NavBar } from '../../navigation/NavBar';
 import type { MainStackParamList, SearchScreenProps } from '../../navigation/routes';
 import { searchHeader } from '../../navigation/screenHeaders';
@@ -11,11 +12,13 @@ import { create } from '../../services/NewsApi';
 import type { NewsParams } from '../../services/types';
 import { makeStore, type AppStore } from '../../store';
 import { adsSuccess } from '../../store/slices/ads';
-import { searchRequest } from '../../store/slices/search';
+import { searchRequest, SearchTypes } from '../../store/slices/search';
+import { actionRecorder } from '../../store/testing/recorder';
 import { relativeAge } from '../components/relativeAge';
 import { SearchNewsList } from './SearchNewsList';
 import { SearchScreen } from './SearchScreen';
 import { pageItems, startSearchService, type SearchService } from './testing/searchService';
+import { at } from '../../testing/at';
 import { textOf } from '../../testing/text';
 
 jest.mock('../../platform/ads', () => jest.requireActual('../components/testing/fakeAds'));
@@ -28,7 +31,6 @@ jest.mock('../components/relativeAge', () => {
 const SEARCH_UNIT = 'giua-tin-tim-kiem';
 const HOT_NEWS: NewsParams = { page: 1, page_size: 10, image_not_null: true, is_hot: true };
 const LAUNCH_HOT_NEWS: NewsParams = { ...HOT_NEWS, page_size: 20 };
-const EMPTY_TEXT = 'Không tìm thấy dữ liệu';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -39,6 +41,7 @@ function OpenedArticle({ route }: { route: RouteProp<MainStackParamList, 'Detail
 
 let service: SearchService;
 let store: AppStore;
+let recorder: ReturnType<typeof actionRecorder>;
 
 beforeAll(async () => {
   service = await startSearchService();
@@ -52,7 +55,12 @@ beforeEach(() => {
   service.failSearch = () => false;
   service.holdSearch = () => false;
   jest.mocked(relativeAge).mockClear();
-  store = makeStore({ api: create(service.apiUrl), persist: false });
+  recorder = actionRecorder();
+  store = makeStore({
+    api: create(service.apiUrl),
+    persist: false,
+    middleware: [recorder.middleware],
+  });
   store.dispatch(adsSuccess({ data: [{ title: 'Search_Between_News', ads_id: SEARCH_UNIT }] }));
 });
 
@@ -96,8 +104,17 @@ const titles = () => screen.getAllByTestId('news-row-title').map(textOf);
 
 const sent = () => service.searches.map((search) => search.body);
 
-/** Lets answers on loopback and short timers come in. */
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/**
+ * The searches the screen has asked for since `forgetAsked`. The screen asks as it handles an
+ * event, so what it has not asked for by then it never will for that event.
+ */
+const asked = () =>
+  recorder.actions
+    .filter((action) => action.type === SearchTypes.SEARCH_REQUEST)
+    .map((action) => (action as ReturnType<typeof searchRequest>).data);
+const forgetAsked = () => {
+  recorder.actions.length = 0;
+};
 
 async function pressTag(tag: string) {
   fireEvent.press(await screen.findByRole('button', { name: tag }));
@@ -161,7 +178,6 @@ describe('request data of each search kind, on the wire', () => {
     await waitFor(() => expect(service.searches).toContainEqual({ body, queryKey }));
     // Its answer is drawn before the test lets the list go.
     await waitFor(() => expect(store.getState().search.fetching).toBe(false));
-    await settle();
   });
 });
 
@@ -203,18 +219,16 @@ describe('opening the screen', () => {
 
   it('with rows already in the slice asks for no search, and shows them', async () => {
     await searched(HOT_NEWS);
-    service.clear();
+    forgetAsked();
     renderSearch();
     expect(await screen.findByText('nóng trang 1 bài 1')).toBeTruthy();
-    await settle(150);
-    expect(sent()).toEqual([]);
+    expect(asked()).toEqual([]);
   });
 
   it('with no search running and no rows asks for nothing and shows the empty text', async () => {
     renderSearch();
-    expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
-    await settle(150);
-    expect(sent()).toEqual([]);
+    expect(await screen.findByText(Texts.list.empty)).toBeTruthy();
+    expect(asked()).toEqual([]);
   });
 
   it('asks for the tags 100 ms after the grid is shown, with placeholders until they come', async () => {
@@ -243,7 +257,7 @@ describe('opening the screen', () => {
     await waitFor(() => expect(store.getState().tag.fetching).toBe(false));
     expect(screen.getByText('Tìm nhanh')).toBeTruthy();
     // The results are there, so the only empty text is the grid's.
-    expect(screen.getAllByText(EMPTY_TEXT)).toHaveLength(1);
+    expect(screen.getAllByText(Texts.list.empty)).toHaveLength(1);
     expect(screen.getByText('nóng trang 1 bài 1')).toBeTruthy();
   });
 });
@@ -297,7 +311,7 @@ describe('results', () => {
     service.failSearch = () => true;
     await searched(HOT_NEWS);
     renderSearch();
-    expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+    expect(await screen.findByText(Texts.list.empty)).toBeTruthy();
     service.failSearch = () => false;
     fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
     expect(await screen.findByText('nóng trang 1 bài 1')).toBeTruthy();
@@ -307,7 +321,7 @@ describe('results', () => {
     await searched({ page: 1, page_size: 10, key: 'bão' });
     renderSearch();
     fireEvent.press(await screen.findByText('bão trang 1 bài 2'));
-    const [item] = pageItems({ page: 1, page_size: 10, key: 'bão' }).slice(1, 2);
+    const item = at(pageItems({ page: 1, page_size: 10, key: 'bão' }), 1);
     const params = {
       newsID: item._id,
       redirectLink: item.redirectLink,
@@ -316,8 +330,6 @@ describe('results', () => {
       title: item.title,
     };
     expect(await screen.findByText(`Bài ${JSON.stringify(params)}`)).toBeTruthy();
-    // The stack finishes its change of screen before the test lets it go.
-    await settle();
   });
 
   it('appending a page draws none of the rows already drawn again', async () => {
@@ -328,8 +340,8 @@ describe('results', () => {
     jest.mocked(relativeAge).mockClear();
     fling();
     reachEnd();
-    await waitFor(() => expect(store.getState().search.results).toHaveLength(20));
-    await settle();
+    // The list drawn with the new page: any row drawn again was drawn by now.
+    await waitFor(() => expect(list().props.data).toHaveLength(20));
     const redrawn = jest
       .mocked(relativeAge)
       .mock.calls.filter(([date]) => firstPageDates.has(String(date)));
@@ -341,28 +353,27 @@ describe('paging', () => {
   it('asks nothing before the first fling, nothing while a search runs, at most once per fling', async () => {
     await searched(HOT_NEWS);
     service.clear();
+    forgetAsked();
     renderSearch();
     await screen.findByText('nóng trang 1 bài 1');
     const answered = () => waitFor(() => expect(store.getState().search.fetching).toBe(false));
+    const pagesAsked = () => asked().map((data) => data.page);
 
     reachEnd();
-    await settle();
-    expect(sent()).toEqual([]);
+    expect(pagesAsked()).toEqual([]);
 
     fling();
     reachEnd();
     await answered();
     reachEnd();
-    await settle();
-    expect(sent().map((body) => body.page)).toEqual([2]);
+    expect(pagesAsked()).toEqual([2]);
 
     service.holdSearch = () => true;
     fling();
     reachEnd();
     fling();
     reachEnd();
-    await settle();
-    expect(sent().map((body) => body.page)).toEqual([2, 3]);
+    expect(pagesAsked()).toEqual([2, 3]);
 
     service.holdSearch = () => false;
     service.release();
@@ -371,7 +382,7 @@ describe('paging', () => {
     reachEnd();
     reachEnd();
     await answered();
-    await settle();
+    expect(pagesAsked()).toEqual([2, 3, 4]);
     expect(sent()).toEqual([2, 3, 4].map((page) => ({ ...HOT_NEWS, page })));
   });
 

@@ -1,17 +1,4 @@
-import type { NewsParams } from '../../services/types';
-import { asksHotNewsOnOpen, hotNewsData, tagSearchData } from './searchRequests';
-
-describe('request data of the searches', () => {
-  const tagPage: NewsParams = { page: 1, page_size: 20, key: 'Đà Nẵng & #bão' };
-
-  it.each<[string, NewsParams, NewsParams]>([
-    ['hot news', hotNewsData(), { page: 1, page_size: 10, image_not_null: true, is_hot: true }],
-    ['quick tag', tagSearchData('Đà Nẵng & #bão'), tagPage],
-  ])('%s', (_name, actual, expected) => {
-    // Strict: a keyword search must not carry `is_hot` or `image_not_null`, not even as undefined.
-    expect(actual).toStrictEqual(expected);
-  });
-});
+import { asksHotNewsOnOpen } from './searchRequests';
 
 describe('hot news on opening', () => {
   it.each([

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { SearchScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { searchRequest, SearchSelectors } from '../../store/slices/search';
-import { keywordSearchData } from './searchRequests';
+import { keywordSearchData } from '../../store/requests';
 
 /**
  * The screen's address follows the keyword on screen (`?q=`), and an address opened with a

@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 
-import { appScreen } from '../../platform/appWindow';
+import { appScreen } from '../../theme/appWindow';
 
 import { BannerView } from '../../platform/ads';
 import { AdFrame, EmptyView } from './adFrame';

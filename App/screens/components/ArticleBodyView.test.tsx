@@ -39,7 +39,7 @@ it('tells the reader when the page cannot load, and still ends the load', () => 
     page().onLoadEnd?.();
   });
   expect(Alert.alert).toHaveBeenCalledTimes(1);
-  expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe('Không thê load dữ liệu');
+  expect(jest.mocked(Alert.alert).mock.calls[0]?.[0]).toBe('Không thê load dữ liệu');
   expect(onLoad).toHaveBeenCalledTimes(1);
 });
 

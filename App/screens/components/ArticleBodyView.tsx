@@ -1,5 +1,5 @@
-import { appWindow } from '../../platform/appWindow';
-
+import { Texts } from '../../config/texts';
+import { appWindow } from '../../theme/appWindow';
 import { showAlert } from '../../platform/alert';
 import { Colors } from '../../theme';
 import { SelfSizingWebView, type SelfSizingWebViewProps } from './SelfSizingWebView';
@@ -9,10 +9,8 @@ const START_HEIGHT = appWindow().height - 20;
 
 const PAGE_STYLE = { backgroundColor: Colors.paperColor };
 
-const LOAD_FAILED_TEXT = 'Không thê load dữ liệu';
-
 export function alertLoadFailed() {
-  showAlert(LOAD_FAILED_TEXT);
+  showAlert(Texts.article.pageAlert);
 }
 
 export interface ArticleBodyViewProps extends Partial<SelfSizingWebViewProps> {
@@ -39,7 +37,7 @@ export function ArticleBodyView({
       source={kept_page ?? source_link}
       onError={alertLoadFailed}
       onLoadEnd={onLoad}
-      accessibilityLabel="Nội dung bài viết"
+      accessibilityLabel={Texts.article.body}
       {...owner}
     />
   );

@@ -1,4 +1,4 @@
-import { appWindow } from '../../platform/appWindow';
+import { appWindow } from '../../theme/appWindow';
 
 import { Colors } from '../../theme';
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, type ListRenderItem } from 'react-native';
 
+import { Texts } from '../../config/texts';
 import { useFlingStart } from '../../platform/flingStart';
 import { usePullToRefresh } from '../../platform/pullToRefresh';
 import type { NewsListEntry, NewsParams } from '../../services/types';
@@ -35,9 +36,6 @@ export interface NewsListProps {
   initialNumToRender: number;
   maxToRenderPerBatch?: number;
 }
-
-/** Names the indicator of a new first page on its way. */
-export const BUSY_LABEL = 'Đang tải tin mới';
 
 /**
  * Native: screens' worth of rows kept drawn around the visible ones, enough ahead of a fling and
@@ -115,7 +113,7 @@ export function NewsList({
           <View styleName="md-gutter h-center">
             <ActivityIndicator
               color={Colors.featuredButtonBackgroundColor}
-              accessibilityLabel={BUSY_LABEL}
+              accessibilityLabel={Texts.list.busy}
             />
           </View>
         ) : null}

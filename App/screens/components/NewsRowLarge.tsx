@@ -33,7 +33,7 @@ export const NewsRowLarge = memo(function NewsRowLarge({
             {item.title}
           </Text>
           <Text
-            styleName="lg-size italic md-gutter-bottom"
+            styleName="lg-size md-gutter-bottom"
             numberOfLines={3}
             testID="news-row-description"
           >
@@ -41,11 +41,11 @@ export const NewsRowLarge = memo(function NewsRowLarge({
           </Text>
           <View styleName="horizontal v-center space-between">
             <View styleName="horizontal v-center">
-              <SimpleLineIcons name="layers" styleName="ms-gutter-right lg-size indicator" />
+              <SimpleLineIcons name="layers" styleName="lg-size indicator" />
               <Caption styleName="md-size indicator">{item.page?.title}</Caption>
             </View>
             <View styleName="horizontal v-center">
-              <SimpleLineIcons name="clock" styleName="ms-gutter-right lg-size indicator" />
+              <SimpleLineIcons name="clock" styleName="lg-size indicator" />
               <Caption styleName="md-size indicator">{age}</Caption>
             </View>
           </View>

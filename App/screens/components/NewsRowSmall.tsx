@@ -17,7 +17,7 @@ export const NewsRowSmall = memo(function NewsRowSmall({
   return (
     <Row styleName="md-gutter-horizontal md-gutter-vertical">
       <Image
-        styleName="icon-news rounded-corners 0-gutter"
+        styleName="icon-news rounded-corners"
         source={{ uri: item.imageLink }}
         defaultSource={Images.image_not_found}
         priority={priority}
@@ -26,11 +26,11 @@ export const NewsRowSmall = memo(function NewsRowSmall({
         lazy
       />
       <TouchableOpacity
-        styleName="flexible 0-padding"
+        styleName="flexible"
         onPress={() => pressRow(onPress)}
         accessibilityRole="button"
       >
-        <View styleName="vertical h-start space-between 0-padding">
+        <View styleName="vertical h-start space-between">
           <Text
             styleName={`flexible xl-size  sm-gutter-bottom${read ? ' read' : ''}`}
             numberOfLines={3}

@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Texts } from '../../config/texts';
 import { Colors } from '../../theme';
 import { coverPath, type Shape } from './placeholderShapes';
 import { ShimmerBand } from './ShimmerBand';
@@ -45,7 +46,7 @@ export function ShimmerPlaceholder({
   backgroundColor = Colors.paperColor,
   shapes = [],
   style,
-  accessibilityLabel = 'Đang tải',
+  accessibilityLabel = Texts.list.loading,
 }: ShimmerPlaceholderProps) {
   // The band's drawing names its gradient; each placeholder's name is its own.
   const id = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { appWindow } from '../../platform/appWindow';
+import { appWindow } from '../../theme/appWindow';
 
 import { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 import { randomTagWidth, tagLayout } from './placeholderShapes';

@@ -1,8 +1,6 @@
+import { Texts } from '../../config/texts';
 import { Button, keyRender, Text, View } from '../../theme';
 import { ContentLoaderv1 } from './ContentLoaderv1';
-
-/** What a list shows when it holds no entry. */
-export const EMPTY_TEXT = 'Không tìm thấy dữ liệu';
 
 /** News lists key their rows by position; ad rows have no id of their own. */
 export function keyOfPosition(_entry: unknown, index: number): string {
@@ -14,15 +12,10 @@ export function LoadingFooter() {
   return <ContentLoaderv1 />;
 }
 
-/** Says that the rows shown are not the ones last asked for, which failed. */
-export const STALE_LIST_TEXT = 'Không thể tải tin mới';
-
-export const RETRY_TEXT = 'Thử lại';
-
 export function RetryButton({ onPress }: { onPress: () => void }) {
   return (
     <Button styleName="secondary sm-gutter-top" onPress={onPress} accessibilityRole="button">
-      <Text>{RETRY_TEXT}</Text>
+      <Text>{Texts.list.retry}</Text>
     </Button>
   );
 }
@@ -36,7 +29,7 @@ export interface EmptyListTextProps {
 export function EmptyListText({ numberOfLines, onRetry }: EmptyListTextProps) {
   return (
     <View styleName="md-gutter vertical v-center h-center">
-      <Text numberOfLines={numberOfLines}>{EMPTY_TEXT}</Text>
+      <Text numberOfLines={numberOfLines}>{Texts.list.empty}</Text>
       {onRetry ? <RetryButton onPress={onRetry} /> : null}
     </View>
   );
@@ -51,7 +44,7 @@ export function OneLineEmptyText() {
 export function StaleListNotice({ onRetry }: { onRetry: () => void }) {
   return (
     <View styleName="horizontal v-center space-between md-gutter-horizontal" role="alert">
-      <Text styleName="sm-gutter-top">{STALE_LIST_TEXT}</Text>
+      <Text styleName="sm-gutter-top">{Texts.list.stale}</Text>
       <RetryButton onPress={onRetry} />
     </View>
   );

@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
 
-import { Images, resolveStyle, type ParentRef, type Style } from '../../theme';
+import { Images, resolveStyle, type Style } from '../../theme';
 import { SIMPLE_LINE_FAMILY } from '../../theme/iconFonts';
+import { styleRef, type StyleRef } from '../../theme/styleNames';
 import { cssDeclarations } from '../../theme/styleCss';
 
 /**
@@ -11,10 +12,8 @@ import { cssDeclarations } from '../../theme/styleCss';
  * a thousand rows the browser walks them on every scrolled frame.
  */
 
-interface Part {
-  readonly kind: string;
-  readonly styleName?: string;
-  readonly parents?: readonly ParentRef[];
+interface Part extends StyleRef {
+  readonly parents?: readonly StyleRef[];
   /** What the element needs beyond the kit's style to be drawn as the kit draws it. */
   readonly extra?: string;
   /** What the element draws whatever the kit's style says. */
@@ -39,25 +38,22 @@ const PRESSABLE =
 /** The kit's picture for none, as an address. */
 export const NOT_FOUND_PICTURE = Asset.fromModule(Images.image_not_found).uri;
 
-const SMALL_ROW: ParentRef = { kind: 'Row', styleName: 'md-gutter-horizontal md-gutter-vertical' };
-const SMALL_PRESS: ParentRef = { kind: 'TouchableOpacity', styleName: 'flexible 0-padding' };
-const SMALL_TEXTS: ParentRef = {
-  kind: 'View',
-  styleName: 'vertical h-start space-between 0-padding',
-};
-const CAPTION_LINE: ParentRef = { kind: 'View', styleName: 'horizontal v-center' };
-const LARGE_PRESS: ParentRef = { kind: 'TouchableOpacity' };
-const PAPER: ParentRef = { kind: 'View', styleName: 'paper' };
-const LARGE_TEXTS: ParentRef = { kind: 'View', styleName: 'md-margin' };
-const META_LINE: ParentRef = { kind: 'View', styleName: 'horizontal v-center space-between' };
-const META_GROUP: ParentRef = { kind: 'View', styleName: 'horizontal v-center' };
+const SMALL_ROW = styleRef('Row', 'md-gutter-horizontal md-gutter-vertical');
+const SMALL_PRESS = styleRef('TouchableOpacity', 'flexible');
+const SMALL_TEXTS = styleRef('View', 'vertical h-start space-between');
+const CAPTION_LINE = styleRef('View', 'horizontal v-center');
+const LARGE_PRESS = styleRef('TouchableOpacity');
+const PAPER = styleRef('View', 'paper');
+const LARGE_TEXTS = styleRef('View', 'md-margin');
+const META_LINE = styleRef('View', 'horizontal v-center space-between');
+const META_GROUP = styleRef('View', 'horizontal v-center');
 
 const inside = (
-  parents: readonly ParentRef[],
-  part: ParentRef,
+  parents: readonly StyleRef[],
+  part: StyleRef,
   extra?: string,
   own?: string,
-): Part => ({ ...(typeof part === 'string' ? { kind: part } : part), parents, extra, own });
+): Part => ({ ...part, parents, extra, own });
 
 const SMALL_TEXT_PARENTS = [SMALL_ROW, SMALL_PRESS, SMALL_TEXTS];
 const LARGE_TEXT_PARENTS = [LARGE_PRESS, PAPER, LARGE_TEXTS];
@@ -67,7 +63,7 @@ const PARTS = {
   small: inside([], SMALL_ROW, BOX),
   smallPicture: inside(
     [SMALL_ROW],
-    { kind: 'Image', styleName: 'icon-news rounded-corners 0-gutter' },
+    styleRef('Image', 'icon-news rounded-corners'),
     'flex-shrink: 0; object-fit: cover;',
   ),
   smallPress: inside([SMALL_ROW], SMALL_PRESS, BOX + PRESSABLE),
@@ -75,7 +71,7 @@ const PARTS = {
   smallTexts: inside([SMALL_ROW, SMALL_PRESS], SMALL_TEXTS),
   smallTitle: inside(
     SMALL_TEXT_PARENTS,
-    { kind: 'Text', styleName: 'flexible xl-size sm-gutter-bottom' },
+    styleRef('Text', 'flexible xl-size sm-gutter-bottom'),
     LINES(3) + ' align-self: stretch;',
   ),
   captionLine: inside(SMALL_TEXT_PARENTS, CAPTION_LINE, BOX),
@@ -83,13 +79,13 @@ const PARTS = {
   // third of a fling's frames, and source names seldom run that long.
   source: inside(
     [...SMALL_TEXT_PARENTS, CAPTION_LINE],
-    { kind: 'Caption', styleName: 'md-size indicator' },
+    styleRef('Caption', 'md-size indicator'),
     'display: block; white-space: nowrap; overflow: hidden; flex-shrink: 1;',
   ),
   // Never cut: it needs no clip of its own.
   age: inside(
     [...SMALL_TEXT_PARENTS, CAPTION_LINE],
-    { kind: 'Caption', styleName: 'md-size indicator' },
+    styleRef('Caption', 'md-size indicator'),
     'display: block; white-space: nowrap; flex-shrink: 0;',
   ),
 
@@ -98,34 +94,26 @@ const PARTS = {
   largePaper: inside([LARGE_PRESS], PAPER),
   largePicture: inside(
     [LARGE_PRESS, PAPER],
-    { kind: 'Image', styleName: 'large rounded-corners' },
+    styleRef('Image', 'large rounded-corners'),
     'flex-shrink: 0; object-fit: cover;',
   ),
   largeTexts: inside([LARGE_PRESS, PAPER], LARGE_TEXTS, BOX),
-  largeTitle: inside(
-    LARGE_TEXT_PARENTS,
-    { kind: 'Text', styleName: 'xl-size sm-gutter-bottom' },
-    LINES(3),
-  ),
-  description: inside(
-    LARGE_TEXT_PARENTS,
-    { kind: 'Text', styleName: 'lg-size italic md-gutter-bottom' },
-    LINES(3),
-  ),
+  largeTitle: inside(LARGE_TEXT_PARENTS, styleRef('Text', 'xl-size sm-gutter-bottom'), LINES(3)),
+  description: inside(LARGE_TEXT_PARENTS, styleRef('Text', 'lg-size md-gutter-bottom'), LINES(3)),
   metaLine: inside(LARGE_TEXT_PARENTS, META_LINE, BOX),
   metaGroup: inside([...LARGE_TEXT_PARENTS, META_LINE], META_GROUP, BOX),
   metaIcon: inside(
     [...LARGE_TEXT_PARENTS, META_LINE, META_GROUP],
-    { kind: 'Icon', styleName: 'ms-gutter-right lg-size indicator' },
+    styleRef('Icon', 'lg-size indicator'),
     undefined,
     `font-family: ${JSON.stringify(SIMPLE_LINE_FAMILY)}; font-style: normal; font-weight: normal;`,
   ),
-  metaText: inside([...LARGE_TEXT_PARENTS, META_LINE, META_GROUP], {
-    kind: 'Caption',
-    styleName: 'md-size indicator',
-  }),
-  rowLine: inside([LARGE_PRESS, PAPER], { kind: 'Divider', styleName: 'line' }, BOX),
-  separator: inside([], { kind: 'Divider', styleName: 'line' }, BOX),
+  metaText: inside(
+    [...LARGE_TEXT_PARENTS, META_LINE, META_GROUP],
+    styleRef('Caption', 'md-size indicator'),
+  ),
+  rowLine: inside([LARGE_PRESS, PAPER], styleRef('Divider', 'line'), BOX),
+  separator: inside([], styleRef('Divider', 'line'), BOX),
 } satisfies Record<string, Part>;
 
 type NewsRowPart = keyof typeof PARTS;

@@ -12,6 +12,8 @@ export interface Received {
   body: string;
   /** Set when the client gave up before the answer was sent. */
   aborted: boolean;
+  /** Resolves once the exchange is over: answered, or given up by the client. */
+  over: Promise<void>;
 }
 
 /** How the server answers one request. */
@@ -79,6 +81,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
       const parsed = new URL(request.url ?? '/', 'http://loopback');
+      let closed = () => {};
       const entry: Received = {
         method: request.method ?? '',
         url: request.url ?? '',
@@ -87,10 +90,14 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         headers: request.headers,
         body: Buffer.concat(chunks).toString('utf8'),
         aborted: false,
+        over: new Promise((resolve) => {
+          closed = resolve;
+        }),
       };
       received.push(entry);
       response.on('close', () => {
         if (!response.writableFinished) entry.aborted = true;
+        closed();
       });
       for (const waiter of waiters.filter((w) => received.length >= w.count)) {
         waiters.splice(waiters.indexOf(waiter), 1);

@@ -46,8 +46,8 @@ describe('texts too large for one storage entry', () => {
   it('never cuts a surrogate pair in two', () => {
     const parts = splitText(large);
     expect(parts.join('')).toBe(large);
-    expect(parts[0].endsWith('\ud83d')).toBe(false);
-    expect(parts[1].startsWith('😀')).toBe(true);
+    expect(parts[0]?.endsWith('\ud83d')).toBe(false);
+    expect(parts[1]?.startsWith('😀')).toBe(true);
   });
 
   it.each([

@@ -27,7 +27,7 @@ import { unpackedSlice } from './restore';
 import { WHITELIST } from './types';
 import { memoryStorage, type MemoryStorage } from '../testing/memoryStorage';
 import { newsItems, stateAfter } from '../testing/fixtures';
-import { actionRecorder, pause } from '../testing/recorder';
+import { actionRecorder, until } from '../testing/recorder';
 
 const WHITELISTED = WHITELIST;
 
@@ -80,14 +80,6 @@ function start(storage: MemoryStorage, writeThrottleMs = 20) {
 function slicesOf(store: AppStore): Record<string, unknown> {
   const { _persist: _ignored, ...slices } = store.getState() as RootState & { _persist?: unknown };
   return slices;
-}
-
-async function until(condition: () => boolean, timeoutMs = 1000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await pause(5);
-  }
 }
 
 function stored(storage: MemoryStorage): Record<string, unknown> {
@@ -278,23 +270,6 @@ describe('restoration after this run has begun', () => {
 });
 
 describe('writes', () => {
-  it('are throttled: a burst of changes becomes one write of the latest state', async () => {
-    const storage = memoryStorage({ reducerVersion: '1', primary: storedCopy(lastRun) });
-    const { store, started } = start(storage, 100);
-    await started;
-    await until(() => storage.log.includes('set primary'));
-    storage.log.length = 0;
-    for (const thumb of [1, 2, 1, 2, 1] as const) {
-      store.dispatch(newsChangeThumb(thumb));
-      await pause(5);
-    }
-    await until(() => storage.log.includes('set primary'));
-    await pause(150);
-    expect(storage.log.filter((entry) => entry === 'set primary')).toHaveLength(1);
-    expect((stored(storage).news as RootState['news']).thumb).toBe(1);
-    expect(stored(storage).ads).toBeUndefined();
-  });
-
   it('carry a run into the next: the next start restores what this one ended with', async () => {
     const storage = memoryStorage();
     const first = start(storage);
@@ -327,6 +302,39 @@ describe('writes', () => {
     // The restored body still tells that page 3 came, so the list goes on with page 4.
     expect(selectNextPage(second.store.getState().news)).toBe(4);
   });
+});
+
+describe('writes over time', () => {
+  // The clock is the tests' own: that nothing more is written is seen at a known time.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const writes = (storage: MemoryStorage) =>
+    storage.log.filter((entry) => entry === 'set primary').length;
+
+  it('are throttled: a burst of changes becomes one write of the latest state', async () => {
+    const storage = memoryStorage({ reducerVersion: '1', primary: storedCopy(lastRun) });
+    const { store, started } = start(storage, 100);
+    await started;
+    await jest.advanceTimersByTimeAsync(100);
+    storage.log.length = 0;
+    for (const thumb of [1, 2, 1, 2, 1] as const) {
+      store.dispatch(newsChangeThumb(thumb));
+      await jest.advanceTimersByTimeAsync(5);
+    }
+    expect(writes(storage)).toBe(0);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(writes(storage)).toBe(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(writes(storage)).toBe(1);
+    expect((stored(storage).news as RootState['news']).thumb).toBe(1);
+    expect(stored(storage).ads).toBeUndefined();
+  });
 
   it('end with a discarded copy: it is removed and this run writes it no more', async () => {
     const storage = memoryStorage({ reducerVersion: '1', primary: storedCopy(lastRun) });
@@ -336,17 +344,25 @@ describe('writes', () => {
     await discardStoredCopy(store);
     expect(storage.entries.has('primary')).toBe(false);
     store.dispatch(newsChangeThumb(2));
-    await pause(80);
+    await jest.advanceTimersByTimeAsync(1000);
     expect(storage.entries.has('primary')).toBe(false);
   });
 
   it('that fail are ignored', async () => {
     const storage = memoryStorage();
-    storage.setItem = () => Promise.reject(new Error('disk full'));
+    const attempts: string[] = [];
+    storage.setItem = (key) => {
+      attempts.push(key);
+      return Promise.reject(new Error('disk full'));
+    };
     const { store, started } = start(storage);
     await started;
     store.dispatch(newsChangeThumb(2));
-    await pause(80);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(attempts).toContain('primary');
     expect(store.getState().news.thumb).toBe(2);
+    store.dispatch(newsChangeThumb(1));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(store.getState().news.thumb).toBe(1);
   });
 });

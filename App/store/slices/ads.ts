@@ -1,6 +1,6 @@
 import type { AdPosition, ListBody } from '../../services/types';
 import { reducerFromHandlers, defineActions, type ActionsOf, type NoArguments } from '../actions';
-import { createSliceSelector } from '../lists';
+import { createSliceSelector, requestHandlers, type RequestState } from '../lists';
 
 /** Articles opened between two full-screen ads, counted down to 0. */
 export const ADS_COUNTDOWN = 8;
@@ -16,11 +16,7 @@ export const AdPositions = {
 /** The ads request carries no parameters. */
 export type AdsParams = Record<string, never>;
 
-export interface AdsState {
-  readonly data: AdsParams | null;
-  readonly fetching: boolean;
-  readonly payload: ListBody<AdPosition> | null;
-  readonly error: true | null;
+export interface AdsState extends RequestState<AdsParams, ListBody<AdPosition>> {
   readonly decreaseCount: number;
 }
 
@@ -60,17 +56,7 @@ export const INITIAL_STATE: AdsState = Object.freeze({
   decreaseCount: ADS_COUNTDOWN,
 });
 
-export function request(state: AdsState, action: ReturnType<typeof adsRequest>): AdsState {
-  return { ...state, fetching: true, data: action.data ?? null, payload: null };
-}
-
-export function success(state: AdsState, action: ReturnType<typeof adsSuccess>): AdsState {
-  return { ...state, fetching: false, error: null, payload: action.payload };
-}
-
-export function failure(state: AdsState): AdsState {
-  return { ...state, fetching: false, error: true, payload: null };
-}
+export const { request, success, failure } = requestHandlers<AdsParams, ListBody<AdPosition>>();
 
 export function decreaseCount(state: AdsState): AdsState {
   return {

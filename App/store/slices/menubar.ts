@@ -1,3 +1,4 @@
+import { Texts } from '../../config/texts';
 import {
   HOME_ENTRY_ID,
   type CategoryParams,
@@ -12,7 +13,7 @@ import { createSliceSelector, EMPTY_LIST, listHandlers, type ListState } from '.
 export const MENU_BAR_HOME_ENTRY: MenuBarEntry = Object.freeze({
   _id: HOME_ENTRY_ID,
   icon: '/content/launch-icon/transparent/launch-icon.png',
-  title: 'Zelvane',
+  title: Texts.app.name,
 });
 
 export type MenuBarState = ListState<CategoryParams, ListBody<MenuBarEntry>, MenuBarEntry> & {

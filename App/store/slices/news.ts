@@ -8,9 +8,6 @@ import {
   type PagedListState,
 } from '../lists';
 
-/** The category of the default news list. */
-export const HOME_CATEGORY_ID = '59058fa09066730894fef3b4';
-
 /** News items between two ad rows. */
 export const NEWS_AD_CHUNK = 12;
 

@@ -1,59 +1,72 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { RootState } from '../rootReducer';
 import { stateAfter } from '../testing/fixtures';
-import { StartupSelectors, startup } from './startup';
+import { adsFailure, adsSuccess } from './ads';
+import { categoryFailure, categorySuccess } from './category';
+import { menuBarFailure, menuBarSuccess } from './menubar';
+import { newsFailure, newsRequest, newsSuccess } from './news';
+import { pageFailure, pageSuccess } from './page';
+import { searchFailure, searchSuccess } from './search';
+import { similarSuccess } from './similar';
+import { mergeRestoredProgress, StartupSelectors, startup } from './startup';
+import { tagFailure, tagSuccess } from './tag';
 
-const counted = [
-  'PAGE_SUCCESS',
-  'CATEGORY_SUCCESS',
-  'MENU_BAR_SUCCESS',
-  'ADS_SUCCESS',
-  'TAG_SUCCESS',
-  'NEWS_SUCCESS',
-  'SEARCH_SUCCESS',
-].map((type): UnknownAction => ({ type, payload: { data: [] } }));
+/** The seven launch answers, each with the failure that may take its place. */
+const launch: [string, UnknownAction, UnknownAction][] = [
+  ['news', newsSuccess({ data: [], meta: { page: 1 } }), newsFailure()],
+  ['categories', categorySuccess({ data: [] }), categoryFailure()],
+  ['menu bar', menuBarSuccess({ data: [] }), menuBarFailure()],
+  ['sources', pageSuccess({ data: [] }), pageFailure()],
+  ['ads', adsSuccess({ data: [] }), adsFailure()],
+  ['tags', tagSuccess({ data: [] }), tagFailure()],
+  ['hot news', searchSuccess({ data: [], meta: { page: 1 } }), searchFailure()],
+];
+const answers = launch.map(([, success]) => success);
 
-const progressAfter = (actions: UnknownAction[], from = 0) =>
-  stateAfter(actions, { ...stateAfter([]), startup: { progress: from } }).startup.progress;
+const progressOf = (state: RootState) => StartupSelectors.selectProgress(state.startup);
+/** As the launch screen reads it. */
+const complete = (state: RootState) => progressOf(state) >= 1;
 
-describe('startup progress', () => {
-  it('adds 1/6, then 0.001, per counted success: five stay below 1, the sixth passes it', () => {
-    const sums = [0];
-    for (let i = 0; i < 6; i += 1) sums.push(sums[i] + 1 / 6 + 0.001);
-    counted.slice(0, 6).forEach((_, index) => {
-      expect(progressAfter(counted.slice(0, index + 1))).toBe(sums[index + 1]);
-    });
-    expect(progressAfter(counted.slice(0, 5))).toBeLessThan(1);
-    // Left to right in double precision; one sum of the step would give 1.006 exactly.
-    expect(progressAfter(counted.slice(0, 6))).toBe(1.0059999999999998);
-    expect(progressAfter(counted)).toBe(1);
+describe('start-up', () => {
+  it.each(launch)('counts the %s answer', (_name, success) => {
+    expect(progressOf(stateAfter([success]))).toBeGreaterThan(0);
   });
 
-  it.each(counted.map((action) => [action.type, action]))('%s counts', (_type, action) => {
-    expect(progressAfter([action])).toBeGreaterThan(0);
-  });
-
-  it.each(['SIMILAR_SUCCESS', 'NEWS_FAILURE', 'TAG_FAILURE', 'NEWS_REQUEST', 'STARTUP'])(
-    '%s leaves the progress as it was',
-    (type) => {
-      expect(progressAfter([{ type }], 0.5)).toBe(0.5);
+  it.each(launch)(
+    'tolerates the %s request failing: five answers do not complete it, the sixth does',
+    (_name, success, failure) => {
+      const others = answers.filter((answer) => answer !== success);
+      const five = stateAfter([failure, ...others.slice(0, 5)]);
+      expect(complete(five)).toBe(false);
+      expect(complete(stateAfter(others.slice(5), five))).toBe(true);
     },
   );
 
-  it('one success after a run stopped at five completes start-up', () => {
-    const five = progressAfter(counted.slice(0, 5));
-    expect(StartupSelectors.selectProgress({ progress: progressAfter([counted[0]], five) })).toBe(
-      1,
-    );
+  it('never goes back once complete, and shows a full bar', () => {
+    const done = stateAfter(answers.slice(0, 6));
+    const later = stateAfter([...answers, newsFailure()], done);
+    expect(complete(later)).toBe(true);
+    expect(progressOf(done)).toBe(1);
+    expect(progressOf(later)).toBe(1);
+  });
+
+  it('never goes back for a restored copy either', () => {
+    const done = stateAfter(answers.slice(0, 6)).startup;
+    const partway = stateAfter(answers.slice(0, 2)).startup;
+    expect(mergeRestoredProgress(done, partway)).toEqual(done);
+    expect(mergeRestoredProgress(partway, done)).toEqual(done);
+    expect(mergeRestoredProgress(partway, stateAfter([]).startup)).toEqual(partway);
   });
 
   it.each([
-    [0, 0],
-    [0.8383, 0.8383],
-    [1, 1],
-    [1.006, 1],
-  ])('selectProgress(%d) is %d', (progress, shown) => {
-    expect(StartupSelectors.selectProgress({ progress })).toBe(shown);
+    ['related news', similarSuccess({ data: [], meta: { page: 1 } })],
+    ['a failure', newsFailure()],
+    ['a request', newsRequest({ page: 1 })],
+    ['restoration', startup()],
+  ])('does not count %s', (_name, action) => {
+    const partway = stateAfter(answers.slice(0, 3));
+    expect(stateAfter([action], partway).startup).toBe(partway.startup);
   });
 
   it('startup() makes an action of the kind alone', () => {

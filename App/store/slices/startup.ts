@@ -1,13 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { defineActions, type NoArguments } from '../actions';
-import { AdsTypes } from './ads';
-import { CategoryTypes } from './category';
-import { MenuBarTypes } from './menubar';
-import { NewsTypes } from './news';
-import { PageTypes } from './page';
-import { SearchTypes } from './search';
-import { TagTypes } from './tag';
+import { actionKind, defineActions, type NoArguments } from '../actions';
+import type * as ads from './ads';
+import type * as category from './category';
+import type * as menubar from './menubar';
+import type * as news from './news';
+import type * as page from './page';
+import type * as search from './search';
+import type * as tag from './tag';
 
 export interface StartupState {
   /** 1 or more: start-up is complete. */
@@ -23,21 +23,34 @@ export const { startup } = Creators;
 
 export const INITIAL_STATE: StartupState = Object.freeze({ progress: 0 });
 
-/** The answers that count towards start-up; related news does not. */
-export const COUNTED_SUCCESS_KINDS: readonly string[] = Object.freeze([
-  PageTypes.PAGE_SUCCESS,
-  CategoryTypes.CATEGORY_SUCCESS,
-  MenuBarTypes.MENU_BAR_SUCCESS,
-  AdsTypes.ADS_SUCCESS,
-  TagTypes.TAG_SUCCESS,
-  NewsTypes.NEWS_SUCCESS,
-  SearchTypes.SEARCH_SUCCESS,
-]);
+/** Creators of the slices whose answers start-up counts, checked against the slices' own. */
+type CountedCreator = keyof (typeof page &
+  typeof category &
+  typeof menubar &
+  typeof ads &
+  typeof tag &
+  typeof news &
+  typeof search);
 
 /**
- * Six of the seven launch answers complete start-up; one failure is tolerated. The two parts are
- * added one after the other, so the sixth answer gives 1.0059999999999998 rather than 1.006.
+ * The answers that count towards start-up; related news does not. Named by their creators, as
+ * the kinds are derived from them: the slices are not imported, so none depends on another.
  */
+export const COUNTED_SUCCESS_KINDS: readonly string[] = Object.freeze(
+  (
+    [
+      'pageSuccess',
+      'categorySuccess',
+      'menuBarSuccess',
+      'adsSuccess',
+      'tagSuccess',
+      'newsSuccess',
+      'searchSuccess',
+    ] as const satisfies readonly CountedCreator[]
+  ).map(actionKind),
+);
+
+/** Six of the seven launch answers complete start-up; one failure is tolerated. */
 export function increase(state: StartupState): StartupState {
   return { ...state, progress: state.progress < 1 ? state.progress + 1 / 6 + 0.001 : 1 };
 }

@@ -59,6 +59,7 @@ function ChunkView<T>({
   const rows = [];
   for (let at = start; at < start + drawnRows; at += 1) {
     const item = data[at];
+    if (item === undefined) break;
     // A row with the separator under it, in one box, as FlatList draws its cells.
     rows.push(
       <div key={keyExtractor(item, at)} style={CELL}>
@@ -161,8 +162,8 @@ export function ListView<T>({
     if (!root || !mark) return;
     const observer = new IntersectionObserver(
       ([entry]) => {
-        atEnd.current = entry.isIntersecting;
-        if (entry.isIntersecting) reportEnd.current?.();
+        atEnd.current = entry?.isIntersecting ?? false;
+        if (atEnd.current) reportEnd.current?.();
       },
       { root, rootMargin: `0px 0px ${Math.max(0, onEndReachedThreshold) * 100}% 0px` },
     );
@@ -180,7 +181,7 @@ export function ListView<T>({
     const root = scroller.current;
     const mark = endMark.current;
     if (!root || !mark || !Footer) return;
-    const observer = new IntersectionObserver(([entry]) => setFooterNear(entry.isIntersecting), {
+    const observer = new IntersectionObserver(([entry]) => setFooterNear(!!entry?.isIntersecting), {
       root,
       rootMargin: `0px 0px ${FOOTER_SCREENS * 100}% 0px`,
     });
