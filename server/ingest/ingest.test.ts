@@ -1,7 +1,5 @@
-import { openDatabase, type Database } from '../news/database';
-import { type FeedsConfig, syncFeeds } from '../news/feeds';
-import { createDatabaseNews } from '../news/queries';
-import type { NewsItem as Item } from '../news/records';
+import type { FeedsConfig } from '../news/feeds';
+import { feedsConfig, setUpIngestion as setUp, XML } from '../testSupport/ingestion';
 import { nth } from '../testSupport/service';
 import { checkFeedsConfig } from './feedsFile';
 import {
@@ -13,7 +11,6 @@ import {
   rss2,
   startFixtures,
 } from './fixtures';
-import { createIngester, type IngestOptions } from './scheduler';
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
 const MINUTE = 60_000;
@@ -26,50 +23,8 @@ beforeAll(async () => {
 
 afterAll(() => fixtures.close());
 
-const XML = { 'Content-Type': 'application/rss+xml; charset=utf-8' };
-
 function config(feeds: { url: string; category: string }[], fullText = false): FeedsConfig {
-  const checked = checkFeedsConfig({
-    sources: [{ title: 'vidu.vn', logo: `${fixtures.base}/logo.png`, fullText, feeds }],
-  });
-  if (!checked.ok) throw new Error(checked.error);
-  return checked.value;
-}
-
-/** A database with the feeds of `feeds`, an ingester on a clock the test moves, and a reader. */
-async function setUp(feeds: FeedsConfig, options: Partial<IngestOptions> = {}) {
-  const db: Database = await openDatabase();
-  let now = NOW;
-  await syncFeeds(db, feeds, now);
-  const ingester = createIngester({
-    db,
-    clock: () => now,
-    limits: { timeoutMs: 1500, maxBytes: 1024 * 1024 },
-    ...options,
-  });
-  const store = createDatabaseNews(db, 'http://127.0.0.1:9', () => now);
-  const list = async (key = ''): Promise<Item[]> =>
-    (
-      await store.listNews({
-        pageId: '',
-        categoryId: '',
-        page: 1,
-        pageSize: 100,
-        imageNotNull: false,
-        isHot: false,
-        key,
-      })
-    ).items;
-  return {
-    db,
-    ingester,
-    store,
-    list,
-    advance: (ms: number) => {
-      now += ms;
-    },
-    close: () => db.close(),
-  };
+  return feedsConfig([{ fullText, feeds }]);
 }
 
 describe('ingesting feeds', () => {

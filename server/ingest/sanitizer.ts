@@ -110,11 +110,13 @@ export function withoutLeadPicture(html: string, picture: string): string {
 /** How much of an article's beginning is kept as text: more than the longest summary. */
 const LEAD_LENGTH = 1500;
 
-/** How an article's text begins, its pictures' captions left out. */
+/** How an article's text begins, its headings and its pictures' captions left out. */
 export function leadOf(html: string): string {
   const document = documentOf(html);
-  for (const caption of Array.from(document.body.querySelectorAll('figcaption'))) {
-    caption.remove();
+  for (const element of Array.from(
+    document.body.querySelectorAll('h1, h2, h3, h4, h5, h6, figcaption'),
+  )) {
+    element.remove();
   }
   return htmlToText(document.body.innerHTML).slice(0, LEAD_LENGTH);
 }

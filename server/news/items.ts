@@ -82,15 +82,19 @@ function storyIndex<T>(timeOf: (value: T) => number) {
       if (titleKey !== null) byTitle.set(titleKey, [...(byTitle.get(titleKey) ?? []), value]);
     },
     byLink: (link: string) => byLink.get(link),
-    find(entry: Entry): T | undefined {
-      const { item } = entry;
-      if (item.guid !== null) return byGuid.get(item.guid) ?? byLink.get(item.link);
+    /** The same entry: by its guid, else by its link. */
+    same(entry: Entry): T | undefined {
       return (
-        byLink.get(item.link) ??
-        byTitle
-          .get(entry.key)
-          ?.find((value) => Math.abs(timeOf(value) - entry.time) <= SAME_STORY_MS)
+        (entry.item.guid === null ? undefined : byGuid.get(entry.item.guid)) ??
+        byLink.get(entry.item.link)
       );
+    },
+    /** Another entry of the same story: without guid, of the same title, published close by. */
+    sameStory(entry: Entry): T | undefined {
+      if (entry.item.guid !== null) return undefined;
+      return byTitle
+        .get(entry.key)
+        ?.find((value) => Math.abs(timeOf(value) - entry.time) <= SAME_STORY_MS);
     },
   };
 }
@@ -101,9 +105,9 @@ function pictureColumns(item: FeedItem, cover: string): [string, string[]] {
 
 /**
  * Stores a feed's entries. An entry already stored is the one with its guid in the source, else
- * its canonical link (in any source), else, for an entry without a guid, one of the source
- * without a guid with the same title published within six hours; it is updated where the feed
- * changed it, never stored twice. Entries published before `oldest` are not stored. Bumps the
+ * its canonical link (in any source), and is updated where the feed changed it; an entry without
+ * a guid of a story stored already (one of the source without a guid, of the same title,
+ * published within six hours) is left out. Nothing is stored twice. Entries published before `oldest` are not stored. Bumps the
  * data version when anything changed.
  */
 export async function storeItems(
@@ -118,7 +122,7 @@ export async function storeItems(
   const entries: Entry[] = [];
   for (const item of items) {
     const entry = { item, key: titleKeyOf(item.title), time: crawlerTimeOf(item.publishedAt, now) };
-    if (entry.time < oldest || seen.find(entry)) continue;
+    if (entry.time < oldest || seen.same(entry) || seen.sameStory(entry)) continue;
     seen.add(entry, item.guid, item.link, item.guid === null ? entry.key : null);
     entries.push(entry);
   }
@@ -159,9 +163,13 @@ export async function storeItems(
     let changed = 0;
     const fresh: Entry[] = [];
     for (const entry of entries) {
-      const row = stored.find(entry);
-      if (!row) fresh.push(entry);
-      else if (await updateItem(tx, row, entry.item, feed, stored.byLink(entry.item.link))) {
+      const row = stored.same(entry);
+      // Another entry of a story stored already leaves it as it is.
+      if (!row && !stored.sameStory(entry)) fresh.push(entry);
+      else if (
+        row &&
+        (await updateItem(tx, row, entry.item, feed, stored.byLink(entry.item.link)))
+      ) {
         changed += 1;
       }
     }
