@@ -131,6 +131,24 @@ describe('news from feeds', () => {
     expect([logo.status, logo.headers.location]).toEqual([302, `${fixtures.base}/logo.png`]);
   });
 
+  it.each([
+    ['an ingested item', 'listed', 200],
+    ['an id of no item', '0123456789abcdef01234567', 404],
+    ['a malformed id', "a'%20OR%201=1", 400],
+  ])('answers GET /api/tin-tuc/<id> for %s', async (_, id, status) => {
+    await eventually(
+      async () => (await postNews(server, { page: 1, page_size: 100 })).body.meta.total,
+      5,
+    );
+    const listed = nth(
+      (await postNews<NewsAnswer>(server, { page: 1, page_size: 1 })).body.data,
+      0,
+    );
+    const answer = await getJson(server, `/api/tin-tuc/${id === 'listed' ? listed._id : id}`);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual(status === 200 ? { data: listed } : { error: expect.any(String) });
+  });
+
   it("serves an ingested item's page: headline, source, summary and the original", async () => {
     await eventually(
       async () => (await postNews(server, { page: 1, page_size: 100 })).body.meta.total,

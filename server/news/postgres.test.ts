@@ -8,6 +8,7 @@ import { checkFeedsConfig } from '../ingest/feedsFile';
 import { type FixtureServer, RSS1, RSS2, startFixtures } from '../ingest/fixtures';
 import { createIngester } from '../ingest/scheduler';
 import { createReferenceNews } from '../testSupport/referenceNews';
+import { checkRetention } from '../testSupport/retention';
 import { eventually, nth, postNews, start } from '../testSupport/service';
 import { type Database, openDatabase } from './database';
 import { syncFeeds } from './feeds';
@@ -148,6 +149,15 @@ describePostgres('on a PostgreSQL server', () => {
       await b.stop();
       await first.close();
       await second.close();
+    }
+  });
+
+  it('keeps ingested news thirty days: older ones are not stored, and go at start and daily', async () => {
+    const db = await openDatabase({ url: await newDatabase() });
+    try {
+      await checkRetention(db, fixtures);
+    } finally {
+      await db.close();
     }
   });
 
