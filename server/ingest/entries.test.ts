@@ -41,6 +41,20 @@ interface Round {
   feeds: [FixtureEntry[], FixtureEntry[]];
 }
 
+const round = (after: number, first: FixtureEntry[], second: FixtureEntry[] = []): Round => ({
+  after,
+  feeds: [first, second],
+});
+
+/** An entry published `published` from TEST_NOW; its path names its original. */
+const entry = (title: string, path: string, guid: string | null, published: number) => ({
+  title,
+  path,
+  description: `${title} (${path})`,
+  guid,
+  pubDate: pubDate(published),
+});
+
 const GOLD = 'Giá vàng hôm nay';
 
 describe('what makes an entry one item', () => {
@@ -50,36 +64,8 @@ describe('what makes an entry one item', () => {
     [
       'a recurring title with a new guid and link the next day: both kept',
       [
-        {
-          after: 0,
-          feeds: [
-            [
-              {
-                title: GOLD,
-                path: '/gia-vang-1.html',
-                description: 'Một.',
-                guid: 'gv-1',
-                pubDate: pubDate(-2 * HOUR),
-              },
-            ],
-            [],
-          ],
-        },
-        {
-          after: DAY,
-          feeds: [
-            [
-              {
-                title: GOLD,
-                path: '/gia-vang-2.html',
-                description: 'Hai.',
-                guid: 'gv-2',
-                pubDate: pubDate(DAY - 2 * HOUR),
-              },
-            ],
-            [],
-          ],
-        },
+        round(0, [entry(GOLD, '/gia-vang-1.html', 'gv-1', -2 * HOUR)]),
+        round(DAY, [entry(GOLD, '/gia-vang-2.html', 'gv-2', DAY - 2 * HOUR)]),
       ],
       [
         ['vidu.vn', GOLD, '/gia-vang-1.html'],
@@ -89,36 +75,8 @@ describe('what makes an entry one item', () => {
     [
       'a recurring title without guid under a new link the next day: both kept',
       [
-        {
-          after: 0,
-          feeds: [
-            [
-              {
-                title: GOLD,
-                path: '/gia-vang-1.html',
-                description: 'Một.',
-                guid: null,
-                pubDate: pubDate(-HOUR),
-              },
-            ],
-            [],
-          ],
-        },
-        {
-          after: DAY,
-          feeds: [
-            [
-              {
-                title: GOLD,
-                path: '/gia-vang-2.html',
-                description: 'Hai.',
-                guid: null,
-                pubDate: pubDate(DAY - HOUR),
-              },
-            ],
-            [],
-          ],
-        },
+        round(0, [entry(GOLD, '/gia-vang-1.html', null, -HOUR)]),
+        round(DAY, [entry(GOLD, '/gia-vang-2.html', null, DAY - HOUR)]),
       ],
       [
         ['vidu.vn', GOLD, '/gia-vang-1.html'],
@@ -128,64 +86,18 @@ describe('what makes an entry one item', () => {
     [
       'one title without guid under a new link within six hours: one story',
       [
-        {
-          after: 0,
-          feeds: [
-            [
-              {
-                title: GOLD,
-                path: '/gia-vang.html',
-                description: 'Một.',
-                guid: null,
-                pubDate: pubDate(-HOUR),
-              },
-            ],
-            [],
-          ],
-        },
-        {
-          after: 3 * HOUR,
-          feeds: [
-            [
-              {
-                title: 'giá vàng  HÔM NAY',
-                path: '/gia-vang-amp.html',
-                description: 'Một.',
-                guid: null,
-                pubDate: pubDate(2 * HOUR),
-              },
-            ],
-            [],
-          ],
-        },
+        round(0, [entry(GOLD, '/gia-vang.html', null, -HOUR)]),
+        round(3 * HOUR, [entry('giá vàng  HÔM NAY', '/gia-vang-amp.html', null, 2 * HOUR)]),
       ],
       [['vidu.vn', GOLD, '/gia-vang.html']],
     ],
     [
       'two guids under one title at one time: two articles',
       [
-        {
-          after: 0,
-          feeds: [
-            [
-              {
-                title: GOLD,
-                path: '/sang.html',
-                description: 'Sáng.',
-                guid: 'sang',
-                pubDate: pubDate(-HOUR),
-              },
-              {
-                title: GOLD,
-                path: '/chieu.html',
-                description: 'Chiều.',
-                guid: 'chieu',
-                pubDate: pubDate(-HOUR),
-              },
-            ],
-            [],
-          ],
-        },
+        round(0, [
+          entry(GOLD, '/sang.html', 'sang', -HOUR),
+          entry(GOLD, '/chieu.html', 'chieu', -HOUR),
+        ]),
       ],
       [
         ['vidu.vn', GOLD, '/chieu.html'],
@@ -195,65 +107,19 @@ describe('what makes an entry one item', () => {
     [
       'a guid whose link changes: one item, with the new link',
       [
-        {
-          after: 0,
-          feeds: [
-            [
-              {
-                title: 'Bão số 3',
-                path: '/bao-so-3.html',
-                description: 'Tin đầu.',
-                guid: 'bao-3',
-                pubDate: pubDate(-HOUR),
-              },
-            ],
-            [],
-          ],
-        },
-        {
-          after: HOUR,
-          feeds: [
-            [
-              {
-                title: 'Bão số 3 đổ bộ',
-                path: '/bao-so-3-do-bo.html',
-                description: 'Tin sau.',
-                guid: 'bao-3',
-                pubDate: pubDate(-HOUR),
-              },
-            ],
-            [],
-          ],
-        },
+        round(0, [entry('Bão số 3', '/bao-so-3.html', 'bao-3', -HOUR)]),
+        round(HOUR, [entry('Bão số 3 đổ bộ', '/bao-so-3-do-bo.html', 'bao-3', -HOUR)]),
       ],
       [['vidu.vn', 'Bão số 3 đổ bộ', '/bao-so-3-do-bo.html']],
     ],
     [
       "two sources' entries with one canonical link: one item, the first source's",
       [
-        {
-          after: 0,
-          feeds: [
-            [
-              {
-                title: 'Tin chung',
-                path: '/chung.html?utm_source=a',
-                description: 'A.',
-                guid: 'a-1',
-                pubDate: pubDate(-HOUR),
-              },
-            ],
-            [
-              {
-                title: 'Tin chung (đăng lại)',
-                path: '/chung.html',
-                description: 'B.',
-                guid: 'b-1',
-                pubDate: pubDate(-HOUR),
-              },
-            ],
-          ],
-        },
+        round(
+          0,
+          [entry('Tin chung', '/chung.html?utm_source=a', 'a-1', -HOUR)],
+          [entry('Tin chung (đăng lại)', '/chung.html', 'b-1', -HOUR)],
+        ),
       ],
       [['vidu.vn', 'Tin chung', '/chung.html']],
     ],
