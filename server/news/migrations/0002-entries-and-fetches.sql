@@ -19,3 +19,11 @@ UPDATE feeds SET last_success_at = last_fetched_at WHERE failures = 0;
 -- How often the feed says it changes (its ttl or sy:updatePeriod), kept for the answers that
 -- bring no feed (304).
 ALTER TABLE feeds ADD COLUMN refresh_seconds integer;
+
+-- Items stored before: their age is the published time where that came before first sight, and a
+-- published time after it, or outside 1970 to 2100, is no published time.
+UPDATE news SET published_at = NULL
+WHERE published_at > crawler_date
+  OR published_at < '1970-01-01T00:00:00Z' OR published_at >= '2101-01-01T00:00:00Z';
+UPDATE news SET crawler_date = published_at
+WHERE published_at IS NOT NULL AND published_at < crawler_date;
