@@ -9,9 +9,14 @@ const MINUTE = 60_000;
 /** Vietnamese newspapers print local time: a time without a zone is Vietnam's (UTC+7, all year). */
 const DEFAULT_OFFSET_MINUTES = 7 * 60;
 
-/** Dates outside these years are a feed's mistake (a zero date, a typo), and count as absent. */
-const FIRST_YEAR = 1970;
-const LAST_YEAR = 2100;
+/** Dates before 1970 or after 2100 are a feed's mistakes or placeholders, never news. */
+const EARLIEST = Date.UTC(1970, 0, 1);
+const AFTER_LATEST = Date.UTC(2101, 0, 1);
+
+/** The date at `time`, or null when it is not a time or falls outside 1970–2100. */
+export function plausibleDate(time: number): Date | null {
+  return Number.isFinite(time) && time >= EARLIEST && time < AFTER_LATEST ? new Date(time) : null;
+}
 
 const MONTHS = [
   'jan',
@@ -83,12 +88,12 @@ interface Parts {
 /** The instant the parts name, or null when they name no real day and time. */
 function instantOf(parts: Parts): Date | null {
   const { year, month, day, hour, minute, second, offsetMinutes } = parts;
-  if (year < FIRST_YEAR || year > LAST_YEAR) return null;
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 60) return null;
   const utc = Date.UTC(year, month - 1, day, hour, minute, Math.min(second, 59));
-  // Date.UTC rolls 31 June over into July: such a day does not exist.
-  if (new Date(utc).getUTCDate() !== day) return null;
-  return new Date(utc - offsetMinutes * MINUTE);
+  // Date.UTC rolls 31 June over into July (and years below 100 into the 1900s): no such day.
+  const date = new Date(utc);
+  if (date.getUTCDate() !== day || date.getUTCFullYear() !== year) return null;
+  return plausibleDate(utc - offsetMinutes * MINUTE);
 }
 
 function parseIso(text: string): Date | null {

@@ -1,4 +1,5 @@
 import { articlePage } from '../http/article';
+import { syncFeeds } from '../news/feeds';
 import { readPictureCatalogue } from '../news/paintedPictures';
 import { createPictures } from '../pictures/painter';
 import { feedsConfig, type Ingestion, setUpIngestion, XML } from '../testSupport/ingestion';
@@ -338,9 +339,10 @@ describe('an item without a picture', () => {
         { title: 'Tin không ảnh', path: '{base}/khong-anh.html', description: 'Chỉ có chữ.' },
       ]),
     });
-    const env = await setUpIngestion(
-      feedsConfig([{ feeds: [{ url: `${fixtures.base}/no-picture.xml`, category: 'Đời sống' }] }]),
-    );
+    const config = feedsConfig([
+      { feeds: [{ url: `${fixtures.base}/no-picture.xml`, category: 'Đời sống' }] },
+    ]);
+    const env = await setUpIngestion(config);
     try {
       await env.ingester.runDue();
       const item = nth(await env.list(), 0);
@@ -363,6 +365,11 @@ describe('an item without a picture', () => {
       // Painted once and kept.
       expect((await pictures(path))?.body).toBe(cover?.body);
       expect(await pictures('/content/images/covers/doi-song/khac-vn.png')).toBe(null);
+
+      // An item stored without one before covers were painted gets its cover at the next start.
+      await env.db.query("UPDATE news SET image_link = '' WHERE id = $1", [item._id]);
+      await syncFeeds(env.db, config, env.now());
+      expect(nth(await env.list(), 0).imageLink).toBe(`http://127.0.0.1:9${path}`);
     } finally {
       await env.close();
     }

@@ -124,8 +124,34 @@ export async function syncFeeds(db: Database, config: FeedsConfig, now: number):
       }
     }
 
+    await coverUncovered(tx);
     await finishFilling(tx, 'feeds', config.tags);
   });
+}
+
+/** Items of listed feeds stored without a picture get the cover such items are listed with. */
+async function coverUncovered(tx: Queryable): Promise<void> {
+  const feeds = await tx.query<{
+    source_id: string;
+    category_id: string;
+    title: string;
+    slug: string;
+  }>(
+    `SELECT DISTINCT f.source_id, f.category_id, s.title, c.slug
+     FROM feeds f JOIN sources s ON s.id = f.source_id JOIN categories c ON c.id = f.category_id
+     WHERE f.listed`,
+  );
+  await tx.query(
+    `UPDATE news n SET image_link = v.cover
+     FROM unnest($1::text[], $2::text[], $3::text[]) AS v (source_id, category_id, cover)
+     WHERE n.source_id = v.source_id AND n.category_id = v.category_id AND n.link IS NOT NULL
+       AND n.image_link = ''`,
+    [
+      feeds.map((feed) => feed.source_id),
+      feeds.map((feed) => feed.category_id),
+      feeds.map((feed) => coverPath(feed.title, feed.slug)),
+    ],
+  );
 }
 
 /** A feed whose time has come, with what fetching and storing it need. */
