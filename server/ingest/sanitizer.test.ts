@@ -1,4 +1,4 @@
-import { leadOf, sanitizeHtml, withoutLeadPicture } from './sanitizer';
+import { firstImage, leadOf, sanitizeHtml, withoutLeadPicture } from './sanitizer';
 
 const BASE = 'https://vidu.vn/thoi-su/bai-1.html';
 const LAZY = 'loading="lazy"';
@@ -105,5 +105,24 @@ describe('what the article page compares', () => {
 
   it('reads how the text begins without the captions', () => {
     expect(leadOf(article)).toBe('Cơn mưa kéo dài.');
+  });
+});
+
+describe("a feed entry's picture from its description", () => {
+  it.each([
+    ['the first picture', '<img src="/a.jpg"><img src="/b.jpg">', 'https://vidu.vn/a.jpg'],
+    [
+      'past a tracker',
+      '<img src="/t.gif" width="1" height="1"><img src="/b.jpg">',
+      'https://vidu.vn/b.jpg',
+    ],
+    [
+      'past a counting host',
+      '<img src="http://feeds.feedburner.com/~r/x/~4/y"><img data-src="/c.jpg">',
+      'https://vidu.vn/c.jpg',
+    ],
+    ['none but trackers', '<img src="/pixel.gif?u=1">', null],
+  ])('is %s', (_, html, picture) => {
+    expect(firstImage(html, BASE)).toBe(picture);
   });
 });
