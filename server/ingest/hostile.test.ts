@@ -16,6 +16,9 @@ const nested = (levels: number, inside: string) =>
 
 const MANY = 10_000;
 
+/** Published a moment ago, as the news a service keeps are. */
+const RECENT = new Date(Date.now() - 60_000).toUTCString();
+
 /** Feeds that once stopped the service or lost their news, served on loopback. */
 const HOSTILE: Record<string, { fullText: boolean; items: Parameters<typeof rss2>[0] }> = {
   'many.xml': {
@@ -24,6 +27,7 @@ const HOSTILE: Record<string, { fullText: boolean; items: Parameters<typeof rss2
       title: `Tin thứ ${index} trong một kênh rất dài`,
       path: `{base}/nhieu/${index}.html`,
       description: `<p><img src="/anh/${index}.jpg"> Tóm tắt tin thứ ${index}, dài vừa một đoạn mô tả của báo.</p>`,
+      pubDate: RECENT,
     })),
   },
   'deep.xml': {
@@ -33,9 +37,20 @@ const HOSTILE: Record<string, { fullText: boolean; items: Parameters<typeof rss2
         title: 'Mô tả lồng sâu',
         path: '{base}/sau/mo-ta.html',
         description: nested(100_000, 'Lời ở đáy <img src="/anh/day.jpg">'),
+        pubDate: RECENT,
       },
-      { title: 'Trang lồng sâu', path: '{base}/sau/trang.html', description: 'Tóm tắt sâu.' },
-      { title: 'Trang quá lớn', path: '{base}/sau/lon.html', description: 'Tóm tắt lớn.' },
+      {
+        title: 'Trang lồng sâu',
+        path: '{base}/sau/trang.html',
+        description: 'Tóm tắt sâu.',
+        pubDate: RECENT,
+      },
+      {
+        title: 'Trang quá lớn',
+        path: '{base}/sau/lon.html',
+        description: 'Tóm tắt lớn.',
+        pubDate: RECENT,
+      },
     ],
   },
   'dates.xml': {
@@ -52,8 +67,18 @@ const HOSTILE: Record<string, { fullText: boolean; items: Parameters<typeof rss2
   'nul.xml': {
     fullText: false,
     items: [
-      { title: 'Tiêu đề\u0000 có NUL', path: '{base}/nul/1.html', description: 'Mô tả\u0000.' },
-      { title: 'Tin bên cạnh', path: '{base}/nul/2.html', description: 'Bình thường.' },
+      {
+        title: 'Tiêu đề\u0000 có NUL',
+        path: '{base}/nul/1.html',
+        description: 'Mô tả\u0000.',
+        pubDate: RECENT,
+      },
+      {
+        title: 'Tin bên cạnh',
+        path: '{base}/nul/2.html',
+        description: 'Bình thường.',
+        pubDate: RECENT,
+      },
     ],
   },
 };

@@ -1,7 +1,15 @@
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
-import type { ArticleJob, FeedJob, FeedRead, Job } from './jobs';
+import { FetchError } from './fetcher';
+import {
+  answerHead,
+  type ArticleJob,
+  type FeedJob,
+  type FeedRead,
+  type Job,
+  type PlainAnswer,
+} from './jobs';
 
 /**
  * Threads that read feeds and originals, so that no hostile page or feed holds up an answer:
@@ -10,7 +18,7 @@ import type { ArticleJob, FeedJob, FeedRead, Job } from './jobs';
  */
 export interface IngestWorkers {
   readFeed(job: FeedJob): Promise<FeedRead>;
-  readArticle(job: ArticleJob): Promise<string | null>;
+  readArticle(job: ArticleJob): Promise<{ html: string; lead: string } | null>;
   close(): Promise<void>;
 }
 
@@ -20,7 +28,9 @@ export interface WorkersOptions {
   jobTimeoutMs: number;
 }
 
-type Answer = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
+type Answer =
+  | { id: number; ok: true; value: unknown }
+  | { id: number; ok: false; error: string; answer: PlainAnswer | null };
 
 interface Task {
   id: number;
@@ -75,7 +85,10 @@ export function createIngestWorkers({ size, jobTimeoutMs }: WorkersOptions): Ing
       thread.tasks.delete(answer.id);
       clearTimeout(task.timer);
       if (answer.ok) task.resolve(answer.value);
-      else task.reject(new Error(answer.error));
+      else
+        task.reject(
+          new FetchError(answer.error, answer.answer ? answerHead(answer.answer) : undefined),
+        );
     });
     worker.on('error', (error) => lose(thread, `the ingestion worker failed: ${error.message}`));
     worker.on('exit', () => lose(thread, 'the ingestion worker stopped'));
@@ -115,7 +128,7 @@ export function createIngestWorkers({ size, jobTimeoutMs }: WorkersOptions): Ing
 
   return {
     readFeed: (job) => run(job) as Promise<FeedRead>,
-    readArticle: (job) => run(job) as Promise<string | null>,
+    readArticle: (job) => run(job) as Promise<{ html: string; lead: string } | null>,
     async close() {
       closed = true;
       const stopping = threads.map((thread) => thread.worker.terminate());
