@@ -101,13 +101,15 @@ export function createIngester(options: IngestOptions): Ingester {
   async function startDue(results?: FeedResult[]): Promise<number> {
     const places = concurrency - inFlight.size;
     if (places <= 0) return 0;
+    const candidates = await dueFeeds(db, clock(), [...inFlight.keys()], places * 8);
+    // Counted once the candidates are here: feeds that ended meanwhile hold no place.
     const perHost = new Map<string, number>();
     const hostOf = (url: string) => new URL(url).hostname;
     for (const url of inFlight.keys()) {
       perHost.set(hostOf(url), (perHost.get(hostOf(url)) ?? 0) + 1);
     }
-    const candidates = await dueFeeds(db, clock(), [...inFlight.keys()], places * 8);
     const due = candidates
+      .filter((feed) => !inFlight.has(feed.url))
       .filter((feed) => {
         const count = perHost.get(hostOf(feed.url)) ?? 0;
         if (count >= PER_HOST) return false;
