@@ -180,6 +180,18 @@ test.describe('at 1280 × 800 by keyboard', () => {
 });
 
 test.describe('at 375 × 667 by touch', () => {
+  test('Tab from load reaches "Mở menu" first, and nothing of the closed drawer after it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.keyboard.press('Tab');
+    await expect(menuButton(page)).toBeFocused();
+    for (let stop = 0; stop < 20; stop += 1) {
+      await page.keyboard.press('Tab');
+      expect((await focused(page)).inDrawer).toBe(false);
+    }
+  });
+
   test('the drawer leaves a dimmed strip that closes it on a tap; a swipe to the left closes it', async ({
     page,
   }) => {
