@@ -39,7 +39,7 @@ const config: ExpoConfig = {
   slug: 'zelvane',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],
   runtimeVersion: { policy: 'appVersion' },
   updates: updatesConfig(),

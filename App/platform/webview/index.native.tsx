@@ -16,7 +16,7 @@ import type {
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { Colors } from '../../theme/tokens';
+import { useColors } from '../../theme';
 import { isLoadableAddress, originOf } from './address';
 import { LINK_PRESS_SCRIPT, linkOf, POST_MESSAGE_BRIDGE } from './bridge';
 import { addressOf, type WebViewComponent, type WebViewHandle, type WebViewProps } from './types';
@@ -40,8 +40,12 @@ export function loadsInPlace(request: ShouldStartLoadRequest, source: string): b
   return false;
 }
 
+function Blank() {
+  return <View style={{ flex: 1, backgroundColor: useColors().paperColor }} />;
+}
+
 function blank() {
-  return <View style={{ flex: 1, backgroundColor: Colors.paperColor }} />;
+  return <Blank />;
 }
 
 export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../theme/tokens';
+import { pageColors } from '../../theme/drawnColors/pageColors.web';
 import { isLoadableAddress } from './address';
 import { linkOf } from './bridge';
 import {
@@ -202,5 +202,5 @@ const frameStyle: CSSProperties = {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  loading: { ...StyleSheet.absoluteFill, backgroundColor: Colors.paperColor },
+  loading: { ...StyleSheet.absoluteFill, backgroundColor: pageColors().colors.paperColor },
 });

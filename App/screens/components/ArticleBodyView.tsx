@@ -1,13 +1,14 @@
+import { useMemo } from 'react';
+
 import { Texts } from '../../config/texts';
 import { appWindow } from '../../theme/appWindow';
 import { showAlert } from '../../platform/alert';
-import { Colors } from '../../theme';
+import { useColors, useTextLook } from '../../theme';
 import { SelfSizingWebView, type SelfSizingWebViewProps } from './SelfSizingWebView';
 
-// Read once, when the module loads: every article starts nearly one window tall.
-const START_HEIGHT = appWindow().height - 20;
-
-const PAGE_STYLE = { backgroundColor: Colors.paperColor };
+// Read once, when the module loads: every article starts nearly one window tall, and as much
+// taller as its texts are larger.
+const WINDOW_HEIGHT = appWindow().height;
 
 export function alertLoadFailed() {
   showAlert(Texts.article.pageAlert);
@@ -29,10 +30,13 @@ export function ArticleBodyView({
   onLoad,
   ...owner
 }: ArticleBodyViewProps) {
+  const { paperColor } = useColors();
+  const { layoutScale } = useTextLook();
+  const pageStyle = useMemo(() => ({ backgroundColor: paperColor }), [paperColor]);
   return (
     <SelfSizingWebView
-      defaultHeight={START_HEIGHT}
-      style={PAGE_STYLE}
+      defaultHeight={WINDOW_HEIGHT * layoutScale - 20}
+      style={pageStyle}
       AnimationDuration={500}
       source={kept_page ?? source_link}
       onError={alertLoadFailed}
