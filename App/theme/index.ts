@@ -41,4 +41,5 @@ export {
   useTextLook,
 } from './look';
 export type { Look, TextLook } from './look';
+export { schemeColors } from './palette';
 export type { ColorScheme, ThemeColors } from './palette';

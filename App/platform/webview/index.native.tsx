@@ -49,7 +49,16 @@ function blank() {
 }
 
 export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, injectedJavaScript, onMessage, onError, onLoadEnd, onOpenLink, ...rest },
+  {
+    source,
+    injectedJavaScript,
+    injectedJavaScriptBeforeContentLoaded,
+    onMessage,
+    onError,
+    onLoadEnd,
+    onOpenLink,
+    ...rest
+  },
   ref,
 ) {
   const webView = useRef<NativeWebView>(null);
@@ -91,7 +100,8 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
     (request: ShouldStartLoadRequest) => loadsInPlace(request, address),
     [address],
   );
-  const beforeContent = POST_MESSAGE_BRIDGE + (onOpenLink ? LINK_PRESS_SCRIPT : '');
+  const bridges = POST_MESSAGE_BRIDGE + (onOpenLink ? LINK_PRESS_SCRIPT : '');
+  const beforeContent = bridges + (injectedJavaScriptBeforeContentLoaded ?? '');
   const handleError = useCallback(
     ({ nativeEvent }: WebViewErrorEvent) =>
       onError?.({ url: nativeEvent.url, description: nativeEvent.description }),
@@ -118,7 +128,7 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
       onShouldStartLoadWithRequest={shouldStartLoad}
       setSupportMultipleWindows={false}
       injectedJavaScriptBeforeContentLoaded={beforeContent}
-      injectedJavaScript={beforeContent + (injectedJavaScript ?? '')}
+      injectedJavaScript={bridges + (injectedJavaScript ?? '')}
       onMessage={handleMessage}
       onError={handleError}
       onHttpError={handleHttpError}

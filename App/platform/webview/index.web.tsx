@@ -115,9 +115,11 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
         const {
           javaScriptEnabled: scriptsRun = true,
           injectedJavaScript,
+          injectedJavaScriptBeforeContentLoaded,
           onOpenLink,
         } = latest.current;
         const document = frameDocument(read.html, read.address, {
+          beforeContent: scriptsRun ? injectedJavaScriptBeforeContentLoaded : undefined,
           injected: scriptsRun ? injectedJavaScript : undefined,
           takeLinks: onOpenLink !== undefined,
         });

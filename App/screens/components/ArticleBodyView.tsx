@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import { Texts } from '../../config/texts';
 import { appWindow } from '../../theme/appWindow';
 import { showAlert } from '../../platform/alert';
-import { useColors, useTextLook } from '../../theme';
+import { useColors, useSchemeInForce, useTextLook } from '../../theme';
+import { pageLookScript } from './pageLook';
 import { SelfSizingWebView, type SelfSizingWebViewProps } from './SelfSizingWebView';
 
 // Read once, when the module loads: every article starts nearly one window tall, and as much
@@ -32,7 +33,13 @@ export function ArticleBodyView({
 }: ArticleBodyViewProps) {
   const { paperColor } = useColors();
   const { layoutScale } = useTextLook();
+  const scheme = useSchemeInForce();
   const pageStyle = useMemo(() => ({ backgroundColor: paperColor }), [paperColor]);
+  // The page takes the app's scheme and text size before it is shown, and again when they change.
+  const look = useMemo(
+    () => pageLookScript({ scheme, textScale: layoutScale }),
+    [scheme, layoutScale],
+  );
   return (
     <SelfSizingWebView
       defaultHeight={WINDOW_HEIGHT * layoutScale - 20}
@@ -40,6 +47,7 @@ export function ArticleBodyView({
       AnimationDuration={500}
       source={kept_page ?? source_link}
       onError={alertLoadFailed}
+      injectedJavaScriptBeforeContentLoaded={look}
       onLoadEnd={onLoad}
       accessibilityLabel={Texts.article.body}
       {...owner}
