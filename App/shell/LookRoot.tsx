@@ -9,8 +9,11 @@ import { fontScaleCap } from '../theme/fontScaleCap';
 import { LookProvider, type Look } from '../theme/look';
 import { schemeColors, type ColorScheme } from '../theme/palette';
 
+/** What the system says of its scheme, when it says anything. */
+export type SystemScheme = ColorSchemeName | null | undefined;
+
 /** The system's scheme, where it says one; light where it says none. */
-function systemScheme(system: ColorSchemeName | 'unspecified'): ColorScheme {
+function systemScheme(system: SystemScheme): ColorScheme {
   return system === 'dark' ? 'dark' : 'light';
 }
 
@@ -20,7 +23,7 @@ function systemScheme(system: ColorSchemeName | 'unspecified'): ColorScheme {
  */
 export function lookOf(
   settings: SettingsState,
-  system: ColorSchemeName | 'unspecified',
+  system: SystemScheme,
   fontScale: number,
   windowWidth: number,
 ): Look {
@@ -31,7 +34,7 @@ export function lookOf(
     scheme: theme === 'system' ? systemScheme(system) : theme,
     textScale,
     maxFontSizeMultiplier: cap,
-    layoutScale: textScale * Math.min(Math.max(fontScale, 1), cap),
+    layoutScale: textScale * Math.min(fontScale, cap),
   };
 }
 

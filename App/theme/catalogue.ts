@@ -437,6 +437,8 @@ export function buildTheme(
             width: (width * 2) / 3,
             borderRadius: 2.5,
             backgroundColor: v.searchInputBackgroundColor,
+            color: v.featuredTextColor,
+            placeholderTextColor: v.searchPlaceholderColor,
             paddingVertical: 0,
           },
         },

@@ -67,6 +67,12 @@ function over(color: Rgba, background: Rgba): Rgba {
   };
 }
 
+/** The colour laid over an opaque background, as "rgb(r, g, b)". */
+export function laidOver(color: string, background: string): string {
+  const { r, g, b } = over(parseColor(color), parseColor(background));
+  return `rgb(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)})`;
+}
+
 /** WCAG's relative luminance of an opaque colour. */
 function luminance({ r, g, b }: Rgba): number {
   const linear = (channel: number) => {

@@ -108,6 +108,8 @@ export function derivedColors({ colors, text }: Palette) {
     /** The image overlay at half its opacity, under category titles. */
     imageOverlayHalfColor: changeColorAlpha(colors.imageOverlayColor, 0.5),
     inputPlaceholderColor: changeColorAlpha(text.text, 0.5),
+    /** The header's search field, light in both schemes, keeps dark text. */
+    searchPlaceholderColor: changeColorAlpha(colors.featuredTextColor, 0.5),
   };
 }
 

@@ -51,7 +51,7 @@ export const Colors = {
   blueColor: '#1e88e5',
   /** The header's search field, over the brand green. */
   searchInputBackgroundColor: 'rgba(216, 216, 216, 0.5)',
-  /** Texts on the brand green in the page's flow: the quick-search tags. */
+  /** Texts on the brand green and on the header's search field, in both schemes. */
   featuredTextColor: '#222222',
   /** The system status bar over the header; the web's theme colour. */
   statusBarColor: '#00a678',
