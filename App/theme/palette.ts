@@ -118,19 +118,6 @@ export type DerivedColors = ReturnType<typeof derivedColors>;
 /** Every colour a screen draws with. */
 export type ThemeColors = ColorTokens & DerivedColors;
 
-const resolved = new Map<ColorScheme, ThemeColors>();
-
-/** The colours of `scheme`, as the app draws them on a device. */
-export function paletteColors(scheme: ColorScheme): ThemeColors {
-  let colors = resolved.get(scheme);
-  if (!colors) {
-    const palette = PALETTES[scheme];
-    colors = { ...palette.colors, ...derivedColors(palette) };
-    resolved.set(scheme, colors);
-  }
-  return colors;
-}
-
 /** The colours a screen draws with, with their text styles' colours. */
 export interface SchemeColors {
   readonly colors: ThemeColors;
@@ -143,7 +130,8 @@ const schemes = new Map<ColorScheme, SchemeColors>();
 export function schemeColors(scheme: ColorScheme): SchemeColors {
   let colors = schemes.get(scheme);
   if (!colors) {
-    colors = { colors: paletteColors(scheme), text: PALETTES[scheme].text };
+    const palette = PALETTES[scheme];
+    colors = { colors: { ...palette.colors, ...derivedColors(palette) }, text: palette.text };
     schemes.set(scheme, colors);
   }
   return colors;
@@ -180,7 +168,7 @@ const cssVar = (token: string) => `var(${cssPropertyOf(token)})`;
  */
 export function cssColors(): SchemeColors {
   const colors: Record<string, string | ColorPair> = {};
-  for (const [token, value] of Object.entries(paletteColors('light'))) {
+  for (const [token, value] of Object.entries(schemeColors('light').colors)) {
     colors[token] =
       typeof value === 'string'
         ? cssVar(token)

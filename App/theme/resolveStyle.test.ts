@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { buildTheme, theme, _variables } from './catalogue';
 import { createResolver, resolveStyle } from './resolveStyle';
 import type { Style } from './styleTypes';
-import { derivedColors, paletteColors, PALETTES } from './palette';
+import { derivedColors, PALETTES, schemeColors } from './palette';
 import { defaultThemeVariables, formatLineHeight, themeVariables } from './variables';
 
 const hairline = StyleSheet.hairlineWidth;
@@ -393,7 +393,7 @@ describe('text kinds', () => {
     const lightBody = { ...PALETTES.light, text: { ...PALETTES.light.text, text: '#eeeeee' } };
     const onLight = buildTheme(
       themeVariables({
-        colors: { ...paletteColors('light'), ...derivedColors(lightBody) },
+        colors: { ...schemeColors('light').colors, ...derivedColors(lightBody) },
         text: lightBody.text,
       }),
     );
