@@ -87,15 +87,24 @@ async function expectReadableInDark(page: Page) {
 }
 
 test.describe('the theme', () => {
-  test('"Tối" draws Home dark, its titles and captions readable (AA)', async ({ page }, info) => {
+  test('"Tối" draws Home dark, its titles and captions readable (AA), the page\'s bar colour darker', async ({
+    page,
+  }, info) => {
+    const barColor = () => page.locator('meta[name="theme-color"]').getAttribute('content');
     await page.goto('/');
     await expect(titles(page).first()).toBeVisible();
     expect(isDark((await drawnOf(titles(page).first())).background)).toBe(false);
+    const lightBar = (await barColor()) ?? '';
     await openSettings(page);
     await choose(page, 'Tối');
     await backHome(page);
     await expectReadableInDark(page);
     await page.screenshot({ path: info.outputPath('home-dark.png') });
+    const darkBar = (await barColor()) ?? '';
+    expect(contrastRatio(darkBar, '#000000')).toBeLessThan(contrastRatio(lightBar, '#000000'));
+    await openSettings(page);
+    await choose(page, 'Sáng');
+    await expect.poll(barColor).toBe(lightBar);
   });
 
   test.describe('with the system dark', () => {

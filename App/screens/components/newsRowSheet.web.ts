@@ -79,7 +79,9 @@ const PARTS = {
     styleRef('Text', 'flexible xl-size sm-gutter-bottom'),
     LINES(3) + ' align-self: stretch;',
   ),
-  captionLine: inside(SMALL_TEXT_PARENTS, CAPTION_LINE, BOX),
+  // As wide as the texts' column, as React Native lays it out: the browser would size it to its
+  // unbroken texts and push the age past the row's edge.
+  captionLine: inside(SMALL_TEXT_PARENTS, CAPTION_LINE, BOX + ' align-self: stretch;'),
   // Cut at the row's edge without an ellipsis: a thousand ellipsis boxes cost the browser a
   // third of a fling's frames, and source names seldom run that long.
   source: inside(
