@@ -123,6 +123,19 @@ test.describe('the theme', () => {
         .toBe(true);
     });
 
+    test('an article on show follows the system too', async ({ page }) => {
+      await page.goto('/');
+      await titles(page).nth(1).click();
+      const paragraph = articleFrame(page).contentFrame().locator('article p').first();
+      await expect(paragraph).toBeVisible();
+      const pageIsDark = async () => isDark((await drawnOf(paragraph)).background);
+      expect(await pageIsDark()).toBe(true);
+      await page.emulateMedia({ colorScheme: 'light' });
+      await expect.poll(pageIsDark).toBe(false);
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await expect.poll(pageIsDark).toBe(true);
+    });
+
     test('"Sáng" stays light', async ({ page }) => {
       await page.goto('/cai-dat');
       await choose(page, 'Sáng');
