@@ -27,38 +27,56 @@ export interface Palette {
   readonly text: TextColors;
 }
 
-// The header, the launch screen and the selected buttons keep the brand green; the paper and the
-// rows go dark. Texts stay AA on what they are drawn on (the palette's test holds every pair).
+/**
+ * Tokens drawn the same in both schemes: the brand green of the header, the launch screen and the
+ * chosen buttons, what lies over pictures and over the green, and the launch's progress bar.
+ */
+const SAME_IN_BOTH = [
+  'background',
+  'navBarBackground',
+  'featuredButtonBackgroundColor',
+  'navBarBorderColor',
+  'featuredGradientColor',
+  'navBarGradientBackground',
+  'transparent',
+  'bloodOrange',
+  'navBarIconsColor',
+  'featuredNavBarTitleColor',
+  'featuredNavBarIconsColor',
+  'imageOverlayColor',
+  'imageOverlayTextColor',
+  'tagOverlayColor',
+  'tagOverlayTextColor',
+  'success',
+  'secondaryButtonTextColor',
+  'redColor',
+  'blueColor',
+  'searchInputBackgroundColor',
+  'featuredTextColor',
+] as const satisfies readonly (keyof typeof Colors)[];
+
+type SameInBoth = Pick<typeof Colors, (typeof SAME_IN_BOTH)[number]>;
+
+const sameInBoth = Object.fromEntries(
+  SAME_IN_BOTH.map((token) => [token, Colors[token]]),
+) as unknown as SameInBoth;
+
+// The paper and the rows go dark; texts stay AA on what they are drawn on (the palette's test
+// holds every pair the screens draw).
 const DARK_COLORS: ColorTokens = {
-  background: '#00a678',
-  navBarBackground: '#00a678',
-  featuredButtonBackgroundColor: '#00a678',
-  navBarBorderColor: '#00a678',
-  featuredGradientColor: { start: '#00a678', end: '#00a678' },
-  navBarGradientBackground: { start: '#00a678', end: '#00a699' },
-  transparent: 'rgba(0,0,0,0)',
+  ...sameInBoth,
   disabled: '#5c5c5c',
   paperColor: '#151515',
   backgroundColor: '#0b0b0b',
-  bloodOrange: '#fb5f26',
   featuredColor: 'rgba(21, 21, 21, 0.9)',
-  navBarIconsColor: '#ffffff',
-  featuredNavBarTitleColor: '#ffffff',
-  featuredNavBarIconsColor: '#ffffff',
   shadowColor: 'rgba(0, 0, 0, 0.6)',
   lockBackgroundColor: '#242424',
-  imageOverlayColor: 'rgba(0, 0, 0, 0.2)',
-  imageOverlayTextColor: '#FFFFFF',
-  tagOverlayColor: 'rgba(0, 0, 0, 0.7)',
-  tagOverlayTextColor: '#FFFFFF',
-  success: '#14672f',
   indicatorColor: 'rgba(150, 150, 150, 0.6)',
   readTitleColor: '#969696',
   lineColor: '#2e2e2e',
   sectionHeaderBackgroundColor: '#242424',
   primaryButtonBackgroundColor: '#262626',
   primaryButtonBorderColor: '#262626',
-  secondaryButtonTextColor: '#ffffff',
   secondaryButtonBackgroundColor: '#3d3d3d',
   secondaryButtonBorderColor: '#3d3d3d',
   placeholderColor: '#262626',
@@ -67,10 +85,6 @@ const DARK_COLORS: ColorTokens = {
   pagePlaceholderShineColor: '#3a3a3a',
   darkTextColor: '#ffffff',
   greyTextColor: '#d0d0d0',
-  redColor: '#e53935',
-  blueColor: '#1e88e5',
-  searchInputBackgroundColor: 'rgba(216, 216, 216, 0.5)',
-  featuredTextColor: '#222222',
   statusBarColor: '#006a4d',
   linkColor: '#5ccfa6',
 };
