@@ -2,6 +2,7 @@ import { constants } from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_SEED, startServer } from './http/app';
+import { DEFAULT_RETENTION_DAYS } from './ingest/scheduler';
 import { buildState, buildWebApp } from './web/build';
 
 const root = path.resolve(__dirname, '..');
@@ -10,11 +11,17 @@ const root = path.resolve(__dirname, '..');
 const STOP_GRACE_MS = 2000;
 /** Signals this close together are one ask to stop. */
 const SAME_ASK_MS = 250;
-function envNumber(name: string, text: string | undefined, fallback: number, max: number): number {
+function envNumber(
+  name: string,
+  text: string | undefined,
+  fallback: number,
+  max: number,
+  min = 0,
+): number {
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < 0 || value > max) {
-    console.error(`${name} must be a whole number from 0 to ${max}, not "${text}"`);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    console.error(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
     process.exit(1);
   }
   return value;
@@ -26,6 +33,13 @@ async function main(): Promise<void> {
   const testMode = process.env.NEWS_TEST_MODE === '1';
   const seed = envNumber('NEWS_SEED', process.env.NEWS_SEED, DEFAULT_SEED, 2 ** 31);
   const bulk = envNumber('NEWS_BULK', process.env.NEWS_BULK, 0, 20_000);
+  const retentionDays = envNumber(
+    'NEWS_RETENTION_DAYS',
+    process.env.NEWS_RETENTION_DAYS,
+    DEFAULT_RETENTION_DAYS,
+    36_500,
+    1,
+  );
   const feedsFile = process.env.NEWS_FEEDS || undefined;
   const newsSource = process.env.NEWS_SOURCE || (feedsFile ? 'feeds' : 'demo');
   if (newsSource !== 'demo' && newsSource !== 'feeds') {
@@ -64,6 +78,7 @@ async function main(): Promise<void> {
     dataDir: process.env.NEWS_DATA_DIR || undefined,
     newsSource,
     feedsFile: newsSource === 'feeds' ? feedsFile : undefined,
+    ingest: { retentionDays },
   });
   console.log(`Zelvane is running: open ${server.url}${testMode ? ' (test mode)' : ''}`);
 

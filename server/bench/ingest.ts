@@ -19,13 +19,17 @@ function option(name: string, fallback: string): string {
 
 const WORDS = ['Hà Nội', 'giá vàng', 'bóng đá', 'thời tiết', 'giáo dục', 'y tế', 'giao thông'];
 
-/** Serves the feeds, each with an ETag, answering 304 to a request that carries it. */
-function serveFeeds(fixtures: FixtureServer, feeds: number, items: number): void {
+/**
+ * Serves the feeds, each with an ETag, answering 304 to a request that carries it. Their items
+ * were published over the last hours, as a newspaper's are.
+ */
+function serveFeeds(fixtures: FixtureServer, feeds: number, items: number, now: number): void {
   for (let feed = 0; feed < feeds; feed += 1) {
     const body = rss2(
       Array.from({ length: items }, (_, item) => ({
         title: `${WORDS[(feed + item) % WORDS.length]}: tin số ${item} của kênh ${feed}`,
         path: `{base}/kenh-${feed}/tin-${item}.html`,
+        pubDate: new Date(now - (item * feeds + feed) * 60_000).toUTCString(),
         description: `<p><img src="/anh/${feed}-${item}.jpg"> Tóm tắt tin số ${item} của kênh ${feed}, viết dài vừa đủ để giống một đoạn mô tả của báo.</p>`,
       })),
     ).replaceAll('{base}', fixtures.base);
@@ -48,7 +52,8 @@ function serveFeeds(fixtures: FixtureServer, feeds: number, items: number): void
 
 async function measure(label: string, feeds: number, items: number, url?: string): Promise<void> {
   const fixtures = await startFixtures();
-  serveFeeds(fixtures, feeds, items);
+  let now = Date.now();
+  serveFeeds(fixtures, feeds, items, now);
   const db = await openDatabase({ url });
   const checked = checkFeedsConfig({
     sources: Array.from({ length: 10 }, (_, source) => ({
@@ -60,7 +65,6 @@ async function measure(label: string, feeds: number, items: number, url?: string
     })),
   });
   if (!checked.ok) throw new Error(checked.error);
-  let now = Date.now();
   await syncFeeds(db, checked.value, now);
   const ingester = createIngester({ db, clock: () => now });
   try {

@@ -1,3 +1,4 @@
+import { searchForm } from '../news/fold';
 import type { Article } from '../news/records';
 import { hashText } from '../random';
 
@@ -107,25 +108,33 @@ ${paragraphs}</article>`,
   );
 }
 
+/** Whether a text begins with another, word for word as keyword search compares words. */
+function beginsWith(text: string, start: string): boolean {
+  const head = searchForm(start);
+  return head !== '' && searchForm(text).startsWith(head);
+}
+
 /**
  * The page of an item gathered from a newspaper's feed: headline, source and time, the feed's
- * summary and picture, and a link to the original; the original's text only where the source
- * allows it. The newspapers own their articles.
+ * summary and a link to the original; the original's text only where the source allows it,
+ * without the summary where the text begins with it. The item's picture is not on the page: the
+ * app draws it above. The newspapers own their articles.
  */
 function originalArticlePage(article: Article, original: NonNullable<Article['original']>): string {
   const { item } = article;
   const time = original.publishedAt?.getTime() ?? Date.parse(item.crawlerDate);
-  const picture = item.imageLink
-    ? `<figure><img src="${escapeHtml(item.imageLink)}" alt=""><figcaption>Ảnh: ${escapeHtml(item.page.title)}</figcaption></figure>\n`
-    : '';
-  const summary = item.description ? `<p class="lead">${escapeHtml(item.description)}</p>\n` : '';
-  const full = original.fullHtml ? `<div class="full">\n${original.fullHtml}\n</div>\n` : '';
+  const full = original.fullHtml;
+  const showSummary =
+    item.description !== '' &&
+    !(full && original.fullLead && beginsWith(original.fullLead, item.description));
+  const summary = showSummary ? `<p class="lead">${escapeHtml(item.description)}</p>\n` : '';
+  const body = full ? `<div class="full">\n${full}\n</div>\n` : '';
   return page(
     item.title,
     `<article>
 <h1>${escapeHtml(item.title)}</h1>
 <p class="meta">${escapeHtml(item.page.title)} · ${escapeHtml(formatDate(time))}</p>
-${picture}${summary}${full}<a class="original" href="${escapeHtml(original.link)}" rel="noopener">Đọc bài gốc tại ${escapeHtml(item.page.title)}</a>
+${summary}${body}<a class="original" href="${escapeHtml(original.link)}" rel="noopener">Đọc bài gốc tại ${escapeHtml(item.page.title)}</a>
 </article>`,
   );
 }

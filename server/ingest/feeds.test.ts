@@ -99,9 +99,20 @@ describe('news from feeds', () => {
       ['Kinh tế', '/content/icons/menu/kinh-te.png'],
     ]);
     expect((await getJson(server, '/api/tag')).body).toEqual({ data: ['Hà Nội', 'giá xăng'] });
-    // The front page lists the items with pictures, newest first, from both newspapers.
+    // The front page lists every item, from both newspapers: those without a picture of their
+    // own with their newspaper's cover, which is painted.
     const front = (await postNews<NewsAnswer>(server, home)).body.data;
-    expect(front.map((item) => item.page.title).sort()).toEqual(['vidu.vn', 'vidu.vn', 'vidu.vn']);
+    expect(front.map((item) => item.page.title).sort()).toEqual([
+      'baomau.com.vn',
+      'baomau.com.vn',
+      'vidu.vn',
+      'vidu.vn',
+      'vidu.vn',
+    ]);
+    const covered = front.find((item) => item.title === 'Giá vàng tăng mạnh')!;
+    expect(covered.imageLink).toBe(`${server.url}/content/images/covers/kinh-te/baomau-com-vn.png`);
+    const cover = await fetch(`${covered.imageLink}?w=320`);
+    expect([cover.status, cover.headers.get('content-type')]).toEqual([200, 'image/png']);
     const search = await postNews<NewsAnswer>(server, { page: 1, page_size: 10, key: 'gia xang' });
     expect(search.body.data.map((item) => item.title)).toEqual([
       'Giá xăng giảm "nhẹ" từ 15h chiều nay',
@@ -120,7 +131,25 @@ describe('news from feeds', () => {
     expect([logo.status, logo.headers.location]).toEqual([302, `${fixtures.base}/logo.png`]);
   });
 
-  it("serves an ingested item's page: headline, source, summary, picture and the original", async () => {
+  it.each([
+    ['an ingested item', 'listed', 200],
+    ['an id of no item', '0123456789abcdef01234567', 404],
+    ['a malformed id', "a'%20OR%201=1", 400],
+  ])('answers GET /api/tin-tuc/<id> for %s', async (_, id, status) => {
+    await eventually(
+      async () => (await postNews(server, { page: 1, page_size: 100 })).body.meta.total,
+      5,
+    );
+    const listed = nth(
+      (await postNews<NewsAnswer>(server, { page: 1, page_size: 1 })).body.data,
+      0,
+    );
+    const answer = await getJson(server, `/api/tin-tuc/${id === 'listed' ? listed._id : id}`);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual(status === 200 ? { data: listed } : { error: expect.any(String) });
+  });
+
+  it("serves an ingested item's page: headline, source, summary and the original", async () => {
     await eventually(
       async () => (await postNews(server, { page: 1, page_size: 100 })).body.meta.total,
       5,
@@ -136,7 +165,8 @@ describe('news from feeds', () => {
     expect(html).toContain(
       'Cơn mưa kéo dài từ chiều khiến nhiều tuyến phố &amp; ngõ nhỏ ngập sâu.',
     );
-    expect(html).toContain(`<img src="${fixtures.base}/anh/mua-lon.jpg"`);
+    // The app draws the item's picture above the page: the page does not show it again.
+    expect(html).not.toContain('/anh/mua-lon.jpg');
     expect(html).toContain(
       `<a class="original" href="${fixtures.base}/thoi-su/ha-noi-mua-lon-4790001.html" rel="noopener">Đọc bài gốc tại vidu.vn</a>`,
     );

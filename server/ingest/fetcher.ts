@@ -18,11 +18,31 @@ export interface Validators {
   lastModified: string | null;
 }
 
-export type Fetched =
-  | ({ status: 'fresh'; body: Buffer; contentType: string; url: string } & Validators)
-  | { status: 'unchanged' };
+/** What the server answered, for the pace of the next fetch. */
+export interface AnswerHead {
+  status: number;
+  headers: Headers;
+}
 
-export class FetchError extends Error {}
+export type Fetched = (
+  | ({ status: 'fresh'; body: Buffer; contentType: string; url: string } & Validators)
+  | { status: 'unchanged' }
+) & { answer: AnswerHead };
+
+export class FetchError extends Error {
+  /** The answer that failed, when the server gave one. */
+  readonly answer?: AnswerHead;
+
+  constructor(message: string, answer?: AnswerHead) {
+    super(message);
+    this.answer = answer;
+  }
+}
+
+const headOf = (response: Response): AnswerHead => ({
+  status: response.status,
+  headers: response.headers,
+});
 
 const USER_AGENT = 'Zelvane news reader (+feed reader)';
 
@@ -90,11 +110,11 @@ export async function fetchResource(
       }
       if (response.status === 304) {
         await response.body?.cancel();
-        return { status: 'unchanged' };
+        return { status: 'unchanged', answer: headOf(response) };
       }
       if (!response.ok) {
         await response.body?.cancel();
-        throw new FetchError(`status ${response.status}`);
+        throw new FetchError(`status ${response.status}`, headOf(response));
       }
       const body = await readCapped(response, limits.maxBytes);
       return {
@@ -104,6 +124,7 @@ export async function fetchResource(
         url,
         etag: response.headers.get('etag'),
         lastModified: response.headers.get('last-modified'),
+        answer: headOf(response),
       };
     }
   } catch (error) {

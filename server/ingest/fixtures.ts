@@ -6,26 +6,39 @@ import type { AddressInfo } from 'node:net';
  * ingestion benchmark. `{base}` in a body becomes the server's address.
  */
 
-export function rss2(
-  items: { title: string; path: string; description: string; extra?: string; pubDate?: string }[],
-): string {
+export interface FixtureEntry {
+  title: string;
+  path: string;
+  description: string;
+  extra?: string;
+  /** The pubDate element's text; null leaves the element out. */
+  pubDate?: string | null;
+  /** The guid; the path when not given, none when null. */
+  guid?: string | null;
+}
+
+/** An RSS 2.0 feed of the entries; `channelExtra` goes inside the channel (a ttl, say). */
+export function rss2(items: FixtureEntry[], channelExtra = ''): string {
   return `<?xml version="1.0" encoding="UTF-8"?>
-<rss version="2.0" xmlns:media="http://search.yahoo.com/mrss/" xmlns:content="http://purl.org/rss/1.0/modules/content/">
+<rss version="2.0" xmlns:media="http://search.yahoo.com/mrss/" xmlns:content="http://purl.org/rss/1.0/modules/content/" xmlns:sy="http://purl.org/rss/1.0/modules/syndication/" xmlns:dc="http://purl.org/dc/elements/1.1/">
 <channel>
 <title>Thời sự - Vidu</title>
 <link>{base}/</link>
 <description>Tin thời sự</description>
+${channelExtra}
 ${items
-  .map(
-    (item) => `<item>
+  .map((item) => {
+    const guid = item.guid === undefined ? item.path : item.guid;
+    const pubDate = item.pubDate === undefined ? 'Sun, 01 Jun 2025 07:30:00 +0700' : item.pubDate;
+    return `<item>
 <title><![CDATA[${item.title}]]></title>
 <link>${item.path}</link>
-<guid isPermaLink="false">${item.path}</guid>
-<pubDate>${item.pubDate ?? 'Sun, 01 Jun 2025 07:30:00 +0700'}</pubDate>
+${guid === null ? '' : `<guid isPermaLink="false">${guid}</guid>`}
+${pubDate === null ? '' : `<pubDate>${pubDate}</pubDate>`}
 <description><![CDATA[${item.description}]]></description>
 ${item.extra ?? ''}
-</item>`,
-  )
+</item>`;
+  })
   .join('\n')}
 </channel>
 </rss>`;
@@ -45,16 +58,19 @@ export const RSS2 = rss2([
       '<p>Giá xăng <b>giảm</b> nhẹ.</p><p>Liên Bộ Công Thương - Tài chính điều chỉnh.</p>',
     extra: '<enclosure url="{base}/anh/xang.jpg" length="0" type="image/jpeg"/>',
   },
+  // One story under two links, without guids: the title and the time make them one.
   {
     title: 'Đội tuyển bóng đá chốt danh sách',
     path: '/the-thao/doi-tuyen-4790003.html',
     description: 'Danh sách 26 cầu thủ đã được công bố.',
     extra: '<media:content url="{base}/anh/doi-tuyen.jpg" medium="image"/>',
+    guid: null,
   },
   {
     title: 'Đội tuyển bóng đá chốt danh sách',
     path: '/the-thao/doi-tuyen-4790003-amp.html',
     description: 'Cùng bài, địa chỉ khác.',
+    guid: null,
   },
   {
     title: 'Bài không có địa chỉ',

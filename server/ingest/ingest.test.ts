@@ -1,7 +1,5 @@
-import { openDatabase, type Database } from '../news/database';
-import { type FeedsConfig, syncFeeds } from '../news/feeds';
-import { createDatabaseNews } from '../news/queries';
-import type { NewsItem as Item } from '../news/records';
+import type { FeedsConfig } from '../news/feeds';
+import { feedsConfig, setUpIngestion as setUp, XML } from '../testSupport/ingestion';
 import { nth } from '../testSupport/service';
 import { checkFeedsConfig } from './feedsFile';
 import {
@@ -13,7 +11,6 @@ import {
   rss2,
   startFixtures,
 } from './fixtures';
-import { createIngester, type IngestOptions } from './scheduler';
 
 const NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
 const MINUTE = 60_000;
@@ -26,50 +23,8 @@ beforeAll(async () => {
 
 afterAll(() => fixtures.close());
 
-const XML = { 'Content-Type': 'application/rss+xml; charset=utf-8' };
-
 function config(feeds: { url: string; category: string }[], fullText = false): FeedsConfig {
-  const checked = checkFeedsConfig({
-    sources: [{ title: 'vidu.vn', logo: `${fixtures.base}/logo.png`, fullText, feeds }],
-  });
-  if (!checked.ok) throw new Error(checked.error);
-  return checked.value;
-}
-
-/** A database with the feeds of `feeds`, an ingester on a clock the test moves, and a reader. */
-async function setUp(feeds: FeedsConfig, options: Partial<IngestOptions> = {}) {
-  const db: Database = await openDatabase();
-  let now = NOW;
-  await syncFeeds(db, feeds, now);
-  const ingester = createIngester({
-    db,
-    clock: () => now,
-    limits: { timeoutMs: 1500, maxBytes: 1024 * 1024 },
-    ...options,
-  });
-  const store = createDatabaseNews(db, 'http://127.0.0.1:9', () => now);
-  const list = async (key = ''): Promise<Item[]> =>
-    (
-      await store.listNews({
-        pageId: '',
-        categoryId: '',
-        page: 1,
-        pageSize: 100,
-        imageNotNull: false,
-        isHot: false,
-        key,
-      })
-    ).items;
-  return {
-    db,
-    ingester,
-    store,
-    list,
-    advance: (ms: number) => {
-      now += ms;
-    },
-    close: () => db.close(),
-  };
+  return feedsConfig([{ fullText, feeds }]);
 }
 
 describe('ingesting feeds', () => {
@@ -110,7 +65,8 @@ describe('ingesting feeds', () => {
       );
       expect(rain.imageLink).toBe(`${fixtures.base}/anh/mua-lon.jpg`);
       expect(rain.imageSlide).toEqual([rain.imageLink]);
-      expect(rain.crawlerDate).toBe(new Date(NOW).toISOString());
+      // Its age is the one its feed gives: 07:30 in Hanoi.
+      expect(rain.crawlerDate).toBe('2025-06-01T00:30:00.000Z');
       expect(rain.page).toEqual({
         _id: expect.stringMatching(/^[0-9a-f]{24}$/),
         title: 'vidu.vn',
@@ -129,7 +85,11 @@ describe('ingesting feeds', () => {
       expect(byTitle.get('Ngân hàng giảm lãi suất cho vay')!.description).toBe(
         'Nhiều ngân hàng giảm lãi suất 0,5%.',
       );
-      expect(byTitle.get('Giá vàng tăng mạnh')!.imageLink).toBe('');
+      // An item without a picture is listed with its source's cover for its category.
+      expect(byTitle.get('Giá vàng tăng mạnh')).toMatchObject({
+        imageLink: 'http://127.0.0.1:9/content/images/covers/kinh-doanh/vidu-vn.png',
+        imageSlide: [],
+      });
       expect(byTitle.get('Điện thoại gập mới ra mắt')).toMatchObject({
         description: 'Mẫu điện thoại gập mỏng nhất.',
         imageLink: `${fixtures.base}/anh/dien-thoai.png`,
@@ -153,22 +113,60 @@ describe('ingesting feeds', () => {
     }
   });
 
-  it('stores an item once, by its canonical link or its title, and takes changes of an update', async () => {
+  it('stores an item without guid once, by its canonical link or its title, and takes changes of an update', async () => {
     let version = 1;
     const first = [
       {
         title: 'Tin thứ nhất',
         path: '{base}/tin-1.html?utm_campaign=x',
         description: 'Mô tả một.',
+        guid: null,
+        pubDate: null,
       },
-      { title: 'Tin thứ hai', path: '{base}/tin-2.html', description: 'Mô tả hai.' },
+      {
+        title: 'Tin thứ hai',
+        path: '{base}/tin-2.html',
+        description: 'Mô tả hai.',
+        guid: null,
+        pubDate: null,
+      },
     ];
     const second = [
-      { title: 'Tin thứ ba', path: '{base}/tin-3.html', description: 'Mô tả ba.' },
-      { title: 'Tin thứ nhất', path: '{base}/tin-1.html#top', description: 'Mô tả một, đã sửa.' },
-      { title: 'Tin thứ hai (cập nhật)', path: '{base}/tin-2.html', description: 'Mô tả hai.' },
-      { title: 'TIN THỨ BA', path: '{base}/tin-3-ban-sao.html', description: 'Bản sao.' },
-      { title: 'Tin  thứ NHẤT', path: '{base}/tin-1-lan-nua.html', description: 'Đăng lại.' },
+      {
+        title: 'Tin thứ ba',
+        path: '{base}/tin-3.html',
+        description: 'Mô tả ba.',
+        guid: null,
+        pubDate: null,
+      },
+      {
+        title: 'Tin thứ nhất',
+        path: '{base}/tin-1.html#top',
+        description: 'Mô tả một, đã sửa.',
+        guid: null,
+        pubDate: null,
+      },
+      {
+        title: 'Tin thứ hai (cập nhật)',
+        path: '{base}/tin-2.html',
+        description: 'Mô tả hai.',
+        guid: null,
+        pubDate: null,
+      },
+      {
+        title: 'TIN THỨ BA',
+        path: '{base}/tin-3-ban-sao.html',
+        description: 'Bản sao.',
+        guid: null,
+        pubDate: null,
+      },
+      {
+        title: 'Tin  thứ NHẤT',
+        path: '{base}/tin-1-lan-nua.html',
+        description: 'Đăng lại.',
+        guid: null,
+        pubDate: null,
+      },
     ];
     fixtures.route('/changing.xml', {
       handle: (_, response) => {
@@ -372,8 +370,10 @@ describe('ingesting feeds', () => {
       expect(original!.link).toBe(`${fixtures.base}/thoi-su/ha-noi-mua-lon-4790001.html`);
       const html = original!.fullHtml!;
       expect(html).toContain('lượng mưa đo được tại nội thành');
-      expect(html).toContain(`<a href="${fixtures.base}/thoi-su/tin-khac.html">Tin khác</a>`);
-      expect(html).toContain(`<img src="${fixtures.base}/anh/mua-2.jpg">`);
+      expect(html).toContain(
+        `<a href="${fixtures.base}/thoi-su/tin-khac.html" rel="noopener noreferrer nofollow">Tin khác</a>`,
+      );
+      expect(html).toContain(`<img src="${fixtures.base}/anh/mua-2.jpg" loading="lazy" />`);
       expect(html).not.toMatch(/<script|onclick|onerror|<iframe|javascript:|<style|Trang chủ/i);
       // A page that sends the service to another host, and one that is missing, leave their
       // items with the summary only.

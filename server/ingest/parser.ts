@@ -1,6 +1,9 @@
+import { createHash } from 'node:crypto';
+
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import type { FeedItem } from '../news/items';
+import { parseFeedDate } from './dates';
 import { absoluteLink, firstImage, htmlToText } from './sanitizer';
 
 export class FeedError extends Error {}
@@ -74,10 +77,22 @@ function cut(text: string, max: number): string {
   return `${(lastBlank > max / 2 ? head.slice(0, lastBlank) : head).trimEnd()}…`;
 }
 
-function dateOf(text: string): Date | null {
-  if (text === '') return null;
-  const time = Date.parse(text.trim());
-  return Number.isNaN(time) ? null : new Date(time);
+/** The first of an entry's dates that reads as one. */
+function dateOf(texts: readonly string[]): Date | null {
+  for (const text of texts) {
+    const date = parseFeedDate(text);
+    if (date) return date;
+  }
+  return null;
+}
+
+/** Guids are compared whole; one too long to index is compared by its hash. */
+const MAX_GUID = 500;
+
+function guidOf(text: string): string | null {
+  const guid = text.trim();
+  if (guid === '') return null;
+  return guid.length <= MAX_GUID ? guid : `sha1:${createHash('sha1').update(guid).digest('hex')}`;
 }
 
 const IMAGE_FILE = /\.(?:jpe?g|png|gif|webp|avif)(?:[?#]|$)/i;
@@ -125,11 +140,13 @@ function atomLink(entry: Node): string {
 }
 
 interface RawEntry {
+  guid: string;
   title: string;
   link: string;
   /** HTML or text, most fitting for the summary first. */
   html: string[];
-  published: string;
+  /** Dates, the published one first, then the updated one. */
+  dates: string[];
   node: Node;
 }
 
@@ -138,10 +155,12 @@ function rssEntries(items: unknown[]): RawEntry[] {
     const guid = list(item.guid)[0];
     const permalink = attribute(guid, 'isPermaLink') !== 'false' ? textOf(guid) : '';
     return {
+      // RSS 1.0 names each item by its rdf:about.
+      guid: textOf(guid) || (attribute(item, 'rdf:about') ?? ''),
       title: textOf(item.title),
       link: textOf(item.link) || permalink,
       html: [textOf(item.description), textOf(item['content:encoded'])],
-      published: textOf(item.pubDate) || textOf(item['dc:date']),
+      dates: [textOf(item.pubDate), textOf(item['dc:date'])],
       node: item,
     };
   });
@@ -149,16 +168,42 @@ function rssEntries(items: unknown[]): RawEntry[] {
 
 function atomEntries(entries: unknown[]): RawEntry[] {
   return entries.filter(isNode).map((entry) => ({
+    guid: textOf(entry.id),
     title: textOf(entry.title),
     link: atomLink(entry),
     html: [textOf(entry.summary), textOf(entry.content)],
-    published: textOf(entry.published) || textOf(entry.updated),
+    dates: [textOf(entry.published), textOf(entry.updated)],
     node: entry,
   }));
 }
 
+const HOUR = 60 * 60 * 1000;
+const PERIODS: Record<string, number> = {
+  hourly: HOUR,
+  daily: 24 * HOUR,
+  weekly: 7 * 24 * HOUR,
+  monthly: 30 * 24 * HOUR,
+  yearly: 365 * 24 * HOUR,
+};
+
+/** How often the feed says it changes: RSS `ttl` (minutes), else `sy:updatePeriod` and frequency. */
+function refreshOf(channel: Node): number | null {
+  const ttl = Number(textOf(channel.ttl).trim());
+  if (textOf(channel.ttl).trim() !== '' && Number.isFinite(ttl) && ttl > 0) return ttl * 60_000;
+  const period = PERIODS[textOf(channel['sy:updatePeriod']).trim().toLowerCase()];
+  if (period === undefined) return null;
+  const frequency = Number(textOf(channel['sy:updateFrequency']).trim() || '1');
+  return Number.isFinite(frequency) && frequency >= 1 ? period / frequency : period;
+}
+
+/** What a feed holds: its entries, and how often it says it changes (null when it does not). */
+export interface ParsedFeed {
+  items: FeedItem[];
+  refreshMs: number | null;
+}
+
 /** The entries of an RSS 2.0, RSS 1.0 or Atom document; a FeedError for anything else. */
-export function parseFeed(xml: string, feedUrl: string): FeedItem[] {
+export function parseFeed(xml: string, feedUrl: string): ParsedFeed {
   const valid = XMLValidator.validate(xml);
   if (valid !== true) {
     throw new FeedError(`not well-formed XML: ${valid.err.msg} (line ${valid.err.line})`);
@@ -170,14 +215,20 @@ export function parseFeed(xml: string, feedUrl: string): FeedItem[] {
     throw new FeedError(`unreadable XML: ${(error as Error).message}`);
   }
   let raw: RawEntry[];
+  let channel: Node;
   const rss = document.rss;
   const rdf = document['rdf:RDF'];
   const atom = document.feed;
-  if (isNode(rss) && isNode(list(rss.channel)[0])) {
-    raw = rssEntries(list((list(rss.channel)[0] as Node).item));
+  const rssChannel = isNode(rss) ? list(rss.channel)[0] : undefined;
+  if (isNode(rssChannel)) {
+    channel = rssChannel;
+    raw = rssEntries(list(rssChannel.item));
   } else if (isNode(rdf)) {
+    const rdfChannel = list(rdf.channel)[0];
+    channel = isNode(rdfChannel) ? rdfChannel : {};
     raw = rssEntries(list(rdf.item));
   } else if (isNode(atom)) {
+    channel = atom;
     raw = atomEntries(list(atom.entry));
   } else {
     throw new FeedError('neither RSS nor Atom');
@@ -189,12 +240,13 @@ export function parseFeed(xml: string, feedUrl: string): FeedItem[] {
     if (title === '' || link === null) continue;
     const html = entry.html.filter((text) => text.trim() !== '');
     items.push({
+      guid: guidOf(entry.guid),
       title,
       link,
       summary: cut(html[0] === undefined ? '' : htmlToText(html[0]), MAX_SUMMARY),
       picture: pictureOf(entry.node, html, feedUrl),
-      publishedAt: dateOf(entry.published),
+      publishedAt: dateOf(entry.dates),
     });
   }
-  return items;
+  return { items, refreshMs: refreshOf(channel) };
 }

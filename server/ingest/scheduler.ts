@@ -1,10 +1,17 @@
 import type { Database, HeldLock } from '../news/database';
 import { dueFeeds } from '../news/feeds';
+import { deleteItemsBefore } from '../news/retention';
 import { DEFAULT_LIMITS, type FetchLimits } from './fetcher';
 import { type FeedResult, refreshFeed } from './handler';
+import { createHostLimiter, PER_HOST } from './hostLimit';
 
 /** The advisory lock that one instance per database holds while it ingests. */
 export const INGEST_LOCK = 7_146_002;
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** How long ingested news are kept by default, in days. */
+export const DEFAULT_RETENTION_DAYS = 30;
 
 export interface IngestOptions {
   db: Database;
@@ -20,6 +27,8 @@ export interface IngestOptions {
   lockRetryMs?: number;
   /** The longest wait after failures. */
   maxBackoffMs?: number;
+  /** Items published longer ago than this many days are not stored, and are deleted daily. */
+  retentionDays?: number;
 }
 
 export interface Ingester {
@@ -40,12 +49,16 @@ export function createIngester(options: IngestOptions): Ingester {
   const concurrency = options.concurrency ?? 8;
   const pollMs = options.pollMs ?? 1000;
   const lockRetryMs = options.lockRetryMs ?? 5000;
+  const retentionMs = (options.retentionDays ?? DEFAULT_RETENTION_DAYS) * DAY;
+  const hosts = createHostLimiter();
   const refresh = {
     db,
     clock,
     log,
     limits,
     maxBackoffMs: options.maxBackoffMs ?? 6 * 60 * 60 * 1000,
+    retentionMs,
+    hosts,
   };
 
   const inFlight = new Map<string, Promise<FeedResult>>();
@@ -63,11 +76,27 @@ export function createIngester(options: IngestOptions): Ingester {
       };
     });
 
-  /** Starts the due feeds that are not on their way already, as far as there are places. */
+  /**
+   * Starts the due feeds that are not on their way already, as far as there are places, and no
+   * more than `PER_HOST` of one host at once: the places go to other hosts meanwhile.
+   */
   async function startDue(results?: FeedResult[]): Promise<number> {
     const places = concurrency - inFlight.size;
     if (places <= 0) return 0;
-    const due = await dueFeeds(db, clock(), [...inFlight.keys()], places);
+    const perHost = new Map<string, number>();
+    const hostOf = (url: string) => new URL(url).hostname;
+    for (const url of inFlight.keys()) {
+      perHost.set(hostOf(url), (perHost.get(hostOf(url)) ?? 0) + 1);
+    }
+    const candidates = await dueFeeds(db, clock(), [...inFlight.keys()], places * 8);
+    const due = candidates
+      .filter((feed) => {
+        const count = perHost.get(hostOf(feed.url)) ?? 0;
+        if (count >= PER_HOST) return false;
+        perHost.set(hostOf(feed.url), count + 1);
+        return true;
+      })
+      .slice(0, places);
     for (const feed of due) {
       const work = refreshFeed(feed, refresh).then((result) => {
         inFlight.delete(feed.url);
@@ -107,7 +136,17 @@ export function createIngester(options: IngestOptions): Ingester {
         wake();
       });
       log({ ingest: 'started' });
+      let sweepAt = clock();
       while (!stopped && !lost) {
+        if (clock() >= sweepAt) {
+          sweepAt = clock() + DAY;
+          try {
+            const deleted = await deleteItemsBefore(db, clock() - retentionMs);
+            log({ ingest: 'retention', deleted });
+          } catch (error) {
+            log({ ingest: 'retention', error: (error as Error).message });
+          }
+        }
         try {
           await startDue();
         } catch (error) {

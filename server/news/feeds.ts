@@ -4,7 +4,7 @@ import { slugify } from './fold';
 import { idOf } from './ids';
 import { EMBLEMS } from './records';
 import { CATEGORY_COLUMNS, insertRows } from './rows';
-import { categoryPicturePath, logoPath } from './sitePaths';
+import { categoryPicturePath, coverPath, logoPath } from './sitePaths';
 import { titleKeyOf } from './words';
 import { hashText } from '../random';
 
@@ -124,8 +124,34 @@ export async function syncFeeds(db: Database, config: FeedsConfig, now: number):
       }
     }
 
+    await coverUncovered(tx);
     await finishFilling(tx, 'feeds', config.tags);
   });
+}
+
+/** Items of listed feeds stored without a picture get the cover such items are listed with. */
+async function coverUncovered(tx: Queryable): Promise<void> {
+  const feeds = await tx.query<{
+    source_id: string;
+    category_id: string;
+    title: string;
+    slug: string;
+  }>(
+    `SELECT DISTINCT f.source_id, f.category_id, s.title, c.slug
+     FROM feeds f JOIN sources s ON s.id = f.source_id JOIN categories c ON c.id = f.category_id
+     WHERE f.listed`,
+  );
+  await tx.query(
+    `UPDATE news n SET image_link = v.cover
+     FROM unnest($1::text[], $2::text[], $3::text[]) AS v (source_id, category_id, cover)
+     WHERE n.source_id = v.source_id AND n.category_id = v.category_id AND n.link IS NOT NULL
+       AND n.image_link = ''`,
+    [
+      feeds.map((feed) => feed.source_id),
+      feeds.map((feed) => feed.category_id),
+      feeds.map((feed) => coverPath(feed.title, feed.slug)),
+    ],
+  );
 }
 
 /** A feed whose time has come, with what fetching and storing it need. */
@@ -134,6 +160,8 @@ export interface DueFeed {
   sourceId: string;
   categoryId: string;
   intervalSeconds: number;
+  /** How often the feed last said it changes; null when it did not say. */
+  refreshSeconds: number | null;
   etag: string | null;
   lastModified: string | null;
   /** Failures in a row so far. */
@@ -142,6 +170,8 @@ export interface DueFeed {
   fullText: boolean;
   /** The source's display domain. */
   sourceTitle: string;
+  /** The site path of the picture its items without one are listed with. */
+  cover: string;
 }
 
 /** Up to `limit` listed feeds due at `now`, the longest waiting first, leaving out `skip`. */
@@ -156,15 +186,17 @@ export async function dueFeeds(
     source_id: string;
     category_id: string;
     interval_seconds: number;
+    refresh_seconds: number | null;
     etag: string | null;
     last_modified: string | null;
     failures: number;
     full_text: boolean;
     source_title: string;
+    category_slug: string;
   }>(
-    `SELECT f.url, f.source_id, f.category_id, f.interval_seconds, f.etag, f.last_modified,
-       f.failures, s.full_text, s.title AS source_title
-     FROM feeds f JOIN sources s ON s.id = f.source_id
+    `SELECT f.url, f.source_id, f.category_id, f.interval_seconds, f.refresh_seconds, f.etag,
+       f.last_modified, f.failures, s.full_text, s.title AS source_title, c.slug AS category_slug
+     FROM feeds f JOIN sources s ON s.id = f.source_id JOIN categories c ON c.id = f.category_id
      WHERE f.listed AND f.next_fetch_at <= $1::timestamptz AND NOT (f.url = ANY($2::text[]))
      ORDER BY f.next_fetch_at, f.position
      LIMIT $3`,
@@ -175,30 +207,41 @@ export async function dueFeeds(
     sourceId: row.source_id,
     categoryId: row.category_id,
     intervalSeconds: row.interval_seconds,
+    refreshSeconds: row.refresh_seconds,
     etag: row.etag,
     lastModified: row.last_modified,
     failures: row.failures,
     fullText: row.full_text,
     sourceTitle: row.source_title,
+    cover: coverPath(row.source_title, row.category_slug),
   }));
 }
 
-/** A fetch that worked: the validators to send next time, and when that is. */
+/**
+ * A fetch that worked: the validators to send next time, how often the feed says it changes, and
+ * when the next fetch is.
+ */
 export async function recordFetched(
   db: Queryable,
   url: string,
-  validators: { etag: string | null; lastModified: string | null },
+  fetched: {
+    etag: string | null;
+    lastModified: string | null;
+    refreshSeconds: number | null;
+  },
   fetchedAt: number,
   nextAt: number,
 ): Promise<void> {
   await db.query(
-    `UPDATE feeds SET etag = $2, last_modified = $3, failures = 0, last_error = NULL,
-       last_fetched_at = $4::timestamptz, next_fetch_at = $5::timestamptz
+    `UPDATE feeds SET etag = $2, last_modified = $3, refresh_seconds = $4, failures = 0,
+       last_error = NULL, last_fetched_at = $5::timestamptz, last_success_at = $5::timestamptz,
+       next_fetch_at = $6::timestamptz
      WHERE url = $1`,
     [
       url,
-      validators.etag,
-      validators.lastModified,
+      fetched.etag,
+      fetched.lastModified,
+      fetched.refreshSeconds,
       new Date(fetchedAt).toISOString(),
       new Date(nextAt).toISOString(),
     ],
@@ -220,6 +263,52 @@ export async function recordFailure(
      WHERE url = $1`,
     [url, failures, error, new Date(fetchedAt).toISOString(), new Date(nextAt).toISOString()],
   );
+}
+
+/** How a listed feed is doing, for its keeper. */
+export interface FeedState {
+  url: string;
+  source: string;
+  category: string;
+  lastSuccessAt: Date | null;
+  lastError: string | null;
+  /** Failures in a row. */
+  failures: number;
+  nextFetchAt: Date;
+  /** Items stored from it (those it listed first). */
+  items: number;
+}
+
+/** Every listed feed's state, in the order of the feeds file. */
+export async function feedStates(db: Queryable): Promise<FeedState[]> {
+  const rows = await db.query<{
+    url: string;
+    source: string;
+    category: string;
+    last_success_at: Date | null;
+    last_error: string | null;
+    failures: number;
+    next_fetch_at: Date;
+    items: string | number;
+  }>(
+    `SELECT f.url, s.title AS source, c.title AS category, f.last_success_at, f.last_error,
+       f.failures, f.next_fetch_at, coalesce(n.items, 0) AS items
+     FROM feeds f JOIN sources s ON s.id = f.source_id JOIN categories c ON c.id = f.category_id
+       LEFT JOIN (SELECT feed_url, count(*) AS items FROM news GROUP BY feed_url) n
+         ON n.feed_url = f.url
+     WHERE f.listed
+     ORDER BY f.position`,
+  );
+  return rows.map((row) => ({
+    url: row.url,
+    source: row.source,
+    category: row.category,
+    lastSuccessAt: row.last_success_at,
+    lastError: row.last_error,
+    failures: row.failures,
+    nextFetchAt: row.next_fetch_at,
+    items: Number(row.items),
+  }));
 }
 
 /** Site paths of the logos that are the newspapers' own (named in the feeds file), and where. */

@@ -8,6 +8,7 @@ import { checkFeedsConfig } from '../ingest/feedsFile';
 import { type FixtureServer, RSS1, RSS2, startFixtures } from '../ingest/fixtures';
 import { createIngester } from '../ingest/scheduler';
 import { createReferenceNews } from '../testSupport/referenceNews';
+import { checkRetention } from '../testSupport/retention';
 import { eventually, nth, postNews, start } from '../testSupport/service';
 import { type Database, openDatabase } from './database';
 import { syncFeeds } from './feeds';
@@ -118,8 +119,9 @@ describePostgres('on a PostgreSQL server', () => {
     if (!feeds.ok) throw new Error(feeds.error);
     const first = await openDatabase({ url });
     const second = await openDatabase({ url });
-    await syncFeeds(first, feeds.value, Date.now());
-    const options = { pollMs: 50, lockRetryMs: 100 };
+    await syncFeeds(first, feeds.value, NOW);
+    // The fixtures' news are of NOW's day: a later clock would find them too old to keep.
+    const options = { clock: () => NOW, pollMs: 50, lockRetryMs: 100 };
     let secondTries = 0;
     const counted: Database = {
       ...second,
@@ -147,6 +149,15 @@ describePostgres('on a PostgreSQL server', () => {
       await b.stop();
       await first.close();
       await second.close();
+    }
+  });
+
+  it('keeps ingested news thirty days: older ones are not stored, and go at start and daily', async () => {
+    const db = await openDatabase({ url: await newDatabase() });
+    try {
+      await checkRetention(db, fixtures);
+    } finally {
+      await db.close();
     }
   });
 

@@ -275,11 +275,12 @@ export function createDatabaseNews(
             paragraphs: string[];
             picture_count: number;
             full_html: string | null;
+            full_lead: string | null;
             published_at: Date | null;
           }
         >(
           `SELECT ${ITEM_COLUMNS}, n.link, n.paragraphs, n.picture_count, n.full_html,
-             n.published_at
+             n.full_lead, n.published_at
            FROM news n JOIN sources s ON s.id = n.source_id WHERE n.id = $1`,
           [id],
         );
@@ -295,7 +296,12 @@ export function createDatabaseNews(
           original:
             row.link === null
               ? undefined
-              : { link: row.link, fullHtml: row.full_html, publishedAt: row.published_at },
+              : {
+                  link: row.link,
+                  fullHtml: row.full_html,
+                  fullLead: row.full_lead,
+                  publishedAt: row.published_at,
+                },
         };
       }),
   };

@@ -108,6 +108,8 @@ export interface Article {
     link: string;
     /** The original's readable text as sanitised HTML, where the source allows showing it. */
     fullHtml: string | null;
+    /** How that text begins, as plain text. */
+    fullLead: string | null;
     publishedAt: Date | null;
   };
 }

@@ -11,6 +11,11 @@ export function newsPicturePath(id: string, index: number): string {
   return `/content/images/news/${id}-${index}.png`;
 }
 
+/** The picture lists show for a source's item of a category that brings no picture of its own. */
+export function coverPath(sourceTitle: string, categorySlug: string): string {
+  return `/content/images/covers/${categorySlug}/${slugify(sourceTitle)}.png`;
+}
+
 export function categoryPicturePath(slug: string): string {
   return `/content/images/categories/${slug}.png`;
 }

@@ -16,6 +16,7 @@ import {
 import { createCanvas, encodePng, type Rgba } from './canvas';
 import { createRandom, hashText } from '../random';
 import type { PictureCatalogue } from '../news/paintedPictures';
+import { logoPath } from '../news/sitePaths';
 import type { Emblem } from '../news/records';
 
 export interface Picture {
@@ -228,6 +229,26 @@ function newsPicture(name: string, hue: number): Promise<Buffer> {
   });
 }
 
+/** The cover of a source's items without a picture: its name on the colour of the category. */
+function cover(domain: string, emblem: Emblem, hue: number): Promise<Buffer> {
+  const width = 960;
+  const height = 640;
+  const [label = '', ...rest] = domain.split('.');
+  const name = label.toUpperCase();
+  const suffix = rest.length > 0 ? `.${rest.join('.')}`.toUpperCase() : '';
+  return png(width, height, (canvas) => {
+    fillGradient(canvas, hsl(hue, 0.5, 0.5), hsl(hue + 35, 0.55, 0.28));
+    fill(canvas, emblemShape(emblem, 800, 500, 220), [255, 255, 255, 40], 2);
+    const scale = Math.max(2, Math.min(14, Math.floor(840 / textWidth(name, 1))));
+    const small = Math.max(2, Math.round(scale / 2.5));
+    const top = Math.round((height - 7 * scale - (suffix ? 12 * small : 0)) / 2);
+    drawText(canvas, name, Math.round((width - textWidth(name, scale)) / 2), top, scale, WHITE);
+    const at = top + 7 * scale + 5 * small;
+    const x = Math.round((width - textWidth(suffix, small)) / 2);
+    drawText(canvas, suffix, x, at, small, [255, 255, 255, 210]);
+  });
+}
+
 const NO_IMAGE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="144" viewBox="0 0 320 144">
   <rect width="320" height="144" fill="#e4e6e8"/>
   <g fill="none" stroke="#a8adb3" stroke-width="6" stroke-linejoin="round">
@@ -242,6 +263,7 @@ const LAUNCH_ICON = /^\/content\/launch-icon\/(square|transparent)\/launch-icon(
 const CATEGORY_PICTURE = /^\/content\/images\/categories\/([a-z0-9-]+)\.png$/;
 const MENU_ICON = /^\/content\/icons\/menu\/([a-z0-9-]+)\.png$/;
 const LOGO = /^\/content\/images\/logos\/([a-z0-9-]+)\.png$/;
+const COVER = /^\/content\/images\/covers\/([a-z0-9-]+)\/([a-z0-9-]+)\.png$/;
 const NEWS_PICTURE = /^\/content\/images\/news\/([0-9a-f]{24})-(\d{1,2})\.png$/;
 
 /** Pictures of the site, painted on first request and kept; `null` for paths that name none. */
@@ -298,6 +320,14 @@ export function createPictures(catalogue: PictureCatalogue, cacheSize = 600) {
       if (domain === undefined) return null;
       const [label = '', ...rest] = domain.split('.');
       return asPng(() => logo(label, rest.join('.')));
+    }
+    match = COVER.exec(path);
+    if (match) {
+      const category = catalogue.categories.get(match[1]!);
+      // A source's cover and its painted logo are named alike.
+      const domain = catalogue.logos.get(logoPath(match[2]!));
+      if (!category || domain === undefined) return null;
+      return asPng(() => cover(domain, category.emblem, category.hue));
     }
     match = NEWS_PICTURE.exec(path);
     if (match) {
