@@ -64,6 +64,8 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
+    // Applies userInterfaceStyle on Android, where the app follows the system's scheme by it.
+    'expo-system-ui',
     [
       'react-native-google-mobile-ads',
       {

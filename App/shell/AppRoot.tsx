@@ -90,6 +90,7 @@ export default function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
+        {/* Beside the column only on web, in the page's palette: the scheme the page is in. */}
         <AppColumn backgroundColor={drawnColors('light').colors.backgroundColor}>
           <RootErrorBoundary key={run.key} onStartAfresh={() => void startAfresh()}>
             <Provider store={run.store}>

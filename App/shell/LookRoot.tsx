@@ -75,12 +75,14 @@ export function LookRoot({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     // Until then the page shows what it kept from the last run.
     if (!restored) return;
+    const { colors } = schemeColors(look.scheme);
     showDocumentLook({
       theme: settings.theme,
       textSize: settings.textSize,
       scheme: look.scheme,
       textScale: look.textScale,
-      barColor: schemeColors(look.scheme).colors.statusBarColor,
+      barColor: colors.statusBarColor,
+      backgroundColor: colors.backgroundColor,
     });
   }, [restored, settings, look]);
   return <LookProvider look={look}>{children}</LookProvider>;

@@ -6,7 +6,7 @@ export type { DocumentLook, KeptSettings } from './types';
 /**
  * Gives the document around the app its look: on web the root element's theme mark and text
  * scale, the page's theme colour, and the choices kept for the page's next load; on a device
- * the status bar's text.
+ * the root view's background.
  */
 export declare function showDocumentLook(look: DocumentLook): void;
 

@@ -1,9 +1,16 @@
+import * as SystemUI from 'expo-system-ui';
+
 import type { DocumentLook, KeptSettings } from './types';
 
 export type { DocumentLook, KeptSettings } from './types';
 
-/** Nothing around the app to restyle: the header colours the status bar (NavigationBar). */
-export function showDocumentLook(_look: DocumentLook): void {}
+/**
+ * The root view behind the screens takes the scheme's background, so that no light view shows
+ * between screens as they move. The header colours the status bar itself (NavigationBar).
+ */
+export function showDocumentLook({ backgroundColor }: DocumentLook): void {
+  SystemUI.setBackgroundColorAsync(backgroundColor).catch(() => undefined);
+}
 
 /** A device's storage is read asynchronously, with the rest of the stored copy. */
 export function keptSettings(): KeptSettings | null {

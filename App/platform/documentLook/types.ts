@@ -14,4 +14,6 @@ export interface DocumentLook extends KeptSettings {
   readonly textScale: number;
   /** The colour of the browser's or the system's bar above the app. */
   readonly barColor: string;
+  /** What shows behind the app's screens (a device's root view). */
+  readonly backgroundColor: string;
 }
