@@ -58,9 +58,11 @@ export function buildTheme(
   const t = (size: number) => size * textScale;
   const white = '#ffffff';
   const centred: Style = { alignItems: 'center', justifyContent: 'center' };
+  // The shadow colour at a tenth of its opacity, as one colour: the web takes no opacity for a
+  // colour that is one of its custom properties.
   const softShadow: Style = {
-    shadowColor: v.shadowColor,
-    shadowOpacity: 0.1,
+    shadowColor: v.softShadowColor,
+    shadowOpacity: 1,
     shadowOffset: { width: 1, height: 1 },
   };
   const whiteContent = (color: string): ChildRules => ({
@@ -275,7 +277,9 @@ export function buildTheme(
         View: { base: { alignSelf: 'stretch', padding: 10, backgroundColor: v.paperColor } },
       },
       variants: {
-        clear: { style: { backgroundColor: 'transparent', shadowOpacity: 0 } },
+        clear: {
+          style: { backgroundColor: 'transparent', shadowColor: v.transparent, shadowOpacity: 0 },
+        },
         horizontal: {
           style: { flexDirection: 'row', width: 'auto', margin: 10, marginVertical: 5 },
         },

@@ -33,6 +33,11 @@ const toHex = (channel: number) =>
     .toString(16)
     .padStart(2, '0');
 
+/** The colour's opacity, from 0 to 1. */
+export function alphaOf(color: string): number {
+  return parseColor(color).a;
+}
+
 /** The colour with its opacity replaced, as "rgba(r, g, b, a)". */
 export function changeColorAlpha(color: string, alpha: number): string {
   const { r, g, b } = parseColor(color);

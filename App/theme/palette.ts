@@ -1,4 +1,4 @@
-import { changeColorAlpha, inverseColorBrightnessForAmount, readableOn } from './color';
+import { alphaOf, changeColorAlpha, inverseColorBrightnessForAmount, readableOn } from './color';
 import { Colors, Fonts } from './tokens';
 
 /** The two sets of colours the app draws in. */
@@ -119,6 +119,8 @@ export function derivedColors({ colors, text }: Palette) {
     /** An article already opened: its title in the read colour, kept readable on paper. */
     readTextColor: readableOn(colors.readTitleColor, colors.paperColor),
     inverseTextColor: inverseColorBrightnessForAmount(text.text, 60),
+    /** Cards' and rows' soft shadow: the shadow colour at a tenth of its opacity. */
+    softShadowColor: changeColorAlpha(colors.shadowColor, alphaOf(colors.shadowColor) * 0.1),
     /** The image overlay at half its opacity, under category titles. */
     imageOverlayHalfColor: changeColorAlpha(colors.imageOverlayColor, 0.5),
     inputPlaceholderColor: changeColorAlpha(text.text, 0.5),
