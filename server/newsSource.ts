@@ -1,7 +1,7 @@
 import { loadDemo } from './demo/load';
 import { readFeedsFile } from './ingest/feedsFile';
 import { createIngester, type IngestOptions } from './ingest/scheduler';
-import { openDatabase } from './news/database';
+import { type Database, databaseFailure, openDatabase } from './news/database';
 import { ownLogos, syncFeeds } from './news/feeds';
 import { type PictureCatalogue, readPictureCatalogue } from './news/paintedPictures';
 import { createDatabaseNews } from './news/queries';
@@ -24,7 +24,37 @@ export interface NewsSourceOptions {
   storyCount?: number;
   siteUrl: string;
   log: (line: Record<string, unknown>) => void;
+  /** Told once a PostgreSQL server could not be reached at start and is being waited for. */
+  onWaitingForDatabase?: () => void;
   ingest?: Partial<Omit<IngestOptions, 'db' | 'clock' | 'log'>>;
+}
+
+/** Waits between tries to reach a database server that is not there at start. */
+const FIRST_RETRY_MS = 1000;
+const LONGEST_RETRY_MS = 30_000;
+
+/**
+ * Opens the database. A PostgreSQL server that cannot be reached is tried again, each wait twice
+ * the last up to 30 s, and the log says so each time: a service may well start before it.
+ */
+async function openWhenReachable(options: NewsSourceOptions): Promise<Database> {
+  for (let wait = FIRST_RETRY_MS; ; wait = Math.min(wait * 2, LONGEST_RETRY_MS)) {
+    try {
+      return await openDatabase({ url: options.databaseUrl, dataDir: options.dataDir });
+    } catch (error) {
+      const failure = databaseFailure(error);
+      if (!options.databaseUrl || failure === null || failure.unreadable) throw error;
+      // The address's host alone: the rest may hold a password.
+      options.log({
+        database: 'not reachable',
+        at: new URL(options.databaseUrl).host,
+        error: (error as Error).message || failure.kind,
+        retryInSeconds: wait / 1000,
+      });
+      options.onWaitingForDatabase?.();
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
 }
 
 export interface OpenNewsSource {
@@ -42,7 +72,7 @@ export interface OpenNewsSource {
  */
 export async function openNewsSource(options: NewsSourceOptions): Promise<OpenNewsSource> {
   const feeds = options.source === 'feeds' ? readFeedsFile(options.feedsFile ?? '') : null;
-  const db = await openDatabase({ url: options.databaseUrl, dataDir: options.dataDir });
+  const db = await openWhenReachable(options);
   try {
     const news = createDatabaseNews(db, options.siteUrl, options.clock);
     if (feeds === null) {

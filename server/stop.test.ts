@@ -1,19 +1,10 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
 
+import { type ChildService, startChildService } from './testSupport/childService';
 import { eventually, untilFaultsTaken } from './testSupport/service';
-
-const root = path.resolve(__dirname, '..');
-
-interface Service {
-  child: ChildProcess;
-  url: string;
-  exited: Promise<number | null>;
-}
 
 let distDir: string;
 
@@ -25,22 +16,7 @@ beforeAll(() => {
 afterAll(() => rmSync(distDir, { recursive: true, force: true }));
 
 /** The service as `npm start` runs it, in test mode, on a free port, serving a prebuilt app. */
-async function startService(): Promise<Service> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', NEWS_TEST_MODE: '1', NEWS_DIST: distDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-  const url = await new Promise<string>((resolve, reject) => {
-    createInterface({ input: child.stdout! }).on('line', (line) => {
-      const address = /open (http:\/\/\S+)/.exec(line);
-      if (address?.[1]) resolve(address[1]);
-    });
-    exited.then((code) => reject(new Error(`the service exited (${code})`)));
-  });
-  return { child, url, exited };
-}
+const startService = () => startChildService({ NEWS_TEST_MODE: '1', NEWS_DIST: distDir });
 
 async function setFaults(url: string, rules: unknown[]): Promise<void> {
   const response = await fetch(`${url}/__test/faults`, {
@@ -62,7 +38,7 @@ describe('stopping the service', () => {
   // Each test starts the service as npm start does, database and all, on a machine kept busy by
   // the other test files.
   jest.setTimeout(20_000);
-  let service: Service | undefined;
+  let service: ChildService | undefined;
 
   afterEach(() => {
     if (service && service.child.exitCode === null) service.child.kill('SIGKILL');

@@ -83,6 +83,7 @@ async function measure(label: string, feeds: number, items: number, url?: string
         `${(secondMs / 1000).toFixed(2)} s; ${failed.length} failed`,
     );
   } finally {
+    await ingester.stop();
     await db.close();
     await fixtures.close();
   }

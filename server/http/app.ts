@@ -1,15 +1,17 @@
-import type { ServerResponse } from 'node:http';
+import { type ServerResponse, STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import Fastify, { type FastifyError, type FastifyRequest } from 'fastify';
 
+import { type DatabaseFailure, databaseFailure } from '../news/database';
 import { type NewsSourceKind, type NewsSourceOptions, openNewsSource } from '../newsSource';
+import { oncePer } from '../oncePer';
 import { createPictures } from '../pictures/painter';
 import { createAnswer } from './answer';
 import { createFaults } from './faults';
 import { pathCheckOf, rewriteRequestUrl } from './paths';
-import { CORS_HEADERS, errorReply, MAX_BODY_BYTES, type Reply, send } from './reply';
+import { CORS_HEADERS, errorReply, JSON_TYPE, MAX_BODY_BYTES, type Reply, send } from './reply';
 import { logRequest } from './requestLog';
 import { apiRoutes } from './routes/api';
 import { contentRoutes } from './routes/content';
@@ -71,11 +73,29 @@ function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+/** While the database is away: come back in a few seconds. */
+const RETRY_AFTER = { 'Retry-After': '5' };
+
+/** One log line per kind of database failure in this long. */
+const DATABASE_LINE_MS = 10_000;
+
+/** The first segments of the paths whose answers come from the database. */
+const FROM_DATABASE = new Set(['api', 'bai-viet', 'content']);
+
+function databaseAwayReply(failure: DatabaseFailure | null, cors: Record<string, string>): Reply {
+  const message = failure?.unreadable
+    ? 'the news database cannot be read'
+    : 'the news database is not reachable';
+  return errorReply(503, message, { ...cors, ...RETRY_AFTER });
+}
+
 /** The answer to a request that failed before or inside its handler. */
 function failureReply(error: FastifyError, request: FastifyRequest): Reply {
   const checked = pathCheckOf(request.raw);
   const api = checked.ok && checked.segments[0] === 'api';
   const cors = api ? CORS_HEADERS : {};
+  const failure = databaseFailure(error);
+  if (failure) return databaseAwayReply(failure, cors);
   const status = error.statusCode ?? 500;
   // A body left unread ends its connection.
   if (status === 413) {
@@ -86,6 +106,28 @@ function failureReply(error: FastifyError, request: FastifyRequest): Reply {
     return errorReply(400, 'the body could not be read', { ...cors, Connection: 'close' });
   }
   return errorReply(500, 'internal error', cors);
+}
+
+/**
+ * The answer to a request that cannot be read as HTTP at all (headers past Node's limit, broken
+ * syntax), written straight to its connection, in the service's own `{ error }` shape.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const [status, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'the request line and headers are too large']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'the request took too long to arrive']
+        : [400, 'the request could not be read'];
+  const body = JSON.stringify({ error: message });
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: ${JSON_TYPE}\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -112,6 +154,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const sockets = new Set<Socket>();
   const inFlight = new Set<ServerResponse>();
   let closing = false;
+  let waitingForDatabase = false;
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -143,6 +186,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     keepAliveTimeout: 5_000,
     requestTimeout: 30_000,
     routerOptions: { maxParamLength: 4096 },
+    clientErrorHandler: answerClientError,
   });
   app.server.headersTimeout = 20_000;
 
@@ -172,10 +216,31 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       );
       return reply;
     }
+    // A start that waits for its database answers at once what needs it, rather than hang.
+    if (waitingForDatabase && FROM_DATABASE.has(checked.segments[0] ?? '')) {
+      await send(reply, databaseAwayReply(null, checked.segments[0] === 'api' ? CORS_HEADERS : {}));
+      return reply;
+    }
   });
 
+  const writeLine = (line: Record<string, unknown>) => {
+    if (log)
+      process.stdout.write(`${JSON.stringify({ time: new Date().toISOString(), ...line })}\n`);
+  };
+  const databaseLineDue = oncePer(DATABASE_LINE_MS);
   app.setErrorHandler(async (error: FastifyError, request, reply) => {
-    if ((error.statusCode ?? 500) >= 500 && log) console.error('request failed:', error);
+    const failure = databaseFailure(error);
+    if (failure) {
+      if (databaseLineDue(failure.kind)) {
+        writeLine({
+          database: failure.unreadable ? 'unreadable' : 'unreachable',
+          kind: failure.kind,
+          error: error.message,
+        });
+      }
+    } else if ((error.statusCode ?? 500) >= 500 && log) {
+      console.error('request failed:', error);
+    }
     await send(reply, failureReply(error, request));
   });
   app.setNotFoundHandler(async (_, reply) => await send(reply, errorReply(404, 'not found')));
@@ -211,10 +276,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       // About three in five invented items are on the front page with a picture.
       storyCount: bulk > 0 ? Math.max(600, bulk * 2) : undefined,
       siteUrl,
-      log: (line) => {
-        if (log) {
-          process.stdout.write(`${JSON.stringify({ time: new Date().toISOString(), ...line })}\n`);
-        }
+      log: writeLine,
+      onWaitingForDatabase: () => {
+        waitingForDatabase = true;
       },
       ingest: options.ingest,
     });
@@ -223,6 +287,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     await app.close();
     throw error;
   }
+  waitingForDatabase = false;
   serve({
     news: opened.news,
     // A bulk list's pictures all stay painted: a cache smaller than the list, walked in order,

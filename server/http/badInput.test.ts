@@ -1,3 +1,5 @@
+import { connect } from 'node:net';
+
 import type { RunningServer } from './app';
 import { MAX_KEY_LENGTH } from './params';
 import { getJson, postNews, rawRequest, start } from '../testSupport/service';
@@ -87,6 +89,65 @@ describe('bad input to the GET endpoints', () => {
 
   it('answers 404 for a source menu of an unknown source', async () => {
     expectJsonError(await getJson(server, '/api/chuyen-muc?filter=page', { page_id: 'nope' }), 404);
+  });
+});
+
+describe('control characters', () => {
+  it.each([
+    ['a NUL in category_id', { category_id: '\u0000' }],
+    ['a NUL inside page_id', { page_id: 'a\u0000' }],
+    ['an escape in a keyword', { key: 'thời\u001btiết' }],
+    ['a DEL in a keyword', { key: 'a\u007f' }],
+  ])('answers 400 for %s', async (_, body) => {
+    expectJsonError(await postNews(server, body, { query: '' }));
+  });
+
+  it.each([
+    '/api/tin-tuc-lien-quan?id=%00',
+    '/api/tin-tuc-lien-quan?id=abc&page=%01',
+    '/api/chuyen-muc?filter=%00',
+    '/api/tag?%00=1',
+    '/content/images/logos/vidu-vn.png?v=%00',
+  ])('answers 400 for %s', async (path) => {
+    expectJsonError(await getJson(server, path));
+  });
+
+  it('answers 400 for a NUL in the keyword of the query', async () => {
+    expectJsonError(await postNews(server, { page: 1 }, { query: '?key=%00' }));
+  });
+
+  it('answers 400 for a tab in the page_id header', async () => {
+    expectJsonError(await getJson(server, '/api/chuyen-muc?filter=page', { page_id: 'a\tb' }));
+  });
+});
+
+describe('requests that are not HTTP the service reads', () => {
+  /** Writes `raw` to a new connection and reads the answer until the service closes it. */
+  function exchange(raw: string): Promise<{ status: number; body: unknown }> {
+    const { port } = new URL(server.url);
+    return new Promise((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1');
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk.toString()));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        const [head = '', body = ''] = answer.split('\r\n\r\n');
+        resolve({ status: Number(head.split(' ')[1]), body: JSON.parse(body) as unknown });
+      });
+      socket.end(raw);
+    });
+  }
+
+  it.each([
+    ['a 50 KB address', `GET /api/tag?q=${'a'.repeat(50_000)} HTTP/1.1\r\nHost: x\r\n\r\n`, 431],
+    [
+      'headers past the limit',
+      `GET /api/tag HTTP/1.1\r\nX-Long: ${'b'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+    ['a request line that is not HTTP', 'HELLO THERE\r\n\r\n', 400],
+  ])("answers %s with the service's error body", async (_, raw, status) => {
+    expectJsonError(await exchange(raw), status);
   });
 });
 

@@ -27,6 +27,15 @@ function fail<T>(error: string): Checked<T> {
   return { ok: false, error };
 }
 
+/** A control character (C0 or DEL): no parameter holds one, and NUL would reach the database. */
+function hasControl(text: string): boolean {
+  for (let at = 0; at < text.length; at += 1) {
+    const code = text.charCodeAt(at);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
+
 /** A whole number given as a number or as decimal digits ("2"). */
 function wholeNumber(
   name: string,
@@ -50,6 +59,7 @@ function text(name: string, value: unknown, maxLength: number): Checked<string> 
   if (value === undefined || value === null) return { ok: true, value: '' };
   if (typeof value !== 'string') return fail(`${name} must be text`);
   if (value.length > maxLength) return fail(`${name} must be at most ${maxLength} characters`);
+  if (hasControl(value)) return fail(`${name} must not hold control characters`);
   return { ok: true, value };
 }
 
@@ -66,6 +76,9 @@ function queryFields(
 ): Checked<Record<string, string>> {
   const fields: Record<string, string> = {};
   for (const [name, value] of query) {
+    if (hasControl(name) || hasControl(value)) {
+      return fail('query fields must not hold control characters');
+    }
     if (!allowed.includes(name)) return fail(`unknown query field "${name}"`);
     if (name in fields) return fail(`query field "${name}" is given more than once`);
     fields[name] = value;
@@ -151,6 +164,7 @@ export function checkCategoryQuery(
   }
   const pageId = (pageIdHeader ?? '').trim();
   if (pageId.length > MAX_ID_LENGTH) return fail('the page_id header is too long');
+  if (hasControl(pageId)) return fail('the page_id header must not hold control characters');
   if (filter === 'page' && pageId === '') return fail('filter "page" needs the page_id header');
   return { ok: true, value: { filter, pageId } };
 }
@@ -166,6 +180,11 @@ export function checkNoQuery(query: URLSearchParams): Checked<null> {
  * caches and pages add their own to picture addresses.
  */
 export function checkPictureQuery(query: URLSearchParams): Checked<{ width: number | null }> {
+  for (const [name, value] of query) {
+    if (hasControl(name) || hasControl(value)) {
+      return fail('query fields must not hold control characters');
+    }
+  }
   const given = query.getAll('w');
   if (given.length === 0) return { ok: true, value: { width: null } };
   if (given.length > 1) return fail('query field "w" is given more than once');

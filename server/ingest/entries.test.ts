@@ -132,6 +132,8 @@ describe('what makes an entry one item', () => {
         { feeds: [{ url: `${fixtures.base}${paths[0]}`, category: 'Kinh tế' }] },
         { feeds: [{ url: `${fixtures.base}${paths[1]}`, category: 'Kinh tế' }] },
       ]),
+      // Feeds read in workers may finish in any order: the first source's goes first.
+      { concurrency: 1 },
     );
     try {
       let firstIds: string[] | null = null;

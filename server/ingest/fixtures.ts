@@ -143,6 +143,18 @@ export interface Route {
   handle?: (request: IncomingMessage, response: ServerResponse) => void;
 }
 
+/** A feed that starts and never ends, adding `piece` every 100 ms until the client goes. */
+export function endlessFeed(piece: string): Route {
+  return {
+    handle: (_, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/rss+xml; charset=utf-8' });
+      response.write('<?xml version="1.0"?><rss version="2.0"><channel>');
+      const timer = setInterval(() => response.write(piece), 100);
+      response.on('close', () => clearInterval(timer));
+    },
+  };
+}
+
 export interface FixtureServer {
   base: string;
   /** Sets or replaces what a path answers. */
@@ -152,7 +164,11 @@ export interface FixtureServer {
   close(): Promise<void>;
 }
 
-export async function startFixtures(): Promise<FixtureServer> {
+/**
+ * Serves fixtures on a free port of `host`; its address names 127.0.0.1, which every loopback
+ * address reaches when `host` is "::" (IPv4 and IPv6 at once).
+ */
+export async function startFixtures(host = '127.0.0.1'): Promise<FixtureServer> {
   const routes = new Map<string, Route>();
   const seen = new Map<string, IncomingMessage['headers'][]>();
   let base = '';
@@ -180,7 +196,7 @@ export async function startFixtures(): Promise<FixtureServer> {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(0, host, resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
     base,

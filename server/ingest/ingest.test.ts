@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FeedsConfig } from '../news/feeds';
 import { feedsConfig, setUpIngestion as setUp, XML } from '../testSupport/ingestion';
 import { nth } from '../testSupport/service';
@@ -5,6 +7,7 @@ import { checkFeedsConfig } from './feedsFile';
 import {
   ARTICLE_PAGE,
   ATOM,
+  endlessFeed,
   type FixtureServer,
   RSS1,
   RSS2,
@@ -72,9 +75,7 @@ describe('ingesting feeds', () => {
         title: 'vidu.vn',
         imageLink: '/content/images/logos/vidu-vn.png',
       });
-      expect(rain.redirectLink).toBe(
-        `/bai-viet/ha-noi-mua-lon-nhieu-tuyen-pho-ngap-sau-${rain._id}.html`,
-      );
+      expect(rain.redirectLink).toBe(`/bai-viet/${rain._id}.html`);
       expect(byTitle.get('Giá xăng giảm "nhẹ" từ 15h chiều nay')).toMatchObject({
         description: 'Giá xăng giảm nhẹ. Liên Bộ Công Thương - Tài chính điều chỉnh.',
         imageLink: `${fixtures.base}/anh/xang.jpg`,
@@ -176,11 +177,13 @@ describe('ingesting feeds', () => {
     });
     // The same link in a second feed of the source, as newspapers list a story in several.
     fixtures.route('/also.xml', { body: rss2([nth(first, 1)]), headers: XML });
+    // One feed at a time, so the first to list the story is the first in the file.
     const env = await setUp(
       config([
         { url: `${fixtures.base}/changing.xml`, category: 'Thời sự' },
         { url: `${fixtures.base}/also.xml`, category: 'Kinh doanh' },
       ]),
+      { concurrency: 1 },
     );
     try {
       await env.ingester.runDue();
@@ -203,6 +206,11 @@ describe('ingesting feeds', () => {
         firstBefore._id,
         firstBefore.crawlerDate,
       ]);
+      // A renamed item keeps its page's address, which names no title.
+      const renamed = after.find((item) => item.title === 'Tin thứ hai (cập nhật)')!;
+      const beforeRename = before.find((item) => item.title === 'Tin thứ hai')!;
+      expect(renamed.redirectLink).toBe(beforeRename.redirectLink);
+      expect((await env.store.articleById(renamed._id))!.item.title).toBe(renamed.title);
       expect(nth(after, 0).crawlerDate).toBe(new Date(NOW + 11 * MINUTE).toISOString());
     } finally {
       await env.close();
@@ -278,14 +286,7 @@ describe('ingesting feeds', () => {
         more();
       },
     });
-    fixtures.route('/endless.xml', {
-      handle: (_, response) => {
-        response.writeHead(200, XML);
-        response.write('<?xml version="1.0"?><rss version="2.0"><channel>');
-        const timer = setInterval(() => response.write('<item><title>…</title></item>'), 100);
-        response.on('close', () => clearInterval(timer));
-      },
-    });
+    fixtures.route('/endless.xml', endlessFeed('<item><title>…</title></item>'));
     fixtures.route('/good.xml', { body: RSS1, headers: XML });
     const broken = ['bad', 'encoding', 'error', 'loop', 'page', 'huge', 'endless'];
     const lines: Record<string, unknown>[] = [];
@@ -381,6 +382,193 @@ describe('ingesting feeds', () => {
         expect((await env.store.articleById(other._id))!.original!.fullHtml).toBe(null);
       }
       expect(fixtures.requests('/thoi-su/ha-noi-mua-lon-4790001.html')).toHaveLength(1);
+    } finally {
+      await env.close();
+    }
+  });
+});
+
+describe('the ingestion workers', () => {
+  it('stop a job past its time limit and go on with the others', async () => {
+    fixtures.route('/slow.xml', endlessFeed(' '));
+    fixtures.route('/beside.xml', { body: RSS1, headers: XML });
+    const env = await setUp(
+      config([
+        { url: `${fixtures.base}/slow.xml`, category: 'Thời sự' },
+        { url: `${fixtures.base}/beside.xml`, category: 'Kinh doanh' },
+      ]),
+      { limits: { timeoutMs: 20_000 }, jobTimeoutMs: 600 },
+    );
+    try {
+      const results = await env.ingester.runDue();
+      expect(results.map((result) => [new URL(result.url).pathname, result.error])).toEqual(
+        expect.arrayContaining([
+          ['/slow.xml', 'the work took longer than 600 ms'],
+          ['/beside.xml', undefined],
+        ]),
+      );
+      // A new worker takes the next jobs.
+      env.advance(11 * MINUTE);
+      const again = await env.ingester.runDue();
+      expect(again.map((result) => [new URL(result.url).pathname, result.status])).toEqual([
+        ['/beside.xml', 'stored'],
+      ]);
+    } finally {
+      await env.close();
+    }
+  });
+
+  it('ask once more at once when a kept-alive connection was closed under them', async () => {
+    const served = new WeakSet<object>();
+    fixtures.route('/kept.xml', {
+      handle: (request, response) => {
+        // The newspaper's server lets a kept connection go just as it is used again.
+        if (served.has(request.socket)) {
+          request.socket.destroy();
+          return;
+        }
+        served.add(request.socket);
+        response.writeHead(200, XML).end(RSS1);
+      },
+    });
+    const url = `${fixtures.base}/kept.xml`;
+    const env = await setUp(config([{ url, category: 'Thời sự' }]), { workers: 1 });
+    try {
+      expect((await env.ingester.runDue()).map((result) => result.status)).toEqual(['stored']);
+      env.advance(11 * MINUTE);
+      expect((await env.ingester.runDue()).map((result) => result.status)).toEqual(['stored']);
+      // The second fetch met the closed connection and was sent again on a new one.
+      expect(fixtures.requests('/kept.xml')).toHaveLength(3);
+    } finally {
+      await env.close();
+    }
+  });
+});
+
+/** A path segment that does not compress: PostgreSQL refuses to index a link this long. */
+const UNINDEXABLE = Array.from({ length: 100 }, (_, index) =>
+  createHash('sha256').update(String(index)).digest('base64url'),
+)
+  .join('')
+  .slice(0, 4000);
+
+const BAD_DATES = [
+  '+275760-09-13T00:00:00Z',
+  '0000-01-01T00:00:00Z',
+  '-000001-01-01T00:00:00Z',
+  '-004713-01-01T00:00:00Z',
+  '-004714-11-24T00:00:00Z',
+  '-271821-04-20T00:00:00Z',
+  'Fri, 01 Jan 2101 00:00:00 GMT',
+];
+
+describe('entries that cost only themselves', () => {
+  it("stores a feed's good entries around its bad ones, and counts what it could not store", async () => {
+    fixtures.route('/mixed.xml', {
+      headers: XML,
+      body: rss2([
+        ...BAD_DATES.map((pubDate, index) => ({
+          title: `Tin có ngày lạ ${index}`,
+          path: `{base}/ngay-la-${index}.html`,
+          description: 'Ngày đăng không thể có.',
+          pubDate,
+        })),
+        {
+          title: 'Tiêu\u0000 đề\u0007 có ký tự điều khiển',
+          path: '{base}/dieu-khien.html',
+          description: 'Mô\u0000 tả\u001b có\tNUL.',
+        },
+        { title: 'Địa chỉ quá dài', path: `{base}/${UNINDEXABLE}`, description: 'Bỏ qua.' },
+        { title: 'Tin bình thường', path: '{base}/binh-thuong.html', description: 'Ổn.' },
+      ]),
+    });
+    const url = `${fixtures.base}/mixed.xml`;
+    const env = await setUp(config([{ url, category: 'Thời sự' }]));
+    try {
+      expect(await env.ingester.runDue()).toEqual([
+        { url, status: 'stored', added: 9, changed: 0, skipped: 1 },
+      ]);
+      const items = await env.list();
+      expect(items.map((item) => item.title).sort()).toEqual(
+        [
+          ...BAD_DATES.map((_, index) => `Tin có ngày lạ ${index}`),
+          'Tiêu đề có ký tự điều khiển',
+          'Tin bình thường',
+        ].sort(),
+      );
+      const controls = items.find((item) => item.title.startsWith('Tiêu'))!;
+      expect(controls.description).toBe('Mô tả có NUL.');
+      // A date no newspaper could have written counts as absent.
+      for (const item of items.filter((one) => one.title.startsWith('Tin có ngày lạ'))) {
+        const article = (await env.store.articleById(item._id))!;
+        expect([item.title, article.original!.publishedAt]).toEqual([item.title, null]);
+      }
+      const state = nth(
+        await env.db.query<{ skipped_entries: number; skip_error: string; failures: number }>(
+          'SELECT skipped_entries, skip_error, failures FROM feeds WHERE url = $1',
+          [url],
+        ),
+        0,
+      );
+      expect(state).toEqual({
+        skipped_entries: 1,
+        skip_error: expect.stringMatching(/index row/),
+        failures: 0,
+      });
+    } finally {
+      await env.close();
+    }
+  });
+});
+
+const UTF16_FEED = RSS2.replace('encoding="UTF-8"', 'encoding="UTF-16"');
+
+function utf16be(text: string): Buffer {
+  const bytes = Buffer.from(text, 'utf16le');
+  for (let at = 0; at + 1 < bytes.length; at += 2) {
+    const low = bytes[at]!;
+    bytes[at] = bytes[at + 1]!;
+    bytes[at + 1] = low;
+  }
+  return bytes;
+}
+
+describe('encodings', () => {
+  it.each<[string, (base: string) => Buffer, string]>([
+    [
+      'UTF-16 with its byte order mark',
+      (base) => Buffer.from(`\uFEFF${UTF16_FEED.replaceAll('{base}', base)}`, 'utf16le'),
+      'application/rss+xml',
+    ],
+    [
+      'big-endian UTF-16 with its byte order mark',
+      (base) => utf16be(`\uFEFF${UTF16_FEED.replaceAll('{base}', base)}`),
+      'application/rss+xml',
+    ],
+    [
+      'UTF-16 declared, without a byte order mark',
+      (base) => Buffer.from(UTF16_FEED.replaceAll('{base}', base), 'utf16le'),
+      'application/rss+xml',
+    ],
+    [
+      'UTF-8 with its byte order mark under a latin1 header',
+      (base) => Buffer.from(`\uFEFF${RSS2.replaceAll('{base}', base)}`),
+      'application/rss+xml; charset=iso-8859-1',
+    ],
+    [
+      'a UTF-8 declaration under a latin1 header',
+      (base) => Buffer.from(RSS2.replaceAll('{base}', base)),
+      'text/xml; charset=ISO-8859-1',
+    ],
+  ])('reads %s', async (name, body, type) => {
+    const path = `/encoding-${name.replace(/\W+/g, '-')}.xml`;
+    fixtures.route(path, { body: body(fixtures.base), headers: { 'Content-Type': type } });
+    const env = await setUp(config([{ url: `${fixtures.base}${path}`, category: 'Thời sự' }]));
+    try {
+      expect((await env.ingester.runDue()).map((result) => result.status)).toEqual(['stored']);
+      expect((await env.list()).map((item) => item.title)).toContain(
+        'Hà Nội mưa lớn, nhiều tuyến phố ngập sâu',
+      );
     } finally {
       await env.close();
     }

@@ -3,7 +3,9 @@ import { createHash } from 'node:crypto';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import type { FeedItem } from '../news/items';
+import { stripControls } from './controls';
 import { parseFeedDate } from './dates';
+import { boundedHtml } from './htmlLimits';
 import { absoluteLink, firstImage, htmlToText } from './sanitizer';
 
 export class FeedError extends Error {}
@@ -202,8 +204,31 @@ export interface ParsedFeed {
   refreshMs: number | null;
 }
 
-/** The entries of an RSS 2.0, RSS 1.0 or Atom document; a FeedError for anything else. */
-export function parseFeed(xml: string, feedUrl: string): ParsedFeed {
+/** An entry as it is stored, or null for one without a title or an http(s) link. */
+function itemOf(entry: RawEntry, feedUrl: string): FeedItem | null {
+  const title = cut(stripControls(htmlToText(boundedHtml(entry.title))), MAX_TITLE);
+  const link = canonicalLink(stripControls(entry.link), feedUrl);
+  if (title === '' || link === null) return null;
+  const html = entry.html.filter((text) => text.trim() !== '').map(boundedHtml);
+  return {
+    guid: guidOf(stripControls(entry.guid)),
+    title,
+    link,
+    summary: cut(html[0] === undefined ? '' : stripControls(htmlToText(html[0])), MAX_SUMMARY),
+    picture: stripControls(pictureOf(entry.node, html, feedUrl)),
+    publishedAt: dateOf(entry.dates),
+  };
+}
+
+/**
+ * The entries of an RSS 2.0, RSS 1.0 or Atom document; a FeedError for anything else. An entry
+ * that cannot be read costs only itself: it goes to `skip` and the others are read.
+ */
+export function parseFeed(
+  xml: string,
+  feedUrl: string,
+  skip: (error: Error) => void = () => undefined,
+): ParsedFeed {
   const valid = XMLValidator.validate(xml);
   if (valid !== true) {
     throw new FeedError(`not well-formed XML: ${valid.err.msg} (line ${valid.err.line})`);
@@ -235,18 +260,12 @@ export function parseFeed(xml: string, feedUrl: string): ParsedFeed {
   }
   const items: FeedItem[] = [];
   for (const entry of raw) {
-    const title = cut(htmlToText(entry.title), MAX_TITLE);
-    const link = canonicalLink(entry.link, feedUrl);
-    if (title === '' || link === null) continue;
-    const html = entry.html.filter((text) => text.trim() !== '');
-    items.push({
-      guid: guidOf(entry.guid),
-      title,
-      link,
-      summary: cut(html[0] === undefined ? '' : htmlToText(html[0]), MAX_SUMMARY),
-      picture: pictureOf(entry.node, html, feedUrl),
-      publishedAt: dateOf(entry.dates),
-    });
+    try {
+      const item = itemOf(entry, feedUrl);
+      if (item) items.push(item);
+    } catch (error) {
+      skip(error as Error);
+    }
   }
   return { items, refreshMs: refreshOf(channel) };
 }

@@ -2,12 +2,13 @@ import type { Database } from '../news/database';
 import type { DueFeed } from '../news/feeds';
 import { type AddedItem, storeFullText } from '../news/items';
 import type { FetchLimits } from './fetcher';
+import { articleRule, targetRefusal } from './fetchTarget';
 import type { HostLimiter } from './hostLimit';
-import { leadOf, withoutLeadPicture } from './sanitizer';
-import { scrapeArticle } from './scraper';
+import type { IngestWorkers } from './workers';
 
 export interface ProcessOptions {
   db: Database;
+  workers: IngestWorkers;
   limits: FetchLimits;
   log: (line: Record<string, unknown>) => void;
   hosts: HostLimiter;
@@ -21,21 +22,19 @@ export interface ProcessOptions {
 export async function processAdded(
   feed: DueFeed,
   added: readonly AddedItem[],
-  { db, limits, log, hosts }: ProcessOptions,
+  { db, workers, limits, log, hosts }: ProcessOptions,
 ): Promise<void> {
   if (!feed.fullText) return;
   // Only pages of the newspaper itself, redirects included: a feed cannot send the service
   // anywhere else, nor have another host's answer shown as an article.
-  const feedHost = new URL(feed.url).hostname;
-  const own = (host: string) =>
-    host === feedHost || host === feed.sourceTitle || host.endsWith(`.${feed.sourceTitle}`);
+  const rule = articleRule(feed.sourceTitle, feed.sourceFeeds);
   for (const { id, link, picture } of added) {
-    if (!own(new URL(link).hostname)) continue;
+    if (targetRefusal(new URL(link), rule) !== null) continue;
     try {
-      const article = await hosts.run(link, () => scrapeArticle(link, limits, own));
-      if (!article) continue;
-      const html = withoutLeadPicture(article, picture);
-      await storeFullText(db, id, { html, lead: leadOf(html) });
+      const full = await hosts.run(link, () =>
+        workers.readArticle({ kind: 'article', link, rule, limits, picture }),
+      );
+      if (full) await storeFullText(db, id, full);
     } catch (error) {
       log({ article: link, error: (error as Error).message });
     }

@@ -1,9 +1,11 @@
-import type { Database, HeldLock } from '../news/database';
+import { type Database, databaseFailure, type HeldLock } from '../news/database';
+import { oncePer } from '../oncePer';
 import { dueFeeds } from '../news/feeds';
 import { deleteItemsBefore } from '../news/retention';
 import { DEFAULT_LIMITS, type FetchLimits } from './fetcher';
 import { type FeedResult, refreshFeed } from './handler';
 import { createHostLimiter, PER_HOST } from './hostLimit';
+import { createIngestWorkers } from './workers';
 
 /** The advisory lock that one instance per database holds while it ingests. */
 export const INGEST_LOCK = 7_146_002;
@@ -29,6 +31,10 @@ export interface IngestOptions {
   maxBackoffMs?: number;
   /** Items published longer ago than this many days are not stored, and are deleted daily. */
   retentionDays?: number;
+  /** Threads that read feeds and pages; default 2. */
+  workers?: number;
+  /** How long a worker may take over one feed or page, fetch included; past it, it is stopped. */
+  jobTimeoutMs?: number;
 }
 
 export interface Ingester {
@@ -51,14 +57,26 @@ export function createIngester(options: IngestOptions): Ingester {
   const lockRetryMs = options.lockRetryMs ?? 5000;
   const retentionMs = (options.retentionDays ?? DEFAULT_RETENTION_DAYS) * DAY;
   const hosts = createHostLimiter();
+  const workers = createIngestWorkers({
+    size: options.workers ?? 2,
+    jobTimeoutMs: options.jobTimeoutMs ?? limits.timeoutMs + 15_000,
+  });
   const refresh = {
     db,
+    workers,
     clock,
     log,
     limits,
     maxBackoffMs: options.maxBackoffMs ?? 6 * 60 * 60 * 1000,
     retentionMs,
     hosts,
+  };
+
+  // While the database is away every try fails alike: one line per kind in 10 s tells it.
+  const lineDue = oncePer(10_000, clock);
+  const logFailure = (step: string, error: unknown) => {
+    const kind = databaseFailure(error)?.kind ?? (error as Error).message;
+    if (lineDue(`${step} ${kind}`)) log({ ingest: step, error: (error as Error).message });
   };
 
   const inFlight = new Map<string, Promise<FeedResult>>();
@@ -83,13 +101,15 @@ export function createIngester(options: IngestOptions): Ingester {
   async function startDue(results?: FeedResult[]): Promise<number> {
     const places = concurrency - inFlight.size;
     if (places <= 0) return 0;
+    const candidates = await dueFeeds(db, clock(), [...inFlight.keys()], places * 8);
+    // Counted once the candidates are here: feeds that ended meanwhile hold no place.
     const perHost = new Map<string, number>();
     const hostOf = (url: string) => new URL(url).hostname;
     for (const url of inFlight.keys()) {
       perHost.set(hostOf(url), (perHost.get(hostOf(url)) ?? 0) + 1);
     }
-    const candidates = await dueFeeds(db, clock(), [...inFlight.keys()], places * 8);
     const due = candidates
+      .filter((feed) => !inFlight.has(feed.url))
       .filter((feed) => {
         const count = perHost.get(hostOf(feed.url)) ?? 0;
         if (count >= PER_HOST) return false;
@@ -123,7 +143,7 @@ export function createIngester(options: IngestOptions): Ingester {
       try {
         lock = await db.tryLock(INGEST_LOCK);
       } catch (error) {
-        log({ ingest: 'lock', error: (error as Error).message });
+        logFailure('lock', error);
       }
       if (!lock) {
         await pause(lockRetryMs);
@@ -150,7 +170,7 @@ export function createIngester(options: IngestOptions): Ingester {
         try {
           await startDue();
         } catch (error) {
-          log({ ingest: 'schedule', error: (error as Error).message });
+          logFailure('schedule', error);
         }
         await pause(pollMs);
       }
@@ -175,6 +195,7 @@ export function createIngester(options: IngestOptions): Ingester {
       await running;
       running = null;
       await Promise.allSettled(inFlight.values());
+      await workers.close();
     },
     isIngesting: () => held !== null,
   };

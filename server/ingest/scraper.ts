@@ -1,7 +1,6 @@
 import { Readability } from '@mozilla/readability';
 import { parseHTML } from 'linkedom';
 
-import { decodeText, type FetchLimits, fetchResource } from './fetcher';
 import { htmlToText, sanitizeHtml } from './sanitizer';
 
 /**
@@ -14,24 +13,4 @@ export function readableArticle(pageHtml: string, pageUrl: string): string | nul
   if (!article?.content) return null;
   const clean = sanitizeHtml(article.content, pageUrl);
   return htmlToText(clean).length > 0 ? clean : null;
-}
-
-/**
- * Fetches an original article and extracts its readable text; every hop, redirects included,
- * must go to a host `allowHost` takes. Null when the page reads as no article.
- */
-export async function scrapeArticle(
-  link: string,
-  limits: FetchLimits,
-  allowHost: (host: string) => boolean,
-): Promise<string | null> {
-  const page = await fetchResource(
-    link,
-    { etag: null, lastModified: null },
-    limits,
-    'text/html',
-    allowHost,
-  );
-  if (page.status !== 'fresh') return null;
-  return readableArticle(decodeText(page.body, page.contentType), page.url);
 }

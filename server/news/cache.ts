@@ -1,7 +1,8 @@
 /**
  * Answers kept by the data version they were made from. Each instance reads the version from the
  * database (one read shared by the requests that arrive while it is on its way), so an answer
- * made before news were stored, by this instance or by any other, is never given again.
+ * made before news were stored, by this instance or by any other, is never given again. While
+ * the version cannot be read, the answers kept at the last one are given.
  */
 export interface AnswerCache {
   /** The kept answer for `key` at the current version, or the one `make` gives. */
@@ -25,7 +26,15 @@ export function createAnswerCache(
 
   return {
     async get<T>(key: string, make: () => Promise<T>): Promise<T> {
-      const now = await currentVersion();
+      let now: number;
+      try {
+        now = await currentVersion();
+      } catch (error) {
+        // With the database away, what is kept is still the last that was known.
+        const kept = entries.get(key) as Promise<T> | undefined;
+        if (kept) return kept;
+        throw error;
+      }
       if (now !== version) {
         version = now;
         entries = new Map();

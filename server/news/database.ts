@@ -8,6 +8,7 @@ import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
 import { unaccent } from '@electric-sql/pglite/contrib/unaccent';
 import { Client, Pool, type PoolClient } from 'pg';
 
+import { checkFolder, DataFolderError, damagedFolder, lockDataFolder } from './dataFolder';
 import { loadMigrations, migrate } from './migrate';
 
 /** Anything that runs SQL: the database itself or one transaction. */
@@ -101,14 +102,72 @@ function schemaTemplate(): Promise<Blob> {
 
 function openPglite(dataDir: string | undefined, withUnaccent: boolean): Promise<Database> {
   const extensions: Extensions = withUnaccent ? { pg_trgm, unaccent } : { pg_trgm };
-  if (dataDir !== undefined)
-    return Promise.resolve(wrapPglite(new PGlite({ dataDir, extensions })));
+  if (dataDir !== undefined) return openPgliteFolder(dataDir, extensions);
   return schemaTemplate().then((loadDataDir) =>
     wrapPglite(new PGlite({ loadDataDir, extensions })),
   );
 }
 
-function wrapPglite(db: PGlite): Database {
+/** The first line of why PGlite could not open a folder, without its build's advice. */
+function reasonOf(error: unknown): string {
+  const { message, errno } = (error ?? {}) as { message?: unknown; errno?: unknown };
+  const text = typeof message === 'string' && message !== '' ? message : `error ${String(errno)}`;
+  return (text.split('\n')[0] ?? text).replace(/\s*Build with -s\w+.*$/, '');
+}
+
+/**
+ * A data folder of PGlite, held by this process alone, and read whole before anything is
+ * answered from it: every table is walked through its primary key, so a file cut short fails
+ * here instead of answering fewer news.
+ */
+async function openPgliteFolder(dataDir: string, extensions: Extensions): Promise<Database> {
+  checkFolder(dataDir);
+  const lock = lockDataFolder(dataDir);
+  let pglite: PGlite;
+  try {
+    pglite = new PGlite({ dataDir, extensions });
+    await pglite.waitReady;
+  } catch (error) {
+    lock.release();
+    throw damagedFolder(dataDir, reasonOf(error));
+  }
+  const db = wrapPglite(pglite, () => lock.release());
+  try {
+    const tables = await db.query<{ name: string; key: string }>(
+      `SELECT c.relname AS name, a.attname AS key
+       FROM pg_index i
+         JOIN pg_class c ON c.oid = i.indrelid
+         JOIN pg_namespace n ON n.oid = c.relnamespace
+         JOIN pg_attribute a ON a.attrelid = c.oid AND a.attnum = i.indkey[0]
+       WHERE i.indisprimary AND n.nspname = 'public'
+       ORDER BY c.relname`,
+    );
+    await db.transaction(async (tx) => {
+      // An ordered walk of the key reads the rows its index points to, where a plain count
+      // would scan what is left of a cut file and find fewer.
+      await tx.exec(
+        'SET LOCAL enable_seqscan = off; SET LOCAL enable_bitmapscan = off; ' +
+          'SET LOCAL enable_indexonlyscan = off;',
+      );
+      // The names come from the catalogue, written by the migrations.
+      for (const { name, key } of tables) {
+        try {
+          await tx.query(
+            `SELECT count(*) FROM (SELECT "${key}" FROM "${name}" ORDER BY 1) AS walked`,
+          );
+        } catch (error) {
+          throw damagedFolder(dataDir, `the table ${name} cannot be read: ${reasonOf(error)}`);
+        }
+      }
+    });
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    throw error instanceof DataFolderError ? error : damagedFolder(dataDir, reasonOf(error));
+  }
+  return db;
+}
+
+function wrapPglite(db: PGlite, onClose: () => void = () => undefined): Database {
   // One connection: a session lock taken on it is held until the database closes.
   const never = new Promise<void>(() => undefined);
   let writes = 0;
@@ -157,7 +216,13 @@ function wrapPglite(db: PGlite): Database {
         },
       };
     },
-    close: () => db.close(),
+    close: async () => {
+      try {
+        await db.close();
+      } finally {
+        onClose();
+      }
+    },
   };
 }
 
@@ -227,6 +292,45 @@ function openPostgres(url: string): Database {
     },
     close: () => pool.end(),
   };
+}
+
+/** An error that is the database being away or unreadable, rather than a fault of the service. */
+export interface DatabaseFailure {
+  /** The error's code, or a name for it: one log line is enough for each kind. */
+  kind: string;
+  /** A file of the database could not be read, rather than the server reached. */
+  unreadable: boolean;
+}
+
+// The network's codes, PostgreSQL's connection exceptions (class 08), its shutting down or
+// starting up (57P01 to 57P03) and too many connections; then damaged or missing files.
+const UNREACHABLE =
+  /^(?:ECONNREFUSED|ECONNRESET|ETIMEDOUT|EPIPE|ENOTFOUND|EAI_AGAIN|EHOSTUNREACH|ENETUNREACH|08...|57P0[123]|53300)$/;
+const UNREADABLE = /^(?:XX001|XX002|58P01|58030)$/;
+// What the pg client throws when a connection is lost without a code.
+const LOST = /Connection terminated|not queryable|timeout exceeded when trying to connect/i;
+
+export function databaseFailure(error: unknown): DatabaseFailure | null {
+  // Read by their fields: errors of Node's own may come from another realm than this code's.
+  if (typeof error !== 'object' || error === null) return null;
+  const { code, errors, message } = error as {
+    code?: unknown;
+    errors?: unknown;
+    message?: unknown;
+  };
+  if (typeof code === 'string') {
+    if (UNREADABLE.test(code)) return { kind: code, unreadable: true };
+    if (UNREACHABLE.test(code)) return { kind: code, unreadable: false };
+  }
+  // Every address of a name refused: Node's AggregateError.
+  if (Array.isArray(errors)) {
+    const failures = errors.map(databaseFailure);
+    const [first] = failures;
+    if (first && failures.every((failure) => failure !== null)) return first;
+  }
+  return typeof message === 'string' && LOST.test(message)
+    ? { kind: 'connection lost', unreadable: false }
+    : null;
 }
 
 /** Opens the database and brings its schema up to date. */

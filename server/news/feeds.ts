@@ -172,6 +172,8 @@ export interface DueFeed {
   sourceTitle: string;
   /** The site path of the picture its items without one are listed with. */
   cover: string;
+  /** Every listed feed of the source: where its fetches may go. */
+  sourceFeeds: string[];
 }
 
 /** Up to `limit` listed feeds due at `now`, the longest waiting first, leaving out `skip`. */
@@ -193,9 +195,12 @@ export async function dueFeeds(
     full_text: boolean;
     source_title: string;
     category_slug: string;
+    source_feeds: string[];
   }>(
     `SELECT f.url, f.source_id, f.category_id, f.interval_seconds, f.refresh_seconds, f.etag,
-       f.last_modified, f.failures, s.full_text, s.title AS source_title, c.slug AS category_slug
+       f.last_modified, f.failures, s.full_text, s.title AS source_title, c.slug AS category_slug,
+       ARRAY(SELECT g.url FROM feeds g WHERE g.source_id = f.source_id AND g.listed
+         ORDER BY g.position) AS source_feeds
      FROM feeds f JOIN sources s ON s.id = f.source_id JOIN categories c ON c.id = f.category_id
      WHERE f.listed AND f.next_fetch_at <= $1::timestamptz AND NOT (f.url = ANY($2::text[]))
      ORDER BY f.next_fetch_at, f.position
@@ -214,12 +219,14 @@ export async function dueFeeds(
     fullText: row.full_text,
     sourceTitle: row.source_title,
     cover: coverPath(row.source_title, row.category_slug),
+    sourceFeeds: row.source_feeds,
   }));
 }
 
 /**
- * A fetch that worked: the validators to send next time, how often the feed says it changes, and
- * when the next fetch is.
+ * A fetch that worked: the validators to send next time, how often the feed says it changes,
+ * when the next fetch is, and the entries of this answer that could not be stored (how many, and
+ * why the first could not).
  */
 export async function recordFetched(
   db: Queryable,
@@ -231,11 +238,12 @@ export async function recordFetched(
   },
   fetchedAt: number,
   nextAt: number,
+  skipped: { count: number; error: string | null } = { count: 0, error: null },
 ): Promise<void> {
   await db.query(
     `UPDATE feeds SET etag = $2, last_modified = $3, refresh_seconds = $4, failures = 0,
        last_error = NULL, last_fetched_at = $5::timestamptz, last_success_at = $5::timestamptz,
-       next_fetch_at = $6::timestamptz
+       next_fetch_at = $6::timestamptz, skipped_entries = $7, skip_error = $8
      WHERE url = $1`,
     [
       url,
@@ -244,6 +252,8 @@ export async function recordFetched(
       fetched.refreshSeconds,
       new Date(fetchedAt).toISOString(),
       new Date(nextAt).toISOString(),
+      skipped.count,
+      skipped.error,
     ],
   );
 }

@@ -1,6 +1,6 @@
-import type { Database, Queryable } from './database';
+import { type Database, databaseFailure, type Queryable } from './database';
 import { entryIdOf } from './ids';
-import { articlePath } from './sitePaths';
+import { feedArticlePath } from './sitePaths';
 import { searchTextOf, titleKeyOf, titleWordsOf } from './words';
 
 /** One entry of a feed, as it is stored. */
@@ -37,6 +37,8 @@ export interface AddedItem {
 export interface StoredItems {
   added: AddedItem[];
   changed: number;
+  /** Entries that could not be stored, each costing only itself: how many, and why the first. */
+  skipped: { count: number; error: string | null };
 }
 
 /** Entries of one source without a guid, of one title, published this close are one story. */
@@ -104,11 +106,18 @@ function pictureColumns(item: FeedItem, cover: string): [string, string[]] {
 }
 
 /**
+ * How long one write may hold the database: on PGlite every answer waits for the write in its
+ * way, so a feed is stored in batches of about this long, answers going between them.
+ */
+const BATCH_MS = 20;
+
+/**
  * Stores a feed's entries. An entry already stored is the one with its guid in the source, else
  * its canonical link (in any source), and is updated where the feed changed it; an entry without
  * a guid of a story stored already (one of the source without a guid, of the same title,
- * published within six hours) is left out. Nothing is stored twice. Entries published before `oldest` are not stored. Bumps the
- * data version when anything changed.
+ * published within six hours) is left out. Nothing is stored twice. Entries published before
+ * `oldest` are not stored. Each batch bumps the data version when it changed anything. An entry
+ * the database refuses is skipped and counted; the others are stored.
  */
 export async function storeItems(
   db: Database,
@@ -126,95 +135,132 @@ export async function storeItems(
     seen.add(entry, item.guid, item.link, item.guid === null ? entry.key : null);
     entries.push(entry);
   }
-  if (entries.length === 0) return { added: [], changed: 0 };
+  // Stored oldest first: among items of one time, the later stored is listed first.
+  const ordered = entries.reverse().sort((a, b) => a.time - b.time);
+  const result: StoredItems = { added: [], changed: 0, skipped: { count: 0, error: null } };
+  let size = 25;
+  for (let start = 0; start < ordered.length;) {
+    const batch = ordered.slice(start, start + size);
+    start += batch.length;
+    const began = performance.now();
+    await storeBatch(db, feed, batch, now, result);
+    const ms = performance.now() - began;
+    size = Math.max(5, Math.min(500, Math.round((batch.length * BATCH_MS) / Math.max(ms, 1))));
+    // What waited behind this batch goes before the next one.
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  result.added.reverse();
+  return result;
+}
 
-  return db.transaction(async (tx) => {
-    const guidless = entries.filter((entry) => entry.item.guid === null);
-    const times = guidless.map((entry) => entry.time);
-    const existing = await tx.query<Existing>(
-      `SELECT id, source_id, guid, link, feed_url, title_key, title, description, image_link,
-         image_slide, crawler_date
-       FROM news
-       WHERE link = ANY($1::text[])
-         OR (source_id = $2 AND guid = ANY($3::text[]))
-         OR (source_id = $2 AND guid IS NULL AND title_key = ANY($4::text[])
-           AND crawler_date BETWEEN $5::timestamptz AND $6::timestamptz)`,
+async function storeBatch(
+  db: Database,
+  feed: StoringFeed,
+  batch: readonly Entry[],
+  now: number,
+  result: StoredItems,
+): Promise<void> {
+  try {
+    const stored = await db.transaction((tx) => writeBatch(tx, feed, batch, now));
+    result.added.push(...stored.added);
+    result.changed += stored.changed;
+  } catch (error) {
+    // A database that is away fails the whole feed, which is fetched again later.
+    if (databaseFailure(error) !== null) throw error;
+    if (batch.length === 1) {
+      result.skipped.count += 1;
+      result.skipped.error ??= (error as Error).message;
+      return;
+    }
+    for (const entry of batch) await storeBatch(db, feed, [entry], now, result);
+  }
+}
+
+/** One batch of entries, oldest first, in one transaction. */
+async function writeBatch(
+  tx: Queryable,
+  feed: StoringFeed,
+  batch: readonly Entry[],
+  now: number,
+): Promise<Pick<StoredItems, 'added' | 'changed'>> {
+  const guidless = batch.filter((entry) => entry.item.guid === null);
+  const times = guidless.map((entry) => entry.time);
+  const existing = await tx.query<Existing>(
+    `SELECT id, source_id, guid, link, feed_url, title_key, title, description, image_link,
+       image_slide, crawler_date
+     FROM news
+     WHERE link = ANY($1::text[])
+       OR (source_id = $2 AND guid = ANY($3::text[]))
+       OR (source_id = $2 AND guid IS NULL AND title_key = ANY($4::text[])
+         AND crawler_date BETWEEN $5::timestamptz AND $6::timestamptz)`,
+    [
+      batch.map((entry) => entry.item.link),
+      feed.sourceId,
+      batch.flatMap((entry) => (entry.item.guid === null ? [] : [entry.item.guid])),
+      guidless.map((entry) => entry.key),
+      new Date(Math.min(now, ...times) - SAME_STORY_MS).toISOString(),
+      new Date(Math.max(now, ...times) + SAME_STORY_MS).toISOString(),
+    ],
+  );
+  const stored = storyIndex<Existing>((row) => row.crawler_date.getTime());
+  for (const row of existing) {
+    // Guids and titles are a source's own; links are shared by every source.
+    const own = row.source_id === feed.sourceId;
+    stored.add(
+      row,
+      own ? row.guid : null,
+      row.link,
+      own && row.guid === null ? row.title_key : null,
+    );
+  }
+
+  let changed = 0;
+  const added: AddedItem[] = [];
+  for (const entry of batch) {
+    const row = stored.same(entry);
+    if (row) {
+      if (await updateItem(tx, row, entry.item, feed, stored.byLink(entry.item.link))) changed += 1;
+      continue;
+    }
+    // Another entry of a story stored already leaves it as it is.
+    if (stored.sameStory(entry)) continue;
+    const { item, key, time } = entry;
+    const id = entryIdOf(feed.sourceId, item);
+    const [imageLink, imageSlide] = pictureColumns(item, feed.cover);
+    const published = item.publishedAt?.getTime() === time ? item.publishedAt : null;
+    const inserted = await tx.query<{ id: string }>(
+      `INSERT INTO news (id, source_id, category_id, title, description, image_link,
+         image_slide, redirect_link, crawler_date, published_at, on_front_page, search_text,
+         title_words, title_key, link, feed_url, guid)
+       VALUES ($1, $2, $3, $4, $5, $6, $7::text[], $8, $9::timestamptz, $10::timestamptz, true,
+         $11, $12::text[], $13, $14, $15, $16)
+       ON CONFLICT DO NOTHING
+       RETURNING id`,
       [
-        entries.map((entry) => entry.item.link),
+        id,
         feed.sourceId,
-        entries.flatMap((entry) => (entry.item.guid === null ? [] : [entry.item.guid])),
-        guidless.map((entry) => entry.key),
-        new Date(Math.min(now, ...times) - SAME_STORY_MS).toISOString(),
-        new Date(Math.max(now, ...times) + SAME_STORY_MS).toISOString(),
+        feed.categoryId,
+        item.title,
+        item.summary,
+        imageLink,
+        imageSlide,
+        feedArticlePath(id),
+        new Date(time).toISOString(),
+        published?.toISOString() ?? null,
+        searchTextOf(item.title, item.summary),
+        titleWordsOf(item.title),
+        key,
+        item.link,
+        feed.url,
+        item.guid,
       ],
     );
-    const stored = storyIndex<Existing>((row) => row.crawler_date.getTime());
-    for (const row of existing) {
-      // Guids and titles are a source's own; links are shared by every source.
-      const own = row.source_id === feed.sourceId;
-      stored.add(
-        row,
-        own ? row.guid : null,
-        row.link,
-        own && row.guid === null ? row.title_key : null,
-      );
-    }
-
-    let changed = 0;
-    const fresh: Entry[] = [];
-    for (const entry of entries) {
-      const row = stored.same(entry);
-      // Another entry of a story stored already leaves it as it is.
-      if (!row && !stored.sameStory(entry)) fresh.push(entry);
-      else if (
-        row &&
-        (await updateItem(tx, row, entry.item, feed, stored.byLink(entry.item.link)))
-      ) {
-        changed += 1;
-      }
-    }
-
-    // Stored oldest first: among items of one time, the later stored is listed first.
-    const ordered = fresh.reverse().sort((a, b) => a.time - b.time);
-    const added: AddedItem[] = [];
-    for (const { item, key, time } of ordered) {
-      const id = entryIdOf(feed.sourceId, item);
-      const [imageLink, imageSlide] = pictureColumns(item, feed.cover);
-      const published = item.publishedAt?.getTime() === time ? item.publishedAt : null;
-      const inserted = await tx.query<{ id: string }>(
-        `INSERT INTO news (id, source_id, category_id, title, description, image_link,
-           image_slide, redirect_link, crawler_date, published_at, on_front_page, search_text,
-           title_words, title_key, link, feed_url, guid)
-         VALUES ($1, $2, $3, $4, $5, $6, $7::text[], $8, $9::timestamptz, $10::timestamptz, true,
-           $11, $12::text[], $13, $14, $15, $16)
-         ON CONFLICT DO NOTHING
-         RETURNING id`,
-        [
-          id,
-          feed.sourceId,
-          feed.categoryId,
-          item.title,
-          item.summary,
-          imageLink,
-          imageSlide,
-          articlePath(item.title, id),
-          new Date(time).toISOString(),
-          published?.toISOString() ?? null,
-          searchTextOf(item.title, item.summary),
-          titleWordsOf(item.title),
-          key,
-          item.link,
-          feed.url,
-          item.guid,
-        ],
-      );
-      if (inserted.length > 0) added.push({ id, link: item.link, picture: item.picture });
-    }
-    if (added.length > 0 || changed > 0) {
-      await tx.query('UPDATE meta SET data_version = data_version + 1');
-    }
-    return { added: added.reverse(), changed };
-  });
+    if (inserted.length > 0) added.push({ id, link: item.link, picture: item.picture });
+  }
+  if (added.length > 0 || changed > 0) {
+    await tx.query('UPDATE meta SET data_version = data_version + 1');
+  }
+  return { added, changed };
 }
 
 /**

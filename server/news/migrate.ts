@@ -16,7 +16,7 @@ const MIGRATION_LOCK = 7_146_001;
 
 /** The numbered migrations, `0001-name.sql` and on, in order. */
 export function loadMigrations(dir = MIGRATIONS_DIR): Migration[] {
-  return readdirSync(dir)
+  const migrations = readdirSync(dir)
     .filter((file) => /^\d{4}-[a-z0-9-]+\.sql$/.test(file))
     .sort()
     .map((file) => ({
@@ -24,6 +24,16 @@ export function loadMigrations(dir = MIGRATIONS_DIR): Migration[] {
       name: file.slice(5, -4),
       sql: readFileSync(path.join(dir, file), 'utf8'),
     }));
+  // Two branches may each add the next number: the schema would take only one of them.
+  for (const [index, migration] of migrations.entries()) {
+    const before = migrations[index - 1];
+    if (before?.version === migration.version) {
+      throw new Error(
+        `two migrations are numbered ${migration.version}: ${before.name} and ${migration.name}`,
+      );
+    }
+  }
+  return migrations;
 }
 
 /**

@@ -161,6 +161,95 @@ describePostgres('on a PostgreSQL server', () => {
     }
   });
 
+  describe('stopped and started again', () => {
+    let lines: Record<string, unknown>[];
+    let spy: jest.SpyInstance;
+
+    beforeEach(() => {
+      lines = [];
+      spy = jest.spyOn(process.stdout, 'write').mockImplementation((chunk: string | Uint8Array) => {
+        const text = String(chunk);
+        if (text.startsWith('{')) lines.push(JSON.parse(text) as Record<string, unknown>);
+        return true;
+      });
+    });
+
+    afterEach(() => spy.mockRestore());
+
+    it('answers what it holds, 503 for the rest with one log line a kind, and 200 once back', async () => {
+      const server = await start({ databaseUrl: await newDatabase(), log: true });
+      const statuses = new Set<number>();
+      let loading = true;
+      let page = 0;
+      // Requests on eight connections at once all the while, most of them for answers not held.
+      const load = Promise.all(
+        Array.from({ length: 8 }, async () => {
+          while (loading) {
+            page = (page % 200) + 1;
+            statuses.add((await postNews(server, { page: 100 + page, page_size: 5 })).status);
+          }
+        }),
+      );
+      try {
+        const held = { category_id: HOME_CATEGORY_ID, page: 1, page_size: 5 };
+        const before = await postNews(server, held);
+        expect(before.status).toBe(200);
+        postgres.halt();
+        try {
+          await eventually(async () => (await postNews(server, { page: 9000 })).status, 503);
+          const away = await postNews(server, { page: 9001 });
+          expect([away.status, away.headers.get('retry-after'), away.body]).toEqual([
+            503,
+            '5',
+            { error: 'the news database is not reachable' },
+          ]);
+          const kept = await postNews(server, held);
+          expect([kept.status, kept.body]).toEqual([200, before.body]);
+        } finally {
+          postgres.resume();
+        }
+        await eventually(async () => (await postNews(server, { page: 9002 })).status, 200);
+      } finally {
+        loading = false;
+        await load;
+        await server.close();
+      }
+      expect([...statuses].sort()).toEqual([200, 503]);
+      const failures = lines.filter((line) => 'database' in line);
+      expect(failures.length).toBeGreaterThan(0);
+      // One line per kind in every 10 s, however many requests met it.
+      const last = new Map<unknown, number>();
+      for (const line of failures) {
+        const time = Date.parse(String(line.time));
+        const before = last.get(line.kind);
+        if (before !== undefined) expect(time - before).toBeGreaterThanOrEqual(10_000);
+        last.set(line.kind, time);
+      }
+    });
+
+    it('waits at start for a server that is not there yet, saying so', async () => {
+      const databaseUrl = await newDatabase();
+      postgres.halt();
+      let starting: Promise<RunningServer>;
+      try {
+        starting = start({ databaseUrl, log: true });
+        await eventually(() => lines.some((line) => line.database === 'not reachable'), true);
+      } finally {
+        postgres.resume();
+      }
+      const server = await starting;
+      try {
+        expect((await postNews(server, { page: 1 })).status).toBe(200);
+      } finally {
+        await server.close();
+      }
+      expect(lines.find((line) => line.database === 'not reachable')).toMatchObject({
+        at: new URL(databaseUrl).host,
+        retryInSeconds: 1,
+      });
+    });
+  });
+
   it('serves two instances from one database, and a change stored there shows in both', async () => {
     const databaseUrl = await newDatabase();
     const servers: RunningServer[] = [];

@@ -6,6 +6,14 @@ export function articlePath(title: string, id: string): string {
   return `/bai-viet/${slugify(title) || 'tin'}-${id}.html`;
 }
 
+/**
+ * The article page of an item from a feed: by its id alone, since the newspaper may rename the
+ * item, and its address must neither change nor keep an old title.
+ */
+export function feedArticlePath(id: string): string {
+  return `/bai-viet/${id}.html`;
+}
+
 /** The `index`th picture of a news item; the first (0) is the one lists show. */
 export function newsPicturePath(id: string, index: number): string {
   return `/content/images/news/${id}-${index}.png`;

@@ -1,8 +1,19 @@
 import { request as httpRequest } from 'node:http';
 
 import { type RunningServer, type ServerOptions, startServer } from '../http/app';
-import type { NewsItem } from '../news/records';
+import type { NewsItem, NewsQuery } from '../news/records';
 import { isRecord } from '../checked';
+
+/** The first hundred items of every source and category, newest first. */
+export const EVERY_ITEM: NewsQuery = {
+  pageId: '',
+  categoryId: '',
+  page: 1,
+  pageSize: 100,
+  imageNotNull: false,
+  isHot: false,
+  key: '',
+};
 
 /** A fixed clock and seed, so tests see the same dataset every run. */
 export const TEST_NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
@@ -31,7 +42,7 @@ async function answer<T>(response: Response): Promise<JsonAnswer<T>> {
 
 /** POST /api/tin-tuc as the app sends it: the keyword in the query too, when not empty. */
 export async function postNews<T = NewsAnswer>(
-  server: RunningServer,
+  server: Pick<RunningServer, 'url'>,
   body: unknown,
   init: { query?: string; rawBody?: string } = {},
 ): Promise<JsonAnswer<T>> {
@@ -46,7 +57,7 @@ export async function postNews<T = NewsAnswer>(
 }
 
 export async function getJson<T = unknown>(
-  server: RunningServer,
+  server: Pick<RunningServer, 'url'>,
   path: string,
   headers: Record<string, string> = {},
 ): Promise<JsonAnswer<T>> {
@@ -69,7 +80,7 @@ export interface RawAnswer {
  * sending, and so hide the climb that the service must refuse, and it sets Host itself.
  */
 export function rawRequest(
-  server: RunningServer,
+  server: Pick<RunningServer, 'url'>,
   path: string,
   init: { method?: string; headers?: Record<string, string>; body?: string } = {},
 ): Promise<RawAnswer> {
