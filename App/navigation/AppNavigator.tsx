@@ -11,7 +11,14 @@ import { appWindow } from '../theme/appWindow';
 
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { drawerInPlace } from './drawerHistory';
-import { DetailScreen, DrawerMenu, HistoryScreen, SavedScreen, SearchScreen } from './lazyScreens';
+import {
+  DetailScreen,
+  DrawerMenu,
+  HistoryScreen,
+  SavedScreen,
+  SearchScreen,
+  SettingsScreen,
+} from './lazyScreens';
 import { documentTitleOf, linking } from './linking';
 import { NavBar } from './NavBar';
 import type {
@@ -22,6 +29,7 @@ import type {
   MainStackParamList,
   RootStackParamList,
   SavedStackParamList,
+  SettingsStackParamList,
 } from './routes';
 import {
   detailHeader,
@@ -29,6 +37,7 @@ import {
   homeHeader,
   savedHeader,
   searchHeader,
+  settingsHeader,
   type DeclareHeader,
 } from './screenHeaders';
 import { ScreenTransition } from './ScreenTransition';
@@ -40,6 +49,7 @@ const MainStack = createStackNavigator<MainStackParamList>();
 const DetailInHomeStack = createStackNavigator<DetailInHomeStackParamList>();
 const SavedStack = createStackNavigator<SavedStackParamList>();
 const HistoryStack = createStackNavigator<HistoryStackParamList>();
+const SettingsStack = createStackNavigator<SettingsStackParamList>();
 
 /** Read once: the drawer keeps the width the window had at start. */
 const DRAWER_WIDTH = appWindow().width;
@@ -139,6 +149,18 @@ function HistoryStackNavigator() {
   );
 }
 
+function SettingsStackNavigator() {
+  return (
+    <SettingsStack.Navigator screenOptions={innerStackOptions}>
+      <SettingsStack.Screen
+        name="SettingsScreen"
+        component={SettingsScreen}
+        options={withNavBar(settingsHeader)}
+      />
+    </SettingsStack.Navigator>
+  );
+}
+
 function MainDrawerNavigator() {
   return (
     <Drawer.Navigator
@@ -175,6 +197,7 @@ export function AppNavigator() {
         <RootStack.Screen name="DetailInHomeScreen" component={DetailInHomeStackNavigator} />
         <RootStack.Screen name="SavedStack" component={SavedStackNavigator} />
         <RootStack.Screen name="HistoryStack" component={HistoryStackNavigator} />
+        <RootStack.Screen name="SettingsStack" component={SettingsStackNavigator} />
       </RootStack.Navigator>
     </NavigationContainer>
   );

@@ -195,6 +195,7 @@ describe('the web app', () => {
     '/da-luu/tin/abc',
     '/da-xem',
     '/da-xem/tin/abc?redirectLink=%2Fbai-viet%2Fx.html',
+    '/cai-dat',
   ])('answers the app address %s with the app page', async (link) => {
     const response = await fetch(`${server.url}${link}`);
     expect(response.status).toBe(200);
@@ -216,6 +217,7 @@ describe('the web app', () => {
     ['/tim-kiem/tim-kiem', 'Not found'],
     ['/da-luu/da-xem', 'Not found'],
     ['/da-xem/tin/1/2', 'Not found'],
+    ['/cai-dat/tin/abc', 'Not found'],
     ['/SearchScreen', 'Not found'],
   ])('answers %s with a 404, never the app page', async (link, text) => {
     const response = await fetch(`${server.url}${link}`);

@@ -137,7 +137,6 @@ const styles = {
     // A quarter of the line, so four share a phone-width line whatever the caption's width.
     width: PAGE_CARD_WIDTH,
     alignItems: 'center',
-    backgroundColor: Colors.paperColor,
     borderRadius: Metrics.buttonRadius,
     padding: Metrics.smallGutter,
     marginBottom: Metrics.mediumGutter,

@@ -2,7 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { Texts } from '../../config/texts';
 import type { Thumb } from '../../store/slices/news';
-import { Button, Metrics, Text, theme, View } from '../../theme';
+import { Button, Metrics, Text, useColors, View } from '../../theme';
 import { closeDrawer } from '../navigationRequests';
 import { onPressButtonInRenderHeader, type DrawerNavigation } from './drawerPress';
 
@@ -26,7 +26,7 @@ export function ReadingModeHeader({
   buttonMenuPress,
   onChangeFetchingNews,
 }: Props) {
-  const { featuredButtonBackgroundColor, disabled } = theme._variables;
+  const { featuredButtonBackgroundColor, disabled } = useColors();
   const press = (mode: Thumb) =>
     onPressButtonInRenderHeader(
       { closeDrawer: () => closeDrawer(navigation), onChangeFetchingNews, buttonMenuPress },

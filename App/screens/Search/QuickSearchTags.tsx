@@ -6,7 +6,7 @@ import { isPlaceholder } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { searchRequest } from '../../store/slices/search';
 import { tagRequest, TagSelectors, type TagEntry } from '../../store/slices/tag';
-import { Colors, Text, TouchableOpacity } from '../../theme';
+import { Colors, Text, TouchableOpacity, useColors } from '../../theme';
 import { TagElementContentLoader } from '../components/TagElementContentLoader';
 import { keyOfPosition, OneLineEmptyText } from '../components/newsListParts';
 import { tagSearchData } from '../../store/requests';
@@ -32,6 +32,7 @@ const TagChip = memo(function TagChip({
   tag: string;
   onPressTag: (tag: string) => void;
 }) {
+  const { featuredTextColor } = useColors();
   return (
     <TouchableOpacity
       style={styles.chip}
@@ -39,7 +40,9 @@ const TagChip = memo(function TagChip({
       accessibilityRole="button"
       accessibilityLabel={tag}
     >
-      <Text styleName="lg-size bold">{tag}</Text>
+      <Text styleName="lg-size bold" style={{ color: featuredTextColor }}>
+        {tag}
+      </Text>
     </TouchableOpacity>
   );
 });
