@@ -39,7 +39,7 @@ const config: ExpoConfig = {
   slug: 'zelvane',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],
   runtimeVersion: { policy: 'appVersion' },
   updates: updatesConfig(),
@@ -64,6 +64,8 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
+    // Applies userInterfaceStyle on Android, where the app follows the system's scheme by it.
+    'expo-system-ui',
     [
       'react-native-google-mobile-ads',
       {

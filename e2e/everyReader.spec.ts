@@ -413,12 +413,18 @@ async function everyScreen(page: Page, visit: (screen: string) => Promise<void>)
   await visit('Detail, its related news');
 }
 
-for (const viewport of [
-  { width: 375, height: 667 },
-  { width: 1280, height: 800 },
-]) {
-  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
-    test.use(viewport.width > 720 ? { viewport, isMobile: false, hasTouch: false } : { viewport });
+// The light scheme at both sizes; the dark one, which the system's setting brings, at a phone's.
+for (const [viewport, colorScheme] of [
+  [{ width: 375, height: 667 }, 'light'],
+  [{ width: 1280, height: 800 }, 'light'],
+  [{ width: 375, height: 667 }, 'dark'],
+] as const) {
+  test.describe(`at ${viewport.width} × ${viewport.height}, ${colorScheme}`, () => {
+    test.use(
+      viewport.width > 720
+        ? { viewport, colorScheme, isMobile: false, hasTouch: false }
+        : { viewport, colorScheme },
+    );
 
     test('every text drawn reaches its WCAG AA contrast against what is drawn behind it', async ({
       page,

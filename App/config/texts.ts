@@ -90,6 +90,19 @@ export const Texts = {
     clearConfirm: 'Xoá',
     clearCancel: 'Huỷ',
   },
+  settings: {
+    title: 'Cài đặt',
+    textSize: 'Cỡ chữ',
+    textSizes: { small: 'Nhỏ', medium: 'Vừa', large: 'Lớn', xlarge: 'Rất lớn' },
+    theme: 'Giao diện',
+    themes: { system: 'Theo hệ thống', light: 'Sáng', dark: 'Tối' },
+    /** Before the app's version number. */
+    version: 'Phiên bản',
+  },
+  network: {
+    /** The bar under the header while the device has no network. */
+    offline: 'Không có kết nối mạng',
+  },
   share: {
     label: 'Chia sẻ',
     copied: 'Đã sao chép liên kết',

@@ -15,7 +15,14 @@ import { HomeScreen } from '../screens/Home/HomeScreen';
 import { DRAWER_WIDTH } from './drawer/drawerWidth';
 import { MenuButtonProvider } from './drawer/menuButton';
 import { drawerInPlace } from './drawerHistory';
-import { DetailScreen, DrawerMenu, HistoryScreen, SavedScreen, SearchScreen } from './lazyScreens';
+import {
+  DetailScreen,
+  DrawerMenu,
+  HistoryScreen,
+  SavedScreen,
+  SearchScreen,
+  SettingsScreen,
+} from './lazyScreens';
 import { documentTitleOf, linking } from './linking';
 import { NavBar } from './NavBar';
 import type {
@@ -26,6 +33,7 @@ import type {
   MainStackParamList,
   RootStackParamList,
   SavedStackParamList,
+  SettingsStackParamList,
 } from './routes';
 import {
   detailHeader,
@@ -33,6 +41,7 @@ import {
   homeHeader,
   savedHeader,
   searchHeader,
+  settingsHeader,
   type DeclareHeader,
 } from './screenHeaders';
 import { ScreenTransition } from './ScreenTransition';
@@ -44,6 +53,7 @@ const MainStack = createStackNavigator<MainStackParamList>();
 const DetailInHomeStack = createStackNavigator<DetailInHomeStackParamList>();
 const SavedStack = createStackNavigator<SavedStackParamList>();
 const HistoryStack = createStackNavigator<HistoryStackParamList>();
+const SettingsStack = createStackNavigator<SettingsStackParamList>();
 
 /** Shared by the three inner stacks. */
 const innerStackOptions: StackNavigationOptions = {
@@ -148,6 +158,18 @@ function HistoryStackNavigator() {
   );
 }
 
+function SettingsStackNavigator() {
+  return (
+    <SettingsStack.Navigator screenOptions={innerStackOptions}>
+      <SettingsStack.Screen
+        name="SettingsScreen"
+        component={SettingsScreen}
+        options={withNavBar(settingsHeader)}
+      />
+    </SettingsStack.Navigator>
+  );
+}
+
 function MainDrawerNavigator() {
   const menuButton = useRef<View>(null);
   return (
@@ -189,6 +211,7 @@ export function AppNavigator() {
         <RootStack.Screen name="DetailInHomeScreen" component={DetailInHomeStackNavigator} />
         <RootStack.Screen name="SavedStack" component={SavedStackNavigator} />
         <RootStack.Screen name="HistoryStack" component={HistoryStackNavigator} />
+        <RootStack.Screen name="SettingsStack" component={SettingsStackNavigator} />
       </RootStack.Navigator>
     </NavigationContainer>
   );

@@ -22,6 +22,7 @@ import { useMenuButton } from './drawer/menuButton';
 import { MenuBarList } from './MenuBarList';
 import { defaultTitle, historyRule, statusBarColorFor, type HeaderOptions } from './navBarOptions';
 import { NavigationBar, type NavigationBarStyle } from './NavigationBar';
+import { OfflineNotice } from './OfflineNotice';
 import { SearchField } from './SearchField';
 import { openDrawer, openSearch, popToTop } from './navigationRequests';
 import type { DeclareHeader } from './screenHeaders';
@@ -32,7 +33,10 @@ interface Props {
   declare: DeclareHeader;
 }
 
-/** The header of every screen of the inner stacks, filled from the options the screen declares. */
+/**
+ * The header of every screen of the inner stacks, filled from the options the screen declares,
+ * with the offline notice under it.
+ */
 export function NavBar({ navigation, headerProps, declare }: Props) {
   const dispatch = useAppDispatch();
   const menuEntries = useAppSelector((state) => MenuBarSelectors.selectResults(state.menubar));
@@ -167,16 +171,19 @@ export function NavBar({ navigation, headerProps, declare }: Props) {
   }
 
   return (
-    <NavigationBar
-      style={barStyle(options.backgroundColor, options.rightOptions?.type === 'RENDER')}
-      statusBarColor={statusBarColorFor(options.backgroundColor)}
-      styleName={options.styleName ? `inline ${options.styleName}` : 'inline'}
-      leftComponent={renderLeft()}
-      centerComponent={renderTitle()}
-      rightComponent={renderRight()}
-      hasHistory={history.hasHistory}
-      navigateBack={options.navigateBack ?? (() => navigation.goBack())}
-    />
+    <>
+      <NavigationBar
+        style={barStyle(options.backgroundColor, options.rightOptions?.type === 'RENDER')}
+        statusBarColor={statusBarColorFor(options.backgroundColor)}
+        styleName={options.styleName ? `inline ${options.styleName}` : 'inline'}
+        leftComponent={renderLeft()}
+        centerComponent={renderTitle()}
+        rightComponent={renderRight()}
+        hasHistory={history.hasHistory}
+        navigateBack={options.navigateBack ?? (() => navigation.goBack())}
+      />
+      <OfflineNotice />
+    </>
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Texts } from '../config/texts';
 import { setStatusBarColor } from '../platform/statusBar';
-import { Button, NavigationBarView, TARGET_BOX, Title, View } from '../theme';
+import { Button, Colors, NavigationBarView, TARGET_BOX, Title, useColors, View } from '../theme';
 import { changeColorAlpha } from '../theme/color';
 import type { StyleNamed } from '../theme/styleNames';
 import { ToolkitIcon } from '../theme/icons';
@@ -75,10 +75,13 @@ export function NavigationBar<List extends string = never>({
   navigateBack,
 }: Props & StyleNamed<'NavigationBar', List>) {
   const chosen = chooseStatusBarColor(statusBarColor, style);
+  // Above the brand green, the status bar takes the scheme's own shade of it.
+  const { statusBarColor: brandBar } = useColors();
+  const bar = chosen === Colors.navBarBackground ? brandBar : chosen;
   // Drawn behind the launch screen, the bar leaves the status bar to the launch screen.
   const shown = useNavigatorShown();
   useEffect(() => {
-    if (shown) setStatusBarColor(statusBarShade(chosen));
+    if (shown) setStatusBarColor(statusBarShade(bar));
   });
 
   const left =

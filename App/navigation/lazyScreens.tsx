@@ -16,6 +16,7 @@ import type {
   HistoryScreenProps,
   SavedScreenProps,
   SearchScreenProps,
+  SettingsScreenProps,
 } from './routes';
 
 // The loader of the files the web export splits off: the app does not start through `expo`, which
@@ -69,6 +70,9 @@ const saved = onDemand<SavedScreenProps>(() =>
 const history = onDemand<HistoryScreenProps>(() =>
   import('../screens/History/HistoryScreen').then((module) => module.HistoryScreen),
 );
+const settings = onDemand<SettingsScreenProps>(() =>
+  import('../screens/Settings/SettingsScreen').then((module) => module.SettingsScreen),
+);
 const drawer = onDemand<ComponentProps<typeof DrawerMenuView>>(() =>
   import('./DrawerMenu').then((module) => module.DrawerMenu),
 );
@@ -83,6 +87,7 @@ export const ArticleActions = articleActions.Component;
 export const SearchScreen = search.Component;
 export const SavedScreen = saved.Component;
 export const HistoryScreen = history.Component;
+export const SettingsScreen = settings.Component;
 
 /** Fetches what a reader may open next, once the first screen is drawn and the browser idle. */
 function prefetchAfterFirstFrame(): () => void {

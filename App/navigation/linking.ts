@@ -69,6 +69,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
           DetailScreen: { path: 'da-xem/tin/:newsID', stringify: { imageSlide: leftOut } },
         },
       },
+      SettingsStack: { screens: { SettingsScreen: 'cai-dat' } },
     },
   },
 };
@@ -89,6 +90,7 @@ const SCREEN_TITLES: Readonly<Record<string, string>> = {
   SearchScreen: Texts.search.title,
   SavedScreen: Texts.saved.title,
   HistoryScreen: Texts.history.title,
+  SettingsScreen: Texts.settings.title,
 };
 
 /**

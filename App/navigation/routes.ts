@@ -13,6 +13,8 @@ export const routesName = {
   SavedScreen: 'SavedScreen',
   HistoryStack: 'HistoryStack',
   HistoryScreen: 'HistoryScreen',
+  SettingsStack: 'SettingsStack',
+  SettingsScreen: 'SettingsScreen',
 } as const;
 
 /** What travels with every request to open an article, copied from the pressed news item. */
@@ -68,16 +70,22 @@ export type HistoryStackParamList = {
   DetailScreen: ArticleParams;
 };
 
+/** The reader's settings. */
+export type SettingsStackParamList = {
+  SettingsScreen: undefined;
+};
+
 export type RootStackParamList = {
   MainDrawer: NavigatorScreenParams<DrawerParamList> | undefined;
   MainStack: NavigatorScreenParams<MainStackParamList>;
   DetailInHomeScreen: NavigatorScreenParams<DetailInHomeStackParamList>;
   SavedStack: NavigatorScreenParams<SavedStackParamList> | undefined;
   HistoryStack: NavigatorScreenParams<HistoryStackParamList> | undefined;
+  SettingsStack: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
 
 /** The root routes the drawer's top section opens, each a stack with its screen first. */
-export type LibraryRouteName = 'SavedStack' | 'HistoryStack';
+export type TopEntryRouteName = 'SavedStack' | 'HistoryStack' | 'SettingsStack';
 
 /** The two routes that show an article. */
 export type DetailRouteName = 'DetailScreen' | 'DetailInHomeScreen';
@@ -86,6 +94,7 @@ export type HomeScreenProps = StackScreenProps<HomeStackParamList, 'HomeScreen'>
 export type SearchScreenProps = StackScreenProps<MainStackParamList, 'SearchScreen'>;
 export type SavedScreenProps = StackScreenProps<SavedStackParamList, 'SavedScreen'>;
 export type HistoryScreenProps = StackScreenProps<HistoryStackParamList, 'HistoryScreen'>;
+export type SettingsScreenProps = StackScreenProps<SettingsStackParamList, 'SettingsScreen'>;
 export type DetailScreenProps =
   | StackScreenProps<MainStackParamList, 'DetailScreen'>
   | StackScreenProps<DetailInHomeStackParamList, 'DetailInHomeScreen'>

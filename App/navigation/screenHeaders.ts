@@ -53,6 +53,7 @@ function libraryHeader(title: string): DeclareHeader {
 
 export const savedHeader = libraryHeader(Texts.saved.title);
 export const historyHeader = libraryHeader(Texts.history.title);
+export const settingsHeader = libraryHeader(Texts.settings.title);
 
 export const searchHeader: DeclareHeader = (navigation) => ({
   centerOptions: { type: 'SEARCH_BAR' },

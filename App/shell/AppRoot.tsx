@@ -12,10 +12,12 @@ import { InterstitialHost } from '../platform/ads';
 import { AppColumn } from '../theme/appWindow';
 import { updateClient } from '../platform/updates';
 import { discardStoredCopy, makeStore, type AppStore } from '../store';
-import { Colors, StyleProvider, theme } from '../theme';
+import { Colors } from '../theme';
+import { drawnColors } from '../theme/drawnColors';
 import { useThemeFonts } from '../theme/fonts';
 import { BuildFlags } from '../config/BuildFlags';
 import { LaunchGate } from './LaunchGate';
+import { LookRoot } from './LookRoot';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { syncUpdates } from './updateCheck';
 
@@ -88,14 +90,15 @@ export default function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
-        <AppColumn backgroundColor={Colors.backgroundColor}>
+        {/* Beside the column only on web, in the page's palette: the scheme the page is in. */}
+        <AppColumn backgroundColor={drawnColors('light').colors.backgroundColor}>
           <RootErrorBoundary key={run.key} onStartAfresh={() => void startAfresh()}>
             <Provider store={run.store}>
-              <StyleProvider theme={theme}>
+              <LookRoot>
                 {/* Texts wait for the font, so none is drawn in a fallback face first. */}
                 {fontsLoaded ? <LaunchGate /> : <View style={styles.waiting} />}
                 <InterstitialHost />
-              </StyleProvider>
+              </LookRoot>
             </Provider>
           </RootErrorBoundary>
         </AppColumn>

@@ -8,7 +8,8 @@ import { NavigatorShown } from '../navigation/navigatorShown';
 import type { RootState } from '../store';
 import { useAppDispatch, useAppStore, useYieldingSelector } from '../store/hooks';
 import { PersistSettings } from '../store/persistence';
-import { retryFailedRequests } from '../store/retry';
+import { onBackOnline } from '../platform/network';
+import { REQUEST_SLICES, retryFailedRequests } from '../store/retry';
 import { failedRequests } from '../store/selectors';
 import { startup, StartupSelectors } from '../store/slices/startup';
 import { View } from '../theme';
@@ -66,6 +67,9 @@ export function LaunchGate() {
       cancelled = true;
     };
   }, [dispatch, store]);
+
+  // Back online, every list whose last request failed asks again, once.
+  useEffect(() => onBackOnline(() => dispatch(retryFailedRequests(REQUEST_SLICES))), [dispatch]);
 
   // One element for the run: the progress of each answer redraws this gate, not the navigator.
   const navigator = useMemo(() => <AppNavigator />, []);

@@ -4,7 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '../config/texts';
-import { Colors } from '../theme/tokens';
+import { drawnColors } from '../theme/drawnColors';
 import { removeStaticLaunchScreen } from './staticLaunchScreen';
 
 interface Props {
@@ -49,20 +49,23 @@ export class RootErrorBoundary extends Component<Props, State> {
   }
 }
 
+// Drawn outside the reader's settings: on web the page's palette, in the scheme the page is in.
+const { colors } = drawnColors('light');
+
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: Colors.paperColor,
+    backgroundColor: colors.paperColor,
   },
-  title: { fontSize: 18, color: Colors.secondaryButtonBackgroundColor, marginBottom: 16 },
+  title: { fontSize: 18, color: colors.greyTextColor, marginBottom: 16 },
   button: {
     paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 4,
-    backgroundColor: Colors.featuredButtonBackgroundColor,
+    backgroundColor: colors.featuredButtonBackgroundColor,
   },
-  buttonText: { fontSize: 16, color: Colors.secondaryButtonTextColor },
+  buttonText: { fontSize: 16, color: colors.secondaryButtonTextColor },
 });

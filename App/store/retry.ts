@@ -26,6 +26,9 @@ const ASK_AGAIN = {
 /** The slices that the reader can have ask again. */
 export type RequestSliceKey = keyof typeof ASK_AGAIN;
 
+/** Every slice that asks the service. */
+export const REQUEST_SLICES = Object.keys(ASK_AGAIN) as readonly RequestSliceKey[];
+
 /** Sends again, with their last parameters, the requests of `keys` that failed. */
 export function retryFailedRequests(
   keys: readonly RequestSliceKey[],

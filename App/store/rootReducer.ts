@@ -9,11 +9,12 @@ import * as history from './slices/history';
 import * as page from './slices/page';
 import * as saved from './slices/saved';
 import * as search from './slices/search';
+import * as settings from './slices/settings';
 import * as similar from './slices/similar';
 import * as startup from './slices/startup';
 import * as tag from './slices/tag';
 
-/** The Parts' nine slices, the reader's library and the article asked for by id. */
+/** The Parts' nine slices, the reader's library, the reader's settings and the article asked for by id. */
 export const reducers = combineReducers({
   news: news.reducer,
   ads: ads.reducer,
@@ -26,6 +27,7 @@ export const reducers = combineReducers({
   startup: startup.reducer,
   saved: saved.reducer,
   history: history.reducer,
+  settings: settings.reducer,
   article: article.reducer,
 });
 
@@ -45,5 +47,6 @@ export const INITIAL_STATES: { readonly [Key in SliceKey]: RootState[Key] } = Ob
   startup: startup.INITIAL_STATE,
   saved: saved.INITIAL_STATE,
   history: history.INITIAL_STATE,
+  settings: settings.INITIAL_STATE,
   article: article.INITIAL_STATE,
 });

@@ -1,9 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp } from 'react-native';
 
-import { theme as defaultTheme } from './catalogue';
 import type { Theme } from './catalogue';
-import { createResolver, defaultResolver } from './resolveStyle';
+import { defaultResolver, resolverFor } from './resolveStyle';
 import type { Inherited, Resolver } from './resolveStyle';
 import type { Style, ThemedProps } from './styleTypes';
 
@@ -21,7 +20,7 @@ const ThemeScopeContext = createContext<ThemeScope>({
 /** Gives the components inside it another theme than the app's own. */
 export function StyleProvider({ theme, children }: { theme: Theme; children?: ReactNode }) {
   const scope = useMemo(() => {
-    const resolver = theme === defaultTheme ? defaultResolver : createResolver(theme);
+    const resolver = resolverFor(theme);
     return scopeFor(resolver, resolver.root);
   }, [theme]);
   return <ThemeScopeContext.Provider value={scope}>{children}</ThemeScopeContext.Provider>;

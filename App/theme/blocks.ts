@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { inverseColorBrightnessForAmount, readableOn } from './color';
 import type { Style, StyleEntry, Variant } from './styleTypes';
 import { FontFamily } from './tokens';
 import type { ThemeVariables } from './variables';
@@ -91,9 +90,10 @@ export const NAV_BAR_HEIGHT = 64;
 
 export const fillParent: Style = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
 
-/** The shared blocks that kinds include by name. */
-export function buildBlocks(v: ThemeVariables, width: number) {
+/** The shared blocks that kinds include by name, their text sizes scaled by `textScale`. */
+export function buildBlocks(v: ThemeVariables, width: number, textScale = 1) {
   const k = width / 375;
+  const t = (size: number) => size * textScale;
   const gutters = {
     'sm-gutter': v.smallGutter,
     'md-gutter': v.mediumGutter,
@@ -123,20 +123,20 @@ export function buildBlocks(v: ThemeVariables, width: number) {
     _padding: { variants: boxFamily('padding', spacing('padding')) },
     fontSizes: {
       variants: fixed({
-        'sm-size': { fontSize: 8 },
-        'md-size': { fontSize: 12 },
-        'lg-size': { fontSize: 16 },
-        'xl-size': { fontSize: 18 },
-        'xxl-size': { fontSize: 24 },
-        'xxxl-size': { fontSize: 32 },
+        'sm-size': { fontSize: t(8) },
+        'md-size': { fontSize: t(12) },
+        'lg-size': { fontSize: t(16) },
+        'xl-size': { fontSize: t(18) },
+        'xxl-size': { fontSize: t(24) },
+        'xxxl-size': { fontSize: t(32) },
       }),
     },
     fontColor: {
       variants: fixed({
         white: { color: '#ffffff' },
         disabled: { color: v.disabled },
-        dark: { color: '#000000' },
-        grey: { color: '#2c2c2c' },
+        dark: { color: v.darkTextColor },
+        grey: { color: v.greyTextColor },
       }),
     },
     border: { variants: borderFamily(v.lineColor) },
@@ -172,7 +172,7 @@ export function buildBlocks(v: ThemeVariables, width: number) {
     boldTextStyle: { base: { fontFamily: FontFamily.bold, fontWeight: '600' } },
     italicTextStyle: { base: { fontStyle: 'italic' } },
     multilineTextStyle: {
-      base: { lineHeight: 26 },
+      base: { lineHeight: t(26) },
       variants: { 'v-center': { style: { marginTop: -4, marginBottom: 4 } } },
     },
     clearText: { base: { margin: 0, padding: 0 } },
@@ -187,11 +187,9 @@ export function buildBlocks(v: ThemeVariables, width: number) {
         bold: { include: ['boldTextStyle'] },
         multiline: { include: ['multilineTextStyle'] },
         muted: { style: { opacity: 0.5 } },
-        inverse: { style: { color: inverseColorBrightnessForAmount(v.text.color, 60) } },
-        // The indicator grey is too faint to read as text: its nearest grey that passes AA.
-        indicator: { style: { color: readableOn(v.indicatorColor, v.paperColor) } },
-        // An article already opened: its title in the read colour, kept readable on paper.
-        read: { style: { color: readableOn(v.readTitleColor, v.paperColor) } },
+        inverse: { style: { color: v.inverseTextColor } },
+        indicator: { style: { color: v.indicatorTextColor } },
+        read: { style: { color: v.readTextColor } },
       },
     },
     imageSizes: {

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { buildBlocks, entries, fillParent, NAV_BAR_HEIGHT, textComponents } from './blocks';
-import { changeColorAlpha, readableOn } from './color';
 import type { ChildRules, Style, StyleEntry, Variant } from './styleTypes';
 import { FontFamily } from './tokens';
 import { defaultThemeVariables, formatLineHeight, windowWidth } from './variables';
@@ -45,15 +44,25 @@ function textKind<Own extends string = never, Clear extends boolean = true>(
   };
 }
 
-/** The theme record for windows `width` wide: every kind's base, variants and rules for children. */
-export function buildTheme(variables: ThemeVariables = defaultThemeVariables, width = windowWidth) {
+/**
+ * The theme record for windows `width` wide, its texts scaled by `textScale` (their line heights
+ * with them): every kind's base, variants and rules for children.
+ */
+export function buildTheme(
+  variables: ThemeVariables = defaultThemeVariables,
+  width = windowWidth,
+  textScale = 1,
+) {
   const v = variables;
   const k = width / 375;
+  const t = (size: number) => size * textScale;
   const white = '#ffffff';
   const centred: Style = { alignItems: 'center', justifyContent: 'center' };
+  // The shadow colour at a tenth of its opacity, as one colour: the web takes no opacity for a
+  // colour that is one of its custom properties.
   const softShadow: Style = {
-    shadowColor: v.shadowColor,
-    shadowOpacity: 0.1,
+    shadowColor: v.softShadowColor,
+    shadowOpacity: 1,
     shadowOffset: { width: 1, height: 1 },
   };
   const whiteContent = (color: string): ChildRules => ({
@@ -72,13 +81,13 @@ export function buildTheme(variables: ThemeVariables = defaultThemeVariables, wi
   };
 
   const catalogue = entries({
-    ...buildBlocks(v, width),
+    ...buildBlocks(v, width, textScale),
 
-    Heading: textKind(v.heading.fontSize, v.heading.color, 30),
-    Title: textKind(v.title.fontSize, v.title.color, 25),
-    Subtitle: textKind(v.subtitle.fontSize, v.subtitle.color, 18),
-    Text: textKind<never, false>(v.text.fontSize, v.text.color, undefined, {}, false),
-    Caption: textKind(v.caption.fontSize, v.caption.color, 16, {
+    Heading: textKind(t(v.heading.fontSize), v.heading.color, t(30)),
+    Title: textKind(t(v.title.fontSize), v.title.color, t(25)),
+    Subtitle: textKind(t(v.subtitle.fontSize), v.subtitle.color, t(18)),
+    Text: textKind<never, false>(t(v.text.fontSize), v.text.color, undefined, {}, false),
+    Caption: textKind(t(v.caption.fontSize), v.caption.color, t(16), {
       base: { letterSpacing: 0.5 },
       variants: { disclosure: { style: { opacity: 0.5 } } },
     }),
@@ -154,8 +163,8 @@ export function buildTheme(variables: ThemeVariables = defaultThemeVariables, wi
         paper: { style: { backgroundColor: v.paperColor } },
         grey: { style: { backgroundColor: v.lockBackgroundColor } },
         tarvel: { style: { backgroundColor: v.featuredButtonBackgroundColor } },
-        red: { style: { backgroundColor: '#e53935' } },
-        blue: { style: { backgroundColor: '#1e88e5' } },
+        red: { style: { backgroundColor: v.redColor } },
+        blue: { style: { backgroundColor: v.blueColor } },
         'flex-row': { style: { flexDirection: 'row' } },
         footer: { style: { alignSelf: 'stretch', paddingVertical: v.mediumGutter, ...centred } },
       },
@@ -268,7 +277,9 @@ export function buildTheme(variables: ThemeVariables = defaultThemeVariables, wi
         View: { base: { alignSelf: 'stretch', padding: 10, backgroundColor: v.paperColor } },
       },
       variants: {
-        clear: { style: { backgroundColor: 'transparent', shadowOpacity: 0 } },
+        clear: {
+          style: { backgroundColor: 'transparent', shadowColor: v.transparent, shadowOpacity: 0 },
+        },
         horizontal: {
           style: { flexDirection: 'row', width: 'auto', margin: 10, marginVertical: 5 },
         },
@@ -287,7 +298,7 @@ export function buildTheme(variables: ThemeVariables = defaultThemeVariables, wi
       variants: {
         // Dark enough that white text reads over any picture, a white one too.
         'image-overlay': {
-          style: { backgroundColor: changeColorAlpha(v.imageOverlayColor, 0.55) },
+          style: { backgroundColor: v.titleOverlayColor },
           children: whiteContent(v.imageOverlayTextColor),
         },
         'rounded-small': { style: { borderRadius: 2, paddingVertical: 2, paddingHorizontal: 5 } },
@@ -342,7 +353,13 @@ export function buildTheme(variables: ThemeVariables = defaultThemeVariables, wi
       },
       children: {
         Text: {
-          base: { ...v.primaryButtonText, letterSpacing: 1, marginVertical: 12, marginRight: 10 },
+          base: {
+            ...v.primaryButtonText,
+            fontSize: t(v.primaryButtonText.fontSize),
+            letterSpacing: 1,
+            marginVertical: 12,
+            marginRight: 10,
+          },
         },
         Icon: { base: { fontSize: 24, marginRight: 10 } },
       },
@@ -372,7 +389,7 @@ export function buildTheme(variables: ThemeVariables = defaultThemeVariables, wi
             Text: {
               base: {
                 fontFamily: FontFamily.regular,
-                fontSize: 15,
+                fontSize: t(15),
                 color: white,
                 letterSpacing: 1,
                 marginVertical: 12,
@@ -397,10 +414,8 @@ export function buildTheme(variables: ThemeVariables = defaultThemeVariables, wi
         backgroundColor: 'transparent',
       },
       variants: {
-        indicator: { style: { color: readableOn(v.indicatorColor, v.paperColor) } },
-        'scroll-indicator': {
-          style: { color: readableOn(v.indicatorColor, v.paperColor), fontSize: 16 },
-        },
+        indicator: { style: { color: v.indicatorTextColor } },
+        'scroll-indicator': { style: { color: v.indicatorTextColor, fontSize: 16 } },
         clear: { style: { padding: 0, margin: 0 } },
       },
     },
@@ -415,26 +430,23 @@ export function buildTheme(variables: ThemeVariables = defaultThemeVariables, wi
         borderRadius: 2,
         paddingHorizontal: 15,
         paddingVertical: 10,
-        // The body text at half strength, made just dark enough to read on the field.
-        placeholderTextColor: readableOn(changeColorAlpha(v.text.color, 0.5), v.paperColor),
+        placeholderTextColor: v.inputPlaceholderColor,
       },
       variants: {
         shadow: { style: softShadow },
         multiline: { style: { height: 'auto', minHeight: 84, textAlignVertical: 'top' } },
         textarea: { style: { height: 160, textAlignVertical: 'top' } },
-        // A light grey field of its own: the translucent one let the green through, and neither
-        // the typed text nor the placeholder read well on the mix.
+        // A light grey field of its own in both schemes: a translucent one let the green through,
+        // and neither the typed text nor the placeholder read well on the mix.
         'search-input': {
           style: {
             height: 30,
             width: (width * 2) / 3,
             borderRadius: 2.5,
-            backgroundColor: v.lockBackgroundColor,
+            backgroundColor: v.searchInputBackgroundColor,
+            color: v.featuredTextColor,
+            placeholderTextColor: v.searchPlaceholderColor,
             paddingVertical: 0,
-            placeholderTextColor: readableOn(
-              changeColorAlpha(v.text.color, 0.5),
-              v.lockBackgroundColor,
-            ),
           },
         },
       },

@@ -33,6 +33,11 @@ const toHex = (channel: number) =>
     .toString(16)
     .padStart(2, '0');
 
+/** The colour's opacity, from 0 to 1. */
+export function alphaOf(color: string): number {
+  return parseColor(color).a;
+}
+
 /** The colour with its opacity replaced, as "rgba(r, g, b, a)". */
 export function changeColorAlpha(color: string, alpha: number): string {
   const { r, g, b } = parseColor(color);
@@ -67,6 +72,12 @@ function over(color: Rgba, background: Rgba): Rgba {
   };
 }
 
+/** The colour laid over an opaque background, as "rgb(r, g, b)". */
+export function laidOver(color: string, background: string): string {
+  const { r, g, b } = over(parseColor(color), parseColor(background));
+  return `rgb(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)})`;
+}
+
 /** WCAG's relative luminance of an opaque colour. */
 function luminance({ r, g, b }: Rgba): number {
   const linear = (channel: number) => {
@@ -88,20 +99,26 @@ export function contrastRatio(color: string, background: string): number {
 export const AA_TEXT_CONTRAST = 4.5;
 
 /**
- * The colour as text shows it on the background, made just dark enough to read: itself when it
- * passes `ratio`, else the lightest colour of its hue between it and black that passes.
+ * The colour as text shows it on the background, made just distinct enough to read: itself when
+ * it passes `ratio`, else the colour of its hue nearest to it that passes, between it and black on
+ * a light background, between it and white on a dark one.
  */
 export function readableOn(color: string, background: string, ratio = AA_TEXT_CONTRAST): string {
   if (contrastRatio(color, background) >= ratio) return color;
-  const shown = over(parseColor(color), parseColor(background));
-  const hex = (scale: number) =>
-    `#${toHex(shown.r * scale)}${toHex(shown.g * scale)}${toHex(shown.b * scale)}`;
-  let dark = 0;
-  let light = 1;
+  const ground = parseColor(background);
+  const shown = over(parseColor(color), ground);
+  const towardsWhite = contrastRatio('#ffffff', background) > contrastRatio('#000000', background);
+  // At `amount` 0 the colour itself, at 1 black (or white).
+  const towards = (channel: number, amount: number) =>
+    towardsWhite ? channel + (255 - channel) * amount : channel * (1 - amount);
+  const hex = (amount: number) =>
+    `#${toHex(towards(shown.r, amount))}${toHex(towards(shown.g, amount))}${toHex(towards(shown.b, amount))}`;
+  let passes = 1;
+  let fails = 0;
   for (let step = 0; step < 24; step += 1) {
-    const middle = (dark + light) / 2;
-    if (contrastRatio(hex(middle), background) >= ratio) dark = middle;
-    else light = middle;
+    const middle = (passes + fails) / 2;
+    if (contrastRatio(hex(middle), background) >= ratio) passes = middle;
+    else fails = middle;
   }
-  return hex(dark);
+  return hex(passes);
 }

@@ -34,3 +34,14 @@ export {
 export type { IconButtonProps } from './kit';
 export { Icon, ToolkitIcon } from './ToolkitIcon';
 export { StyleProvider } from './ThemeContext';
+export {
+  DEFAULT_LOOK,
+  LookProvider,
+  themeFor,
+  useColors,
+  useSchemeInForce,
+  useTextLook,
+} from './look';
+export type { Look, TextLook } from './look';
+export { schemeColors } from './palette';
+export type { ColorScheme, ThemeColors } from './palette';

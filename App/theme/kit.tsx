@@ -29,6 +29,7 @@ import { siteUrl } from '../config/addresses';
 import { Picture } from './picture';
 import { sizedPictureAddress } from './pictureAddress';
 import type { StyleKind, StyleNamed } from './styleNames';
+import { useTextLook } from './look';
 import { useThemed, withOwnStyle } from './ThemeContext';
 import { Images } from './tokens';
 
@@ -75,8 +76,10 @@ function themedText<Kind extends StyleKind>(kind: Kind) {
     ...props
   }: KitProps<typeof RNText, Kind, List>) {
     const themed = useThemed(kind, styleName);
+    const { maxFontSizeMultiplier } = useTextLook();
     return (
       <RNText
+        maxFontSizeMultiplier={maxFontSizeMultiplier || undefined}
         {...props}
         allowFontScaling={allowFontScaling}
         style={withOwnStyle<TextStyle>(themed.style, style)}
@@ -300,8 +303,10 @@ export function TextInput<List extends string = never>({
   ...props
 }: KitProps<typeof RNTextInput, 'TextInput', List>) {
   const themed = useThemed('TextInput', styleName);
+  const { maxFontSizeMultiplier } = useTextLook();
   return (
     <RNTextInput
+      maxFontSizeMultiplier={maxFontSizeMultiplier || undefined}
       {...themed.props}
       {...props}
       allowFontScaling={allowFontScaling}

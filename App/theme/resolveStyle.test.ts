@@ -3,7 +3,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { buildTheme, theme, _variables } from './catalogue';
 import { createResolver, resolveStyle } from './resolveStyle';
 import type { Style } from './styleTypes';
-import { defaultThemeVariables, formatLineHeight } from './variables';
+import { derivedColors, PALETTES, schemeColors } from './palette';
+import { defaultThemeVariables, formatLineHeight, themeVariables } from './variables';
 
 const hairline = StyleSheet.hairlineWidth;
 const at375 = createResolver(buildTheme(defaultThemeVariables, 375));
@@ -395,10 +396,13 @@ describe('text kinds', () => {
 
   it('turn inverse: the dark body colour lightened by 60, a light one darkened', () => {
     expect(resolveStyle('Text', 'inverse').color).toBe('#bbbbbb');
-    const onLight = buildTheme({
-      ...defaultThemeVariables,
-      text: { ...defaultThemeVariables.text, color: '#eeeeee' },
-    });
+    const lightBody = { ...PALETTES.light, text: { ...PALETTES.light.text, text: '#eeeeee' } };
+    const onLight = buildTheme(
+      themeVariables({
+        colors: { ...schemeColors('light').colors, ...derivedColors(lightBody) },
+        text: lightBody.text,
+      }),
+    );
     expect(createResolver(onLight).resolveStyle('Text', 'inverse').color).toBe('#555555');
   });
 

@@ -184,6 +184,18 @@ export function createResolver(theme: Theme): Resolver {
 
 export const defaultResolver = createResolver(defaultTheme);
 
+const resolvers = new WeakMap<Theme, Resolver>([[defaultTheme, defaultResolver]]);
+
+/** The one resolver of `theme`, so that what it resolves is shared by all who draw with it. */
+export function resolverFor(theme: Theme): Resolver {
+  let resolver = resolvers.get(theme);
+  if (!resolver) {
+    resolver = createResolver(theme);
+    resolvers.set(theme, resolver);
+  }
+  return resolver;
+}
+
 /**
  * The flat style of an element of `kind` named by `styleName`, inside `parents` (outermost first).
  * Included blocks, then the kind's base, the named variants, their sub-variants, then the rules of

@@ -27,4 +27,10 @@ describe('cssDeclarations', () => {
   ])('%s', (_, style, css) => {
     expect(cssDeclarations(style as never)).toBe(css);
   });
+
+  it('scales font sizes and line heights by a text scale, and nothing else', () => {
+    expect(cssDeclarations({ fontSize: 18, lineHeight: 25, marginBottom: 5 }, 'var(--zt)')).toBe(
+      'font-size: calc(18px * var(--zt)); line-height: calc(25px * var(--zt)); margin-bottom: 5px;',
+    );
+  });
 });

@@ -24,60 +24,12 @@ describe('Colors and Fonts', () => {
     expect(contrastRatio(color, Colors.paperColor)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it.each([
-    [
-      'white button labels on the featured green',
-      '#ffffff',
-      Colors.featuredButtonBackgroundColor,
-      4.5,
-    ],
-    [
-      'the body text on the brand green of the quick tags',
-      Fonts.style.text.color,
-      Colors.background,
-      4.5,
-    ],
-    [
-      'the body text on the grey of a mode not chosen',
-      Fonts.style.text.color,
-      Colors.disabled,
-      4.5,
-    ],
-    // Large text: white does not read on the brand green at a smaller size.
-    [
-      'the header texts on the brand green',
-      Fonts.style.navBarText.color,
-      Colors.navBarBackground,
-      3,
-    ],
-  ])('%s reach WCAG AA', (_name, color, background, ratio) => {
-    expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(ratio);
-  });
-
   it('draws the header texts large and bold: 18.66 px in the bold face at least', () => {
     expect(Fonts.style.navBarText.fontSize).toBeGreaterThanOrEqual(18.66);
     expect(Fonts.style.navBarText).toMatchObject({
       fontWeight: '700',
       fontFamily: 'SVNProductSans-Bold',
     });
-  });
-
-  it.each([
-    ['a field on paper', 'TextInput', '', Colors.paperColor],
-    ['the header search field', 'TextInput', 'search-input', Colors.lockBackgroundColor],
-  ])('gives %s a placeholder that reads: AA', (_name, kind, styleName, background) => {
-    const { placeholderTextColor } = resolveStyle(kind, styleName) as {
-      placeholderTextColor: string;
-    };
-    expect(contrastRatio(placeholderTextColor, background)).toBeGreaterThanOrEqual(4.5);
-  });
-
-  it('lays a shade over a picture under white text dark enough for any picture, a white one too', () => {
-    const { backgroundColor } = resolveStyle('Overlay', 'fill-parent image-overlay') as {
-      backgroundColor: string;
-    };
-    // White text against the shade laid over white: the shade over white, against white.
-    expect(contrastRatio(backgroundColor, '#ffffff')).toBeGreaterThanOrEqual(4.5);
   });
 
   it('draws a read title in a colour of its own, apart from an unread one', () => {

@@ -44,6 +44,20 @@ export const Colors = {
   /** The article page's loading placeholder, a shade darker. */
   pagePlaceholderColor: '#dcdde1',
   pagePlaceholderShineColor: '#ecebeb',
+  /** The texts of the catalogue's "dark" and "grey" variants. */
+  darkTextColor: '#000000',
+  greyTextColor: '#2c2c2c',
+  /** The catalogue's "red" and "blue" views. */
+  redColor: '#e53935',
+  blueColor: '#1e88e5',
+  /** The header's search field, over the brand green: opaque, so the green shows not through it. */
+  searchInputBackgroundColor: '#f3f3f3',
+  /** Texts on the brand green and on the header's search field, in both schemes. */
+  featuredTextColor: '#222222',
+  /** The system status bar over the header; the web's theme colour. */
+  statusBarColor: '#00a678',
+  /** Links of the article page, as the site's page draws them. */
+  linkColor: '#00785a',
 } as const;
 
 export const FontFamily = {

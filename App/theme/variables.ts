@@ -1,19 +1,28 @@
 import { appWindow } from './appWindow';
 
-import { Colors, Fonts, Metrics } from './tokens';
+import { schemeColors, type SchemeColors, type TextStyleName, type ThemeColors } from './palette';
+import { Fonts, Metrics } from './tokens';
 import type { NamedTextStyle } from './tokens';
 
-/** Colours, then the named text styles, then metrics: a later table wins on a shared name. */
-export const defaultThemeVariables: ThemeVariables = { ...Colors, ...Fonts.style, ...Metrics };
-
-type ColorValue<T> = T extends string ? string : { readonly [K in keyof T]: string };
-
 /** The shape of the default variables, with any colour, text style or size in each field. */
-export type ThemeVariables = {
-  readonly [K in keyof typeof Colors]: ColorValue<(typeof Colors)[K]>;
-} & {
-  readonly [K in keyof typeof Fonts.style]: NamedTextStyle;
+export type ThemeVariables = ThemeColors & {
+  readonly [K in TextStyleName]: NamedTextStyle;
 } & { readonly [K in keyof typeof Metrics]: number };
+
+/**
+ * The theme's variables in the colours given: the colours, then the named text styles in their
+ * colours, then metrics; a later table wins on a shared name.
+ */
+export function themeVariables({ colors, text }: SchemeColors): ThemeVariables {
+  const styles: Partial<Record<TextStyleName, NamedTextStyle>> = {};
+  for (const name of Object.keys(Fonts.style) as TextStyleName[]) {
+    styles[name] = { ...Fonts.style[name], color: text[name] };
+  }
+  return { ...colors, ...(styles as Record<TextStyleName, NamedTextStyle>), ...Metrics };
+}
+
+/** The Parts' colours, text styles and metrics, with the colours worked out from them. */
+export const defaultThemeVariables: ThemeVariables = themeVariables(schemeColors('light'));
 
 /** The width design sizes are drawn for. */
 const DESIGN_WIDTH = 375;

@@ -195,6 +195,7 @@ describe('the web app', () => {
     '/da-luu/tin/abc',
     '/da-xem',
     '/da-xem/tin/abc?redirectLink=%2Fbai-viet%2Fx.html',
+    '/cai-dat',
   ])('answers the app address %s with the app page', async (link) => {
     const response = await fetch(`${server.url}${link}`);
     expect(response.status).toBe(200);
@@ -216,6 +217,7 @@ describe('the web app', () => {
     ['/tim-kiem/tim-kiem', 'Không tìm thấy trang'],
     ['/da-luu/da-xem', 'Không tìm thấy trang'],
     ['/da-xem/tin/1/2', 'Không tìm thấy trang'],
+    ['/cai-dat/tin/abc', 'Không tìm thấy trang'],
     ['/SearchScreen', 'Không tìm thấy trang'],
   ])('answers %s with a 404, never the app page', async (link, text) => {
     const response = await fetch(`${server.url}${link}`);

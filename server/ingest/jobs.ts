@@ -39,6 +39,9 @@ export interface ArticleJob {
 
 export type Job = FeedJob | ArticleJob;
 
+/** What a thread says once it has loaded and takes jobs: a job's time runs from then. */
+export const WORKER_READY = 'ready';
+
 /** An answer's status and headers, as data. */
 export interface PlainAnswer {
   status: number;

@@ -1,7 +1,7 @@
 import { parentPort } from 'node:worker_threads';
 
 import { FetchError } from './fetcher';
-import { type Job, plainAnswer, readArticle, readFeed } from './jobs';
+import { type Job, plainAnswer, readArticle, readFeed, WORKER_READY } from './jobs';
 
 /** One ingestion worker: it takes jobs by id and answers each with its result or its error. */
 const port = parentPort;
@@ -17,3 +17,5 @@ port.on('message', async ({ id, job }: { id: number; job: Job }) => {
     port.postMessage({ id, ok: false, error: (error as Error).message, answer });
   }
 });
+
+port.postMessage(WORKER_READY);

@@ -9,6 +9,7 @@ import {
   type FeedRead,
   type Job,
   type PlainAnswer,
+  WORKER_READY,
 } from './jobs';
 
 /**
@@ -45,6 +46,8 @@ interface Task {
 interface Thread {
   worker: Worker;
   tasks: Map<number, Task>;
+  /** Whether it has loaded: a job's time runs from then, not while the thread compiles. */
+  ready: boolean;
 }
 
 // TypeScript runs in the threads as it does in the service: compiled as it is loaded.
@@ -78,8 +81,13 @@ export function createIngestWorkers({ size, jobTimeoutMs }: WorkersOptions): Ing
     });
     // The threads never keep the service's process alive on their own.
     worker.unref();
-    const thread: Thread = { worker, tasks: new Map() };
-    worker.on('message', (answer: Answer) => {
+    const thread: Thread = { worker, tasks: new Map(), ready: false };
+    worker.on('message', (answer: Answer | typeof WORKER_READY) => {
+      if (answer === WORKER_READY) {
+        thread.ready = true;
+        for (const task of thread.tasks.values()) limit(thread, task);
+        return;
+      }
       const task = thread.tasks.get(answer.id);
       if (!task) return;
       thread.tasks.delete(answer.id);
@@ -109,6 +117,12 @@ export function createIngestWorkers({ size, jobTimeoutMs }: WorkersOptions): Ing
   function start(task: Task): void {
     const thread = place();
     thread.tasks.set(task.id, task);
+    if (thread.ready) limit(thread, task);
+    // A thread still loading takes the job once it listens; its time starts then.
+    thread.worker.postMessage({ id: task.id, job: task.job });
+  }
+
+  function limit(thread: Thread, task: Task): void {
     task.timer = setTimeout(() => {
       thread.tasks.delete(task.id);
       task.reject(new Error(`the work took longer than ${jobTimeoutMs} ms`));
@@ -116,7 +130,6 @@ export function createIngestWorkers({ size, jobTimeoutMs }: WorkersOptions): Ing
       lose(thread, 'the ingestion worker was stopped');
       void thread.worker.terminate();
     }, jobTimeoutMs);
-    thread.worker.postMessage({ id: task.id, job: task.job });
   }
 
   function run(job: Job): Promise<unknown> {

@@ -154,7 +154,6 @@ const styles = {
     // Its share of the line, so the cards of a line fill it whatever their captions' widths.
     width: PAGE_CARD_WIDTH,
     alignItems: 'center',
-    backgroundColor: Colors.paperColor,
     borderRadius: Metrics.buttonRadius,
     // The inner spacing holds the ring, always there so that marking a card shifts nothing.
     padding: Metrics.smallGutter - SHOWN_BORDER,

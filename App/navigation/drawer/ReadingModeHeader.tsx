@@ -2,7 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { Texts } from '../../config/texts';
 import type { Thumb } from '../../store/slices/news';
-import { Button, Text, theme, View } from '../../theme';
+import { Button, Text, useColors, View } from '../../theme';
 import { closeDrawer } from '../navigationRequests';
 import { onPressButtonInRenderHeader, type DrawerNavigation } from './drawerPress';
 import { DRAWER_WIDTH } from './drawerWidth';
@@ -30,7 +30,7 @@ export function ReadingModeHeader({
   buttonMenuPress,
   onChangeFetchingNews,
 }: Props) {
-  const { featuredButtonBackgroundColor, disabled, text } = theme._variables;
+  const { featuredButtonBackgroundColor, disabled, darkTextColor } = useColors();
   const press = (mode: Thumb) =>
     onPressButtonInRenderHeader(
       { closeDrawer: () => closeDrawer(navigation), onChangeFetchingNews, buttonMenuPress },
@@ -58,7 +58,7 @@ export function ReadingModeHeader({
             accessibilityRole="radio"
             aria-checked={mode === thumb}
           >
-            <Text style={[styles.label, mode === thumb ? null : { color: text.color }]}>
+            <Text style={[styles.label, mode === thumb ? null : { color: darkTextColor }]}>
               {label}
             </Text>
           </Button>

@@ -1,15 +1,15 @@
 import { Texts } from '../../config/texts';
-import type { LibraryRouteName } from '../routes';
+import type { TopEntryRouteName } from '../routes';
 
 /** A glyph of the kit's icon for a top entry. */
-export type TopEntryIcon = 'bookmark-outline' | 'time-outline';
+export type TopEntryIcon = 'bookmark-outline' | 'time-outline' | 'settings-outline';
 
 /** An entry of the drawer's top section: a screen of its own, opened over Home. */
 export interface TopEntry {
   /** Its name for assistive technology: the entry is drawn as its icon alone. */
   readonly label: string;
   /** The root route it opens. */
-  readonly route: LibraryRouteName;
+  readonly route: TopEntryRouteName;
   readonly icon: TopEntryIcon;
 }
 
@@ -17,4 +17,5 @@ export interface TopEntry {
 export const TOP_ENTRIES: readonly TopEntry[] = [
   { label: Texts.saved.title, route: 'SavedStack', icon: 'bookmark-outline' },
   { label: Texts.history.title, route: 'HistoryStack', icon: 'time-outline' },
+  { label: Texts.settings.title, route: 'SettingsStack', icon: 'settings-outline' },
 ];

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Texts } from '../../config/texts';
-import { Colors } from '../../theme/tokens';
+import { pageColors } from '../../theme/drawnColors/pageColors.web';
 import type { BannerViewProps } from './types';
 
 export type { BannerViewProps } from './types';
@@ -71,30 +71,37 @@ export const { BannerView, showInterstitial, InterstitialHost } = createWebAds(
   process.env.EXPO_PUBLIC_WEB_TEST_ADS === '1',
 );
 
+const { colors } = pageColors();
+
 const styles = StyleSheet.create({
   banner: {
     height: BANNER_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.lockBackgroundColor,
+    backgroundColor: colors.lockBackgroundColor,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.lineColor,
+    borderColor: colors.lineColor,
   },
-  label: { fontSize: 13, fontWeight: '600', color: Colors.secondaryButtonBackgroundColor },
+  label: { fontSize: 13, fontWeight: '600', color: colors.greyTextColor },
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.tagOverlayColor,
+    backgroundColor: colors.tagOverlayColor,
   },
-  overlayTitle: { fontSize: 24, fontWeight: '600', color: Colors.paperColor, marginBottom: 8 },
+  overlayTitle: {
+    fontSize: 24,
+    fontWeight: '600',
+    color: colors.tagOverlayTextColor,
+    marginBottom: 8,
+  },
   close: {
     marginTop: 24,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 4,
-    backgroundColor: Colors.featuredButtonBackgroundColor,
+    backgroundColor: colors.featuredButtonBackgroundColor,
   },
-  closeText: { color: Colors.paperColor, fontSize: 15 },
+  closeText: { color: colors.tagOverlayTextColor, fontSize: 15 },
 });

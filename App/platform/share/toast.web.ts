@@ -1,4 +1,7 @@
-import { Colors, FontFamily } from '../../theme/tokens';
+import { pageColors } from '../../theme/drawnColors/pageColors.web';
+import { FontFamily } from '../../theme/tokens';
+
+const { colors } = pageColors();
 
 /** How long a toast stays on the screen. */
 export const TOAST_MS = 2500;
@@ -22,8 +25,8 @@ export function showToast(text: string): void {
       maxWidth: '90%',
       padding: '10px 16px',
       borderRadius: '20px',
-      background: Colors.secondaryButtonBackgroundColor,
-      color: Colors.secondaryButtonTextColor,
+      background: colors.secondaryButtonBackgroundColor,
+      color: colors.secondaryButtonTextColor,
       fontFamily: FontFamily.regular,
       fontSize: '15px',
       lineHeight: '20px',

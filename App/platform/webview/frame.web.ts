@@ -88,6 +88,8 @@ function scriptText(code: string): string {
 }
 
 export interface FrameScripts {
+  /** Run before the page's own content. */
+  beforeContent?: string;
   /** Run once the page is parsed. */
   injected?: string;
   /** Hand pressed links to the app: each load in the frame would be an entry in history. */
@@ -96,8 +98,8 @@ export interface FrameScripts {
 
 /**
  * The page as the frame's document: its address as the base, so its pictures and links resolve;
- * the frame script first; the app's own script once the page is parsed; no refresh that would
- * take the frame elsewhere.
+ * the frame script and the app's script for before the content first; the app's own script once
+ * the page is parsed; no refresh that would take the frame elsewhere.
  */
 export function frameDocument(html: string, address: string, scripts: FrameScripts): string {
   const document = new DOMParser().parseFromString(html, 'text/html');
@@ -109,7 +111,10 @@ export function frameDocument(html: string, address: string, scripts: FrameScrip
   base.setAttribute('href', address);
   const first = document.createElement('script');
   first.textContent = scriptText(
-    FRAME_SCRIPT + POST_MESSAGE_BRIDGE + (scripts.takeLinks ? LINK_PRESS_SCRIPT : ''),
+    FRAME_SCRIPT +
+      POST_MESSAGE_BRIDGE +
+      (scripts.takeLinks ? LINK_PRESS_SCRIPT : '') +
+      (scripts.beforeContent ?? ''),
   );
   document.head.prepend(base, first);
   if (scripts.injected) {

@@ -16,7 +16,7 @@ import type {
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { Colors } from '../../theme/tokens';
+import { useColors } from '../../theme';
 import { isLoadableAddress, originOf } from './address';
 import { LINK_PRESS_SCRIPT, linkOf, POST_MESSAGE_BRIDGE } from './bridge';
 import { addressOf, type WebViewComponent, type WebViewHandle, type WebViewProps } from './types';
@@ -40,12 +40,25 @@ export function loadsInPlace(request: ShouldStartLoadRequest, source: string): b
   return false;
 }
 
+function Blank() {
+  return <View style={{ flex: 1, backgroundColor: useColors().paperColor }} />;
+}
+
 function blank() {
-  return <View style={{ flex: 1, backgroundColor: Colors.paperColor }} />;
+  return <Blank />;
 }
 
 export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, injectedJavaScript, onMessage, onError, onLoadEnd, onOpenLink, ...rest },
+  {
+    source,
+    injectedJavaScript,
+    injectedJavaScriptBeforeContentLoaded,
+    onMessage,
+    onError,
+    onLoadEnd,
+    onOpenLink,
+    ...rest
+  },
   ref,
 ) {
   const webView = useRef<NativeWebView>(null);
@@ -87,7 +100,8 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
     (request: ShouldStartLoadRequest) => loadsInPlace(request, address),
     [address],
   );
-  const beforeContent = POST_MESSAGE_BRIDGE + (onOpenLink ? LINK_PRESS_SCRIPT : '');
+  const bridges = POST_MESSAGE_BRIDGE + (onOpenLink ? LINK_PRESS_SCRIPT : '');
+  const beforeContent = bridges + (injectedJavaScriptBeforeContentLoaded ?? '');
   const handleError = useCallback(
     ({ nativeEvent }: WebViewErrorEvent) =>
       onError?.({ url: nativeEvent.url, description: nativeEvent.description }),
@@ -114,7 +128,7 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
       onShouldStartLoadWithRequest={shouldStartLoad}
       setSupportMultipleWindows={false}
       injectedJavaScriptBeforeContentLoaded={beforeContent}
-      injectedJavaScript={beforeContent + (injectedJavaScript ?? '')}
+      injectedJavaScript={bridges + (injectedJavaScript ?? '')}
       onMessage={handleMessage}
       onError={handleError}
       onHttpError={handleHttpError}

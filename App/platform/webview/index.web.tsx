@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../theme/tokens';
+import { pageColors } from '../../theme/drawnColors/pageColors.web';
 import { isLoadableAddress } from './address';
 import { linkOf } from './bridge';
 import {
@@ -117,9 +117,11 @@ export const WebView: WebViewComponent = forwardRef<WebViewHandle, WebViewProps>
         const {
           javaScriptEnabled: scriptsRun = true,
           injectedJavaScript,
+          injectedJavaScriptBeforeContentLoaded,
           onOpenLink,
         } = latest.current;
         const document = frameDocument(read.html, read.address, {
+          beforeContent: scriptsRun ? injectedJavaScriptBeforeContentLoaded : undefined,
           injected: scriptsRun ? injectedJavaScript : undefined,
           takeLinks: onOpenLink !== undefined,
         });
@@ -209,5 +211,5 @@ const frameStyle: CSSProperties = {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  loading: { ...StyleSheet.absoluteFill, backgroundColor: Colors.paperColor },
+  loading: { ...StyleSheet.absoluteFill, backgroundColor: pageColors().colors.paperColor },
 });

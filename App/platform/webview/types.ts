@@ -47,6 +47,8 @@ export interface WebViewProps {
   source: WebViewSource;
   /** Run in the page each time a page has finished loading. */
   injectedJavaScript?: string;
+  /** Run in the page each time a page starts loading, before its own content. */
+  injectedJavaScriptBeforeContentLoaded?: string;
   javaScriptEnabled?: boolean;
   /** Text messages the page posts, in the order it posts them. */
   onMessage?: (message: WebViewMessage) => void;

@@ -6,7 +6,7 @@ import { isPlaceholder } from '../../services/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { searchRequest } from '../../store/slices/search';
 import { tagRequest, TagSelectors, type TagEntry } from '../../store/slices/tag';
-import { Colors, TARGET_SIZE, Text, TouchableOpacity, View } from '../../theme';
+import { Colors, TARGET_SIZE, Text, TouchableOpacity, useColors, View } from '../../theme';
 import { TagElementContentLoader } from '../components/TagElementContentLoader';
 import { keyOfPosition, OneLineEmptyText } from '../components/newsListParts';
 import { tagSearchData } from '../../store/requests';
@@ -33,6 +33,7 @@ const TagChip = memo(function TagChip({
   tag: string;
   onPressTag: (tag: string) => void;
 }) {
+  const { featuredTextColor } = useColors();
   return (
     <TouchableOpacity
       style={styles.target}
@@ -41,7 +42,9 @@ const TagChip = memo(function TagChip({
       accessibilityLabel={tag}
     >
       <View style={styles.chip}>
-        <Text styleName="lg-size bold">{tag}</Text>
+        <Text styleName="lg-size bold" style={{ color: featuredTextColor }}>
+          {tag}
+        </Text>
       </View>
     </TouchableOpacity>
   );

@@ -1,13 +1,15 @@
+import { useMemo } from 'react';
+
 import { Texts } from '../../config/texts';
 import { appWindow } from '../../theme/appWindow';
 import { showAlert } from '../../platform/alert';
-import { Colors } from '../../theme';
+import { useColors, useSchemeInForce, useTextLook } from '../../theme';
+import { pageLookScript } from './pageLook';
 import { SelfSizingWebView, type SelfSizingWebViewProps } from './SelfSizingWebView';
 
-// Read once, when the module loads: every article starts nearly one window tall.
-const START_HEIGHT = appWindow().height - 20;
-
-const PAGE_STYLE = { backgroundColor: Colors.paperColor };
+// Read once, when the module loads: every article starts nearly one window tall, and as much
+// taller as its texts are larger.
+const WINDOW_HEIGHT = appWindow().height;
 
 export function alertLoadFailed() {
   showAlert(Texts.article.pageAlert);
@@ -29,13 +31,23 @@ export function ArticleBodyView({
   onLoad,
   ...owner
 }: ArticleBodyViewProps) {
+  const { paperColor } = useColors();
+  const { layoutScale } = useTextLook();
+  const scheme = useSchemeInForce();
+  const pageStyle = useMemo(() => ({ backgroundColor: paperColor }), [paperColor]);
+  // The page takes the app's scheme and text size before it is shown, and again when they change.
+  const look = useMemo(
+    () => pageLookScript({ scheme, textScale: layoutScale }),
+    [scheme, layoutScale],
+  );
   return (
     <SelfSizingWebView
-      defaultHeight={START_HEIGHT}
-      style={PAGE_STYLE}
+      defaultHeight={WINDOW_HEIGHT * layoutScale - 20}
+      style={pageStyle}
       AnimationDuration={500}
       source={kept_page ?? source_link}
       onError={alertLoadFailed}
+      injectedJavaScriptBeforeContentLoaded={look}
       onLoadEnd={onLoad}
       accessibilityLabel={Texts.article.body}
       {...owner}

@@ -216,6 +216,16 @@ export const SelfSizingWebView = forwardRef<SelfSizingWebViewHandle, SelfSizingW
       WebViewResetHeightFunctionJSInsert();
     }, [source, WebViewResetHeightFunctionJSInsert]);
 
+    // The script for before the content sets the page up (its look): a new one goes to the page
+    // on show at once, and to every page after it.
+    const beforeContent = passThrough.injectedJavaScriptBeforeContentLoaded;
+    const shownBeforeContent = useRef(beforeContent);
+    useEffect(() => {
+      if (shownBeforeContent.current === beforeContent) return;
+      shownBeforeContent.current = beforeContent;
+      if (beforeContent) webView.current?.injectJavaScript(beforeContent);
+    }, [beforeContent]);
+
     const handleLoadEnd = useCallback(() => {
       changesThisLoad.current = 0;
       WebViewResetHeightFunctionJSInsert();

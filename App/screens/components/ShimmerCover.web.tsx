@@ -8,7 +8,8 @@ const LAYER = { position: 'absolute', top: 0, left: 0 } as const;
 export function ShimmerCover({ width, height, path, color }: CoverProps) {
   return (
     <svg width={width} height={height} style={LAYER} aria-hidden>
-      <path d={path} fill={color} fillRule="evenodd" />
+      {/* A style, not an attribute: the colour may be one of the page's custom properties. */}
+      <path d={path} style={{ fill: color }} fillRule="evenodd" />
     </svg>
   );
 }

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Texts } from '../../config/texts';
-import { Colors } from '../../theme';
+import { useColors } from '../../theme';
 import { coverPath, type Shape } from './placeholderShapes';
 import { ShimmerBand } from './ShimmerBand';
 import { ShimmerCover } from './ShimmerCover';
@@ -41,13 +41,17 @@ export function ShimmerPlaceholder({
   duration = 1500,
   speed = 1,
   rtl = false,
-  primaryColor = Colors.placeholderColor,
-  secondaryColor = Colors.placeholderShineColor,
-  backgroundColor = Colors.paperColor,
+  primaryColor,
+  secondaryColor,
+  backgroundColor,
   shapes = [],
   style,
   accessibilityLabel = Texts.list.loading,
 }: ShimmerPlaceholderProps) {
+  const colors = useColors();
+  primaryColor ??= colors.placeholderColor;
+  secondaryColor ??= colors.placeholderShineColor;
+  backgroundColor ??= colors.paperColor;
   // The band's drawing names its gradient; each placeholder's name is its own.
   const id = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (

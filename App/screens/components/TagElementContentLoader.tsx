@@ -3,7 +3,7 @@ import { appWindow } from '../../theme/appWindow';
 
 import { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 import { randomTagWidth, tagLayout } from './placeholderShapes';
-import { dimensionRelativeToIphone } from '../../theme';
+import { dimensionRelativeToIphone, useTextLook } from '../../theme';
 
 const WINDOW = appWindow();
 
@@ -19,7 +19,8 @@ export function TagElementContentLoader({
   ...props
 }: TagElementContentLoaderProps) {
   const [randomWidth] = useState(() => randomTagWidth(WINDOW));
-  const layout = tagLayout(width ?? randomWidth, padding, dimensionRelativeToIphone);
+  const { layoutScale } = useTextLook();
+  const layout = tagLayout(width ?? randomWidth, padding, dimensionRelativeToIphone, layoutScale);
   return (
     <ShimmerPlaceholder
       width={layout.box.width}

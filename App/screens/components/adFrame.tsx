@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../theme';
+import { useColors } from '../../theme';
 
-/** The banner's white frame, centring what it holds both ways. */
+/** The banner's frame in the paper's colour, centring what it holds both ways. */
 export function AdFrame({ children }: { children: ReactNode }) {
-  return <View style={styles.frame}>{children}</View>;
+  const { paperColor } = useColors();
+  return <View style={[styles.frame, { backgroundColor: paperColor }]}>{children}</View>;
 }
 
 /** An empty view of the frame: it takes no room. */
@@ -14,5 +15,5 @@ export function EmptyView() {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: Colors.paperColor, alignItems: 'center', justifyContent: 'center' },
+  frame: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Colors } from '../../theme';
+import { pageColors } from '../../theme/drawnColors/pageColors.web';
 
 // Plain boxes: a react-native-web view is a positioned box of its own, and a list of a thousand
 // rows holds some eighty banners, which the browser walks on every scrolled frame.
@@ -9,10 +9,10 @@ const FRAME = {
   flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: Colors.paperColor,
+  backgroundColor: pageColors().colors.paperColor,
 } as const;
 
-/** The banner's white frame, centring what it holds both ways. */
+/** The banner's frame in the paper's colour, centring what it holds both ways. */
 export function AdFrame({ children }: { children: ReactNode }) {
   return <div style={FRAME}>{children}</div>;
 }

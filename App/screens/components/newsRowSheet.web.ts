@@ -1,6 +1,9 @@
 import { Asset } from 'expo-asset';
 
-import { Images, resolveStyle, type Style } from '../../theme';
+import { Images, type Style } from '../../theme';
+import { TEXT_SCALE_PROPERTY } from '../../theme/drawnColors/paletteSheet';
+import { themeFor } from '../../theme/look';
+import { resolverFor } from '../../theme/resolveStyle';
 import { SIMPLE_LINE_FAMILY } from '../../theme/iconFonts';
 import { styleRef, type StyleRef } from '../../theme/styleNames';
 import { cssDeclarations } from '../../theme/styleCss';
@@ -8,6 +11,8 @@ import { cssDeclarations } from '../../theme/styleCss';
 /**
  * The news rows' look on web, as one stylesheet of a class per element. Every value is the kit's,
  * resolved from the style names the kit's rows use; what the web adds is plain markup for them.
+ * Its colours are the page's palette properties and its text sizes follow the root's text scale,
+ * so a change of either restyles every row without drawing one again.
  * react-native-web draws each element of a row as a positioned, clipped flex box: over a list of
  * a thousand rows the browser walks them on every scrolled frame.
  */
@@ -74,7 +79,9 @@ const PARTS = {
     styleRef('Text', 'flexible xl-size sm-gutter-bottom'),
     LINES(3) + ' align-self: stretch;',
   ),
-  captionLine: inside(SMALL_TEXT_PARENTS, CAPTION_LINE, BOX),
+  // As wide as the texts' column, as React Native lays it out: the browser would size it to its
+  // unbroken texts and push the age past the row's edge.
+  captionLine: inside(SMALL_TEXT_PARENTS, CAPTION_LINE, BOX + ' align-self: stretch;'),
   // Cut at the row's edge without an ellipsis: a thousand ellipsis boxes cost the browser a
   // third of a fling's frames, and source names seldom run that long.
   source: inside(
@@ -125,6 +132,11 @@ export const rowClass = Object.fromEntries(
   Object.keys(PARTS).map((part) => [part, `${CLASS_PREFIX}${part}`]),
 ) as Readonly<Record<NewsRowPart, string>>;
 
+// The kit's theme at its own text scale: the sheet scales texts itself.
+const { resolveStyle } = resolverFor(themeFor({ scheme: 'light', textScale: 1 }));
+
+const TEXT_SCALE = `var(${TEXT_SCALE_PROPERTY}, 1)`;
+
 function styleOf(part: Part): Readonly<Style> {
   return resolveStyle(part.kind, part.styleName, part.parents);
 }
@@ -158,7 +170,7 @@ function pressedRule(part: NewsRowPart): string {
 function rowSheetText(): string {
   const rules = (Object.entries(PARTS) as [NewsRowPart, Part][]).map(
     ([part, spec]) =>
-      `.${rowClass[part]} { ${spec.extra ?? ''} ${cssDeclarations(styleOf(spec))} ${spec.own ?? ''} }`,
+      `.${rowClass[part]} { ${spec.extra ?? ''} ${cssDeclarations(styleOf(spec), TEXT_SCALE)} ${spec.own ?? ''} }`,
   );
   const pictures = [rowClass.smallPicture, rowClass.largePicture].map((name) => `.${name}`);
   return [

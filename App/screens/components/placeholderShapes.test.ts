@@ -27,6 +27,30 @@ describe('small row placeholder', () => {
   });
 });
 
+describe('placeholders at a larger text size', () => {
+  it('a small row keeps its height at sizes up to the default, and grows with its lines beyond', () => {
+    expect(smallRowLayout(PHONE, identity, 0.9).box.height).toBe(120);
+    const { box, shapes } = smallRowLayout(PHONE, identity, 1.3);
+    expect(box.height).toBe(150);
+    expect(shapes[4]).toMatchObject({ y: 10 + 32.5 / 4 + 3 * 32.5, height: 16.25 });
+  });
+
+  it('a tag is as much taller as its text', () => {
+    expect(tagLayout(80, 10, identity, 1.3).shapes[0]?.height).toBeCloseTo(19.5);
+  });
+
+  it.each([0.9, 1.15, 1.3])('an article page at %p keeps every shape in its box, in order', (s) => {
+    const { box, shapes } = articlePageLayout(PHONE, s);
+    expect(box.height).toBeCloseTo(667 * s - 50);
+    for (const [above, below] of shapes.slice(0, -1).map((shape, i) => [shape, shapes[i + 1]])) {
+      expect(above!.y + above!.height).toBeLessThanOrEqual(below!.y);
+    }
+    const last = shapes.at(-1)!;
+    expect(last.y + last.height).toBeLessThanOrEqual(box.height);
+    expect(shapes[3]?.height).toBeCloseTo(10 * s);
+  });
+});
+
 describe('tag placeholder', () => {
   it.each([
     [10, 1, { x: 5, y: 0, width: 70, height: 15, radius: 5 }, { width: 80, height: 25 }],

@@ -37,10 +37,13 @@ const SIDE = 15;
 const TOP = 10;
 const TEXT_LINES = 4;
 
-/** A small news row: the thumbnail, then four text lines beside it. */
-export function smallRowLayout(window: WindowSize, scale: Scale): Layout {
+/**
+ * A small news row: the thumbnail, then four text lines beside it, their pitch scaled with the
+ * texts (`textScale`); lines taller than the thumbnail make the row taller, as the row's texts do.
+ */
+export function smallRowLayout(window: WindowSize, scale: Scale, textScale = 1): Layout {
   const side = scale(100);
-  const pitch = side / 4;
+  const pitch = (side / 4) * textScale;
   const textX = SIDE + side + SIDE;
   const text = Array.from({ length: TEXT_LINES }, (_, i): Shape => ({
     x: textX,
@@ -50,7 +53,7 @@ export function smallRowLayout(window: WindowSize, scale: Scale): Layout {
     radius: 5,
   }));
   return {
-    box: { width: window.width, height: side + 2 * TOP },
+    box: { width: window.width, height: Math.max(side, TEXT_LINES * pitch) + 2 * TOP },
     shapes: [{ x: SIDE, y: TOP, width: side, height: side, radius: 0 }, ...text],
   };
 }
@@ -58,11 +61,12 @@ export function smallRowLayout(window: WindowSize, scale: Scale): Layout {
 const TAG_HEIGHT = 15;
 
 /** One quick-search tag `width` points wide with `padding` design points around it. */
-export function tagLayout(width: number, padding: number, scale: Scale): Layout {
+export function tagLayout(width: number, padding: number, scale: Scale, textScale = 1): Layout {
   const p = scale(padding);
+  const height = TAG_HEIGHT * textScale;
   return {
-    box: { width, height: TAG_HEIGHT + p },
-    shapes: [{ x: p / 2, y: 0, width: width - p, height: TAG_HEIGHT, radius: 5 }],
+    box: { width, height: height + p },
+    shapes: [{ x: p / 2, y: 0, width: width - p, height, radius: 5 }],
   };
 }
 
@@ -75,9 +79,14 @@ export function randomTagWidth(window: WindowSize, random: () => number = Math.r
 
 const PAGE_RADIUS = 3;
 
-/** A whole article page: title bars, a paragraph, a picture and another paragraph. */
-export function articlePageLayout(window: WindowSize): Layout {
-  const { width: W, height: H } = window;
+/**
+ * A whole article page: title bars, a paragraph, a picture and another paragraph. With larger
+ * texts (`textScale`) the bars and lines grow and the page with them, the picture between them.
+ */
+export function articlePageLayout(window: WindowSize, textScale = 1): Layout {
+  const W = window.width;
+  const s = textScale;
+  const H = window.height * s;
   const bar = (x: number, y: number, width: number, height: number): Shape => ({
     x,
     y,
@@ -86,16 +95,19 @@ export function articlePageLayout(window: WindowSize): Layout {
     radius: PAGE_RADIUS,
   });
   const paragraph = (ys: readonly number[], lastWidth: number): Shape[] =>
-    ys.map((y, i) => bar(5, y, i === ys.length - 1 ? lastWidth : W - 10, 10));
+    ys.map((y, i) => bar(5, y, i === ys.length - 1 ? lastWidth : W - 10, 10 * s));
+  const lines = (first: number) => [0, 1, 2, 3, 4].map((i) => first + i * 20 * s);
+  const lastParagraph = H - 150 + 100 * (1 - s);
+  const picture = 230 * s;
   return {
     box: { width: W, height: H - 50 },
     shapes: [
-      bar(10, 20, W - 20, 20),
-      bar(10, 50, W - 20, 20),
-      bar(10, 80, 0.2 * W, 20),
-      ...paragraph([120, 140, 160, 180, 200], 0.5 * W),
-      bar(5, 230, W - 10, H - 400),
-      ...paragraph([H - 150, H - 130, H - 110, H - 90, H - 70], 0.75 * W),
+      bar(10, 20 * s, W - 20, 20 * s),
+      bar(10, 50 * s, W - 20, 20 * s),
+      bar(10, 80 * s, 0.2 * W, 20 * s),
+      ...paragraph(lines(120 * s), 0.5 * W),
+      bar(5, picture, W - 10, lastParagraph - 20 * s - picture),
+      ...paragraph(lines(lastParagraph), 0.75 * W),
     ],
   };
 }

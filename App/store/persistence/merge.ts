@@ -33,7 +33,9 @@ export function mergeSlice(key: Whitelisted, live: object, stored: unknown): obj
       mergeRestoredProgress(live as StartupState, restored as unknown as StartupState),
     );
   }
-  const merged: Record<string, unknown> = { ...restored, fetching: false };
+  // Only a slice that asks the service has a request of the last run to forget.
+  const merged: Record<string, unknown> =
+    'fetching' in initial ? { ...restored, fetching: false } : { ...restored };
   for (const field of Object.keys(initial)) {
     const own = !(REQUEST_FIELDS as readonly string[]).includes(field) && field !== 'results';
     if (own && current[field] !== initial[field]) merged[field] = current[field];

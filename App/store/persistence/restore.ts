@@ -5,6 +5,7 @@ import { isAdMarker } from '../../services/types';
 import type { RootState } from '../rootReducer';
 import { historyList } from '../slices/history';
 import { savedList } from '../slices/saved';
+import { isTextSize, isThemeChoice } from '../slices/settings';
 import { packNews, unpackNews } from './packedNews';
 import { isRecord, type Whitelisted } from './types';
 
@@ -79,6 +80,8 @@ function isLibraryKey(key: Whitelisted): key is keyof typeof LIBRARY_LISTS {
 /** Fields whose stored value must be one of a few; the rest are told by their initial value. */
 const FIELD_CHECKS: Readonly<Record<string, (stored: unknown) => boolean>> = {
   thumb: (stored) => stored === 1 || stored === 2,
+  textSize: isTextSize,
+  theme: isThemeChoice,
   // A failure belongs to the run that met it: the next run asks again before it says anything.
   error: () => false,
   data: (stored) => stored === null || isRecord(stored),

@@ -24,6 +24,7 @@ export const WHITELIST: readonly Whitelisted[] = Object.freeze([
   'startup',
   'saved',
   'history',
+  'settings',
 ]);
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -5,13 +5,17 @@ import { checkedPath } from '../paths';
 import { errorReply, htmlReply, NOT_FOUND_PAGE, send } from '../reply';
 import { addRoutes, type Route } from './context';
 
-/** The app's screens with an address of their own: Search and the reader's library. */
+/** The app's screens with an address of their own that open articles: Search and the library. */
 const SCREEN_ADDRESSES: ReadonlySet<string> = new Set(['tim-kiem', 'da-luu', 'da-xem']);
+
+/** The app's screens with an address of their own and no article under it: the settings. */
+const LEAF_ADDRESSES: ReadonlySet<string> = new Set(['cai-dat']);
 
 /** The addresses the web app draws itself: Home, its screens, and an article by its id. */
 export function isAppAddress(segments: readonly string[]): boolean {
   if (segments.length === 0) return true;
   const [first = '', ...rest] = segments;
+  if (LEAF_ADDRESSES.has(first)) return rest.length === 0;
   // An article opened from a screen has its address under the screen's.
   const screen = SCREEN_ADDRESSES.has(first);
   const article = screen ? rest : segments;
