@@ -14,7 +14,10 @@ import * as similar from './slices/similar';
 import * as startup from './slices/startup';
 import * as tag from './slices/tag';
 
-/** The Parts' nine slices, the reader's library, the reader's settings and the article asked for by id. */
+/**
+ * Every slice under its key: the news lists, the ads and start-up, the reader's library and
+ * settings, and the article asked for by id.
+ */
 export const reducers = combineReducers({
   news: news.reducer,
   ads: ads.reducer,

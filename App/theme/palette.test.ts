@@ -30,7 +30,7 @@ const colourText = (value: unknown) => {
 describe('the palette', () => {
   const tokens = Object.keys(Colors) as (keyof typeof Colors)[];
 
-  it.each(tokens)("%s has a light value, the Parts' own, and a dark one", (token) => {
+  it.each(tokens)('%s has a light value, its token in Colors, and a dark one', (token) => {
     expect(PALETTES.light.colors[token]).toEqual(Colors[token]);
     const light = PALETTES.light.colors[token];
     const dark = PALETTES.dark.colors[token];

@@ -21,7 +21,7 @@ export function themeVariables({ colors, text }: SchemeColors): ThemeVariables {
   return { ...colors, ...(styles as Record<TextStyleName, NamedTextStyle>), ...Metrics };
 }
 
-/** The Parts' colours, text styles and metrics, with the colours worked out from them. */
+/** The light scheme's colours, text styles and metrics, with the colours worked out from them. */
 export const defaultThemeVariables: ThemeVariables = themeVariables(schemeColors('light'));
 
 /** The width design sizes are drawn for. */
