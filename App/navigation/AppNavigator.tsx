@@ -55,7 +55,7 @@ const SavedStack = createStackNavigator<SavedStackParamList>();
 const HistoryStack = createStackNavigator<HistoryStackParamList>();
 const SettingsStack = createStackNavigator<SettingsStackParamList>();
 
-/** Shared by the three inner stacks. */
+/** Shared by every inner stack. */
 const innerStackOptions: StackNavigationOptions = {
   headerMode: 'screen',
   // On web the stack would let an active card grow with its content so that the document

@@ -151,7 +151,7 @@ describe('the variants the screens use', () => {
         height: 30,
         width: 250,
         borderRadius: 2.5,
-        // Opaque: the header's green no longer shows through under the text.
+        // Opaque: the header's green does not show through under the text.
         backgroundColor: '#f3f3f3',
         paddingVertical: 0,
       },

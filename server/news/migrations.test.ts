@@ -65,7 +65,7 @@ describe('the migration of stored news to entry identity and true ages', () => {
         ['undated', '2025-06-01T08:00:00.000Z', null],
         ['zero', '2025-06-01T08:00:00.000Z', null],
       ]);
-      // Two items of one title in one source may now both be stored.
+      // Migrated, the table takes two items of one title in one source.
       await db.query(
         `INSERT INTO news (id, source_id, category_id, title, description, image_link, image_slide,
            redirect_link, crawler_date, on_front_page, search_text, title_words, title_key, link)
