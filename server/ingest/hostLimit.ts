@@ -4,8 +4,6 @@ export const PER_HOST = 2;
 export interface HostLimiter {
   /** Runs `work` once fewer than the limit of requests to the address's host are running. */
   run<T>(address: string, work: () => Promise<T>): Promise<T>;
-  /** Whether a request to the address's host would wait now. */
-  full(address: string): boolean;
 }
 
 export function createHostLimiter(perHost = PER_HOST): HostLimiter {
@@ -41,6 +39,5 @@ export function createHostLimiter(perHost = PER_HOST): HostLimiter {
         release(host);
       }
     },
-    full: (address) => (running.get(hostOf(address)) ?? 0) >= perHost,
   };
 }
