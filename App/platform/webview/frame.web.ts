@@ -1,5 +1,5 @@
 import { LINK_PRESS_SCRIPT, POST_MESSAGE_BRIDGE } from './bridge';
-import type { PageRead } from './types';
+import { pageReader } from './pageReader';
 
 // An article page is shown in a frame of its own, apart from the app: the page is fetched and
 // written into the frame's document, which a sandbox keeps at an origin of its own, so its
@@ -140,27 +140,10 @@ function decode(bytes: ArrayBuffer, contentType: string | null): string {
   }
 }
 
-/** Fetches a page; a network failure or an error status is a failed load. */
-export async function readPage(uri: string, signal?: AbortSignal): Promise<PageRead> {
-  try {
-    const answer = await fetch(uri, { signal, credentials: 'omit' });
-    const address = answer.url || uri;
-    if (answer.status >= 400) {
-      return {
-        ok: false,
-        error: {
-          url: address,
-          description: `The page answered ${answer.status}`,
-          statusCode: answer.status,
-        },
-      };
-    }
-    const html = decode(await answer.arrayBuffer(), answer.headers.get('Content-Type'));
-    return { ok: true, html, address };
-  } catch {
-    return { ok: false, error: { url: uri, description: 'The page could not be reached' } };
-  }
-}
+/** A page read in its own encoding, as the frame shows it. */
+export const readPage = pageReader(async (answer) =>
+  decode(await answer.arrayBuffer(), answer.headers.get('Content-Type')),
+);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;

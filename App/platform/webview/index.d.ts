@@ -4,5 +4,3 @@ import type { WebViewComponent } from './types';
 export type * from './types';
 
 export declare const WebView: WebViewComponent;
-
-export { readPage } from './readPage';

@@ -21,8 +21,6 @@ import { isLoadableAddress, originOf } from './address';
 import { LINK_PRESS_SCRIPT, linkOf, POST_MESSAGE_BRIDGE } from './bridge';
 import { addressOf, type WebViewComponent, type WebViewHandle, type WebViewProps } from './types';
 
-export { readPage } from './readPage.native';
-
 export type * from './types';
 
 // The library opens addresses outside its origin list with the system (an intent: link would

@@ -32,8 +32,6 @@ import {
 
 export type * from './types';
 
-export { readPage };
-
 // The web has no web view: the page is fetched and shown in an <iframe> whose sandbox allows its
 // scripts and nothing else (no origin of the app's, no top navigation, no popups, no forms).
 

@@ -1,4 +1,4 @@
-// index.web.ts and index.native.ts each implement it; apart from the web view, so that what
+// readPage.web.ts and readPage.native.ts each implement it; apart from the web view, so that what
 // keeps pages need not load one.
 import type { ReadPage } from './types';
 
