@@ -10,8 +10,8 @@ import { makeSelectKnownItem } from '../../store/selectors';
 import { articleRequest, ArticleSelectors } from '../../store/slices/article';
 import { NAV_BAR_HEIGHT, Screen, View } from '../../theme';
 import { ContentDetailPageLoader } from '../components/ContentDetailPageLoader';
-import { RetryButton } from '../components/newsListParts';
-import { ArticleMessage, MessageButton } from './ArticleMessage';
+import { MessageButton, RetryButton } from '../components/newsListParts';
+import { ArticleMessage } from './ArticleMessage';
 import {
   itemFromParams,
   openedArticleOf,

@@ -2,9 +2,10 @@ import { useCallback, type ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { NewsItem } from '../../services/types';
-import { keyRender, Text, View } from '../../theme';
+import { keyRender } from '../../theme';
 import { LineSeparator } from './LineSeparator';
 import { ListView } from './listView';
+import { EmptyListText } from './newsListParts';
 
 /** Rows drawn at once when the list is first shown. */
 const ONE_SCREENS_WORTH = 10;
@@ -37,11 +38,7 @@ export function LibraryList({ testID, items, renderRow, emptyText, header }: Lib
       keyExtractor={keyOf}
       ListHeaderComponent={header}
       ItemSeparatorComponent={LineSeparator}
-      ListEmptyComponent={
-        <View styleName="md-gutter vertical v-center h-center">
-          <Text>{emptyText}</Text>
-        </View>
-      }
+      ListEmptyComponent={<EmptyListText text={emptyText} />}
       initialNumToRender={ONE_SCREENS_WORTH}
     />
   );

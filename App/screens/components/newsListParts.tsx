@@ -12,24 +12,35 @@ export function LoadingFooter() {
   return <ContentLoaderv1 />;
 }
 
-export function RetryButton({ onPress }: { onPress: () => void }) {
+/** A button under a message, labelled by its text. */
+export function MessageButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Button styleName="secondary sm-gutter-top" onPress={onPress} accessibilityRole="button">
-      <Text>{Texts.list.retry}</Text>
+      <Text>{label}</Text>
     </Button>
   );
 }
 
+export function RetryButton({ onPress }: { onPress: () => void }) {
+  return <MessageButton label={Texts.list.retry} onPress={onPress} />;
+}
+
 export interface EmptyListTextProps {
+  /** What the list says while it holds nothing; by default that nothing was found. */
+  text?: string;
   numberOfLines?: number;
   /** Set after a failure: the reader may ask again. */
   onRetry?: () => void;
 }
 
-export function EmptyListText({ numberOfLines, onRetry }: EmptyListTextProps) {
+export function EmptyListText({
+  text = Texts.list.empty,
+  numberOfLines,
+  onRetry,
+}: EmptyListTextProps) {
   return (
     <View styleName="md-gutter vertical v-center h-center">
-      <Text numberOfLines={numberOfLines}>{Texts.list.empty}</Text>
+      <Text numberOfLines={numberOfLines}>{text}</Text>
       {onRetry ? <RetryButton onPress={onRetry} /> : null}
     </View>
   );
