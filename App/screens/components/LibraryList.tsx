@@ -2,7 +2,6 @@ import { useCallback, type ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { NewsItem } from '../../services/types';
-import { keyRender } from '../../theme';
 import { LineSeparator } from './LineSeparator';
 import { ListView } from './listView';
 import { EmptyListText } from './newsListParts';
@@ -10,8 +9,9 @@ import { EmptyListText } from './newsListParts';
 /** Rows drawn at once when the list is first shown. */
 const ONE_SCREENS_WORTH = 10;
 
-function keyOf(item: NewsItem, index: number): string {
-  return `${keyRender(index)}-${item._id}`;
+/** A library holds each article once: a row keeps its key as the rows above it come and go. */
+function keyOf(item: NewsItem): string {
+  return item._id;
 }
 
 export interface LibraryListProps {
