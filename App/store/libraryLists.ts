@@ -1,6 +1,7 @@
 import { checkRecord } from '../services/records';
 import type { NewsItem } from '../services/types';
 import { createSliceSelector, EMPTY_LIST } from './lists';
+import { isRecord } from './persistence/types';
 
 /** An article the reader kept or read, with the time it was kept or read (ms since 1970). */
 export interface LibraryEntry {
@@ -18,10 +19,6 @@ export interface LibraryRules {
   readonly cap: number;
   /** "keep": the entry stays where it is; "to-top": it moves to the top with the new time. */
   readonly again: 'keep' | 'to-top';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The entry as a screen can draw it, or null: its item checked as every news entry is. */
