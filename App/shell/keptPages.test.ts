@@ -1,9 +1,9 @@
 import { startLoopbackServer, type LoopbackServer } from '../services/testing/loopbackServer';
-import { makeStore } from '../store';
+import { makeStore, whenRestored, type AppStore } from '../store';
 import { savedAdd, savedRemove } from '../store/slices/saved';
 import { memoryStorage } from '../store/testing/memoryStorage';
 import { newsItems } from '../store/testing/fixtures';
-import { actionRecorder } from '../store/testing/recorder';
+import { actionRecorder, until } from '../store/testing/recorder';
 import { createKeeper, type PageStore } from '../platform/savedPages/keeper';
 import { readPage } from '../platform/webview/readPage';
 import { keepSavedPages } from './keptPages';
@@ -31,19 +31,15 @@ function memoryPages() {
   return createKeeper(store, { capBytes: 1_000_000 });
 }
 
-async function until(condition: () => Promise<boolean>) {
-  for (let tries = 0; !(await condition()); tries += 1) {
-    if (tries > 200) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
 /** Saved items whose pages are the site's articles. */
 const articles = (count: number) =>
   newsItems(count).map((item) => ({ ...item, redirectLink: `/bai-viet/${item._id}.html` }));
 
-/** Lets the keeper take the restored list as the start of the run. */
-const started = () => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Once the store is restored: the keeper, which asked first, has taken the restored list as the
+ * start of the run.
+ */
+const started = (store: AppStore) => whenRestored(store);
 
 describe('pages of saved articles', () => {
   it('fetches and keeps the page of a saved article, and lets it go when unsaved', async () => {
@@ -56,7 +52,7 @@ describe('pages of saved articles', () => {
       onBackOnline: () => () => undefined,
       site: server.url,
     });
-    await started();
+    await started(store);
     store.dispatch(savedAdd(item!, 1));
     await until(async () => (await pages.keptIds()).includes('n1'));
     expect(await pages.read('n1')).toEqual({
@@ -80,7 +76,7 @@ describe('pages of saved articles', () => {
       onBackOnline: (listener) => ((backOnline = listener), () => undefined),
       site: server.url,
     });
-    await started();
+    await started(store);
     store.dispatch(savedAdd(item!, 1));
     await server.waitForRequests(1);
     expect(await pages.keptIds()).toEqual([]);

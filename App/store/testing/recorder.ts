@@ -27,9 +27,12 @@ export function actionRecorder() {
 }
 
 /** Resolves once `condition` holds, looked at every few milliseconds; rejects after `timeoutMs`. */
-export async function until(condition: () => boolean, timeoutMs = 1000): Promise<void> {
+export async function until(
+  condition: () => boolean | Promise<boolean>,
+  timeoutMs = 1000,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
+  while (!(await condition())) {
     if (Date.now() > deadline) throw new Error('condition not met in time');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
