@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { Texts } from '../../config/texts';
 import { navigateHome } from '../../navigation/navigationRequests';
@@ -52,7 +52,7 @@ function AskedArticle({
   const fetching = useAppSelector((state) => ArticleSelectors.selectFetching(state.article));
   const answered = useAppSelector((state) => ArticleSelectors.selectItem(state.article));
   const error = useAppSelector((state) => ArticleSelectors.selectError(state.article));
-  const ask = useMemo(() => () => dispatch(articleRequest({ id: newsID })), [dispatch, newsID]);
+  const ask = useCallback(() => dispatch(articleRequest({ id: newsID })), [dispatch, newsID]);
   // The one answer the article slice holds is this screen's only while it is for this id.
   const own = asked === newsID;
   const [drawn, setDrawn] = useState<Drawn | null>(null);
