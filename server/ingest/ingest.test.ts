@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { FeedsConfig } from '../news/feeds';
 import { feedsConfig, setUpIngestion as setUp, XML } from '../testSupport/ingestion';
-import { nth } from '../testSupport/service';
+import { nth, TEST_NOW } from '../testSupport/service';
 import { checkFeedsConfig } from './feedsFile';
 import {
   ARTICLE_PAGE,
@@ -15,7 +15,8 @@ import {
   startFixtures,
 } from './fixtures';
 
-const NOW = Date.UTC(2025, 5, 1, 8, 0, 0);
+// The ingestion's clock starts here.
+const NOW = TEST_NOW;
 const MINUTE = 60_000;
 
 let fixtures: FixtureServer;
