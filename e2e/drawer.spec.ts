@@ -1,8 +1,8 @@
-import type { Page, Response } from '@playwright/test';
+import type { Response } from '@playwright/test';
 
 import { HOME_CATEGORY_ID } from '../App/services/types';
 import { at } from '../App/testing/at';
-import { expect, newsRequestOf, test } from './fixtures';
+import { expect, newsRequestOf, openDrawer, serviceList, test } from './fixtures';
 
 interface Entry {
   _id: string;
@@ -11,19 +11,6 @@ interface Entry {
 
 interface NewsItem extends Entry {
   page?: Entry;
-}
-
-async function serviceList<T>(url: string, headers: Record<string, string> = {}): Promise<T[]> {
-  const response = await fetch(url, { headers });
-  expect(response.ok).toBe(true);
-  return ((await response.json()) as { data: T[] }).data;
-}
-
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Mở menu' }).click();
-  const drawer = page.getByTestId('drawer-menu');
-  await expect(drawer.getByText('Lọc tin tức')).toBeInViewport();
-  return drawer;
 }
 
 const isNewsRequest = (response: Response) =>

@@ -2,18 +2,12 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import { at } from '../App/testing/at';
 import { contrastTable, formatContrast, type ContrastRow } from './contrast';
-import { articleFrame, expect, test } from './fixtures';
+import { articleFrame, expect, openDrawer, serviceList, test } from './fixtures';
 import { reachableTargets } from './targets';
 
 interface Entry {
   _id: string;
   title: string;
-}
-
-async function serviceList(url: string, headers: Record<string, string> = {}): Promise<Entry[]> {
-  const response = await fetch(url, { headers });
-  expect(response.ok).toBe(true);
-  return ((await response.json()) as { data: Entry[] }).data;
 }
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Mở menu' });
@@ -25,13 +19,6 @@ const field = (page: Page) => page.getByPlaceholder('nhập khóa tìm kiếm');
 async function openHome(page: Page) {
   await page.goto('/');
   await expect(titles(page).first()).toBeVisible();
-}
-
-async function openDrawer(page: Page) {
-  await menuButton(page).click();
-  await expect(drawerTitle(page)).toBeInViewport();
-  // Open and settled: its controls are within reach.
-  await expect(page.getByRole('dialog', { name: 'Lọc tin tức' })).toBeVisible();
 }
 
 /** Closed and settled: the strip beside it has faded away. */
@@ -137,8 +124,8 @@ test.describe('at 1280 × 800 by keyboard', () => {
     page,
     service,
   }) => {
-    const categories = await serviceList(`${service.url}/api/chuyen-muc?filter=all`);
-    const menu = await serviceList(`${service.url}/api/chuyen-muc?filter=menu`);
+    const categories = await serviceList<Entry>(`${service.url}/api/chuyen-muc?filter=all`);
+    const menu = await serviceList<Entry>(`${service.url}/api/chuyen-muc?filter=menu`);
     const category = at(categories, 2);
     expect(menu.map((entry) => entry._id)).toContain(category._id);
     await openHome(page);
@@ -216,7 +203,7 @@ test.describe('at 375 × 667 by touch', () => {
     page,
     service,
   }) => {
-    const source = at(await serviceList(`${service.url}/api/bao`), 1);
+    const source = at(await serviceList<Entry>(`${service.url}/api/bao`), 1);
     await openHome(page);
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: source.title }).tap();

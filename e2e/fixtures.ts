@@ -92,3 +92,23 @@ export function recordApiRequests(page: Page): Request[] {
   });
   return requests;
 }
+
+/** A list the service answers at `url`, which must answer it. */
+export async function serviceList<T>(
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<T[]> {
+  const response = await fetch(url, { headers });
+  expect(response.ok).toBe(true);
+  return ((await response.json()) as { data: T[] }).data;
+}
+
+/** Opens the drawer with the header's button; gives it once it is open and settled. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Mở menu' }).click();
+  const drawer = page.getByTestId('drawer-menu');
+  await expect(drawer.getByText('Lọc tin tức')).toBeInViewport();
+  // Settled: its controls are within reach.
+  await expect(page.getByRole('dialog', { name: 'Lọc tin tức' })).toBeVisible();
+  return drawer;
+}

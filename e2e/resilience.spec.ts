@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { HOME_CATEGORY_ID } from '../App/services/types';
 import { at } from '../App/testing/at';
 import { API_ENDPOINTS } from '../server/http/endpoints';
-import { articleFrame, expect, test, type Service } from './fixtures';
+import { articleFrame, expect, openDrawer, test, type Service } from './fixtures';
 
 interface Item {
   _id: string;
@@ -36,13 +36,6 @@ async function storedHolds(page: Page, text: string) {
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('primary') ?? ''))
     .toContain(text);
-}
-
-async function openDrawer(page: Page) {
-  await homeShown(page).click();
-  const drawer = page.getByTestId('drawer-menu');
-  await expect(drawer.getByText('Lọc tin tức')).toBeInViewport();
-  return drawer;
 }
 
 test.describe('answers the screens cannot draw', () => {
