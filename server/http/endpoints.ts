@@ -6,7 +6,7 @@ export const API_ENDPOINTS = [
   '/api/bao',
   '/api/tin-tuc-lien-quan',
   '/api/tag',
-  // An addition to the contract: one item by its id, for an article address that holds only the id.
+  // One item by its id, for an article address that holds only the id.
   '/api/tin-tuc/:id',
 ] as const;
 
