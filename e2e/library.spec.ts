@@ -1,5 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 
+import { contrastRatio } from '../App/theme/color';
 import { alertsOf, articleFrame, expect, test } from './fixtures';
 
 const LOAD_FAILED = 'Không thê load dữ liệu';
@@ -67,17 +68,6 @@ function keptPageIds(page: Page): Promise<string[]> {
   );
 }
 
-/** WCAG's contrast of an "rgb(r, g, b)" colour on white. */
-function contrastOnWhite(color: string): number {
-  const [r, g, b] = (color.match(/\d+/g) ?? []).slice(0, 3).map(Number);
-  const channel = (value = 0) => {
-    const c = value / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  const luminance = 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-  return 1.05 / (luminance + 0.05);
-}
-
 test.describe('saved articles', () => {
   test('a saved article is listed, outlives a reload, opens offline, and goes with its page when unsaved', async ({
     page,
@@ -142,7 +132,7 @@ test.describe('reading history', () => {
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await expect.poll(() => colourOf(2)).not.toBe(unread);
     expect(await colourOf(3)).toBe(unread);
-    expect(contrastOnWhite(await colourOf(2))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(await colourOf(2), '#ffffff')).toBeGreaterThanOrEqual(4.5);
   });
 
   test('lists the articles read, newest first, and is emptied after the reader agrees', async ({
