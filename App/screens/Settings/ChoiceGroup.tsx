@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { Text, TouchableOpacity, useColors, View } from '../../theme';
 import { ToolkitIcon } from '../../theme/icons';
 
@@ -19,10 +17,6 @@ interface Props<Value extends string> {
 /** Each choice takes at least this much height, as every control does. */
 const TARGET = { minHeight: 48 } as const;
 
-// The web names the state itself (`aria-checked`); native screen readers hear a checked state.
-const checkedState = (checked: boolean) =>
-  Platform.OS === 'web' ? { 'aria-checked': checked } : { accessibilityState: { checked } };
-
 function ChoiceRow<Value extends string>({
   choice,
   checked,
@@ -39,7 +33,7 @@ function ChoiceRow<Value extends string>({
       style={TARGET}
       onPress={() => onChoose(choice.value)}
       accessibilityRole="radio"
-      {...checkedState(checked)}
+      aria-checked={checked}
     >
       <View styleName="horizontal v-center flexible">
         <ToolkitIcon
