@@ -3,7 +3,7 @@ import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type Extensions, PGlite } from '@electric-sql/pglite';
+import { type Extensions, PGlite, type Transaction } from '@electric-sql/pglite';
 import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
 import { unaccent } from '@electric-sql/pglite/contrib/unaccent';
 import { Client, Pool, type PoolClient } from 'pg';
@@ -174,32 +174,26 @@ function wrapPglite(db: PGlite, onClose: () => void = () => undefined): Database
   const count = (text: string) => {
     if (!/^\s*SELECT\b/i.test(text)) writes += 1;
   };
-  const query = async <T extends object>(text: string, params: readonly unknown[] = []) => {
-    count(text);
-    return (await db.query<T>(text, [...params])).rows;
-  };
+  /** The database, or one of its transactions, with every statement that may write counted. */
+  const counted = (runner: PGlite | Transaction): Queryable => ({
+    query: async <T extends object>(text: string, params: readonly unknown[] = []) => {
+      count(text);
+      return (await runner.query<T>(text, [...params])).rows;
+    },
+    exec: async (script) => {
+      count(script);
+      await runner.exec(script);
+    },
+  });
+  const { query, exec } = counted(db);
   return {
     kind: 'pglite',
     writes: () => writes,
     query,
-    exec: async (script) => {
-      count(script);
-      await db.exec(script);
-    },
+    exec,
     transaction: (work) =>
       db
-        .transaction((tx) =>
-          work({
-            query: async <T extends object>(text: string, params: readonly unknown[] = []) => {
-              count(text);
-              return (await tx.query<T>(text, [...params])).rows;
-            },
-            exec: async (script) => {
-              count(script);
-              await tx.exec(script);
-            },
-          }),
-        )
+        .transaction((tx) => work(counted(tx)))
         .finally(() => {
           // Counted again once committed, so a read made while it ran is not taken as current.
           writes += 1;
