@@ -1,10 +1,10 @@
 import type { Database } from '../news/database';
 import { type DueFeed, recordFailure, recordFetched } from '../news/feeds';
-import { type AddedItem, storeItems } from '../news/items';
+import { type AddedItem, type Skipped, storeItems } from '../news/items';
 import { FetchError, type FetchLimits } from './fetcher';
 import { feedRule } from './fetchTarget';
 import type { HostLimiter } from './hostLimit';
-import { answerHead, type Skipped } from './jobs';
+import { answerHead } from './jobs';
 import { nextFetchAfter } from './pacing';
 import { processAdded } from './processor';
 import type { IngestWorkers } from './workers';

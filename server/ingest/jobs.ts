@@ -1,4 +1,4 @@
-import type { FeedItem } from '../news/items';
+import type { FeedItem, Skipped } from '../news/items';
 import { stripControls } from './controls';
 import {
   type AnswerHead,
@@ -54,12 +54,6 @@ export function plainAnswer(answer: AnswerHead): PlainAnswer {
 
 export function answerHead(answer: PlainAnswer): AnswerHead {
   return { status: answer.status, headers: new Headers(answer.headers) };
-}
-
-/** Entries that could not be read or stored: how many, and why the first could not. */
-export interface Skipped {
-  count: number;
-  error: string | null;
 }
 
 export type FeedRead = { answer: PlainAnswer } & (

@@ -2,6 +2,7 @@ import type { Database, Queryable } from './database';
 import { clearNews, finishFilling, newsSourceOf } from './demo';
 import { slugify } from './fold';
 import { idOf } from './ids';
+import type { Skipped } from './items';
 import { EMBLEMS } from './records';
 import { CATEGORY_COLUMNS, insertRows } from './rows';
 import { categoryPicturePath, coverPath, logoPath } from './sitePaths';
@@ -238,7 +239,7 @@ export async function recordFetched(
   },
   fetchedAt: number,
   nextAt: number,
-  skipped: { count: number; error: string | null } = { count: 0, error: null },
+  skipped: Skipped = { count: 0, error: null },
 ): Promise<void> {
   await db.query(
     `UPDATE feeds SET etag = $2, last_modified = $3, refresh_seconds = $4, failures = 0,

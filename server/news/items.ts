@@ -34,11 +34,17 @@ export interface AddedItem {
   picture: string;
 }
 
+/** Entries that could not be read or stored: how many, and why the first could not. */
+export interface Skipped {
+  count: number;
+  error: string | null;
+}
+
 export interface StoredItems {
   added: AddedItem[];
   changed: number;
-  /** Entries that could not be stored, each costing only itself: how many, and why the first. */
-  skipped: { count: number; error: string | null };
+  /** Entries that could not be stored, each costing only itself. */
+  skipped: Skipped;
 }
 
 /** Entries of one source without a guid, of one title, published this close are one story. */
