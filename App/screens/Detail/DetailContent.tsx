@@ -33,8 +33,11 @@ function Separator() {
   return <Divider styleName="line" />;
 }
 
-/** An article without a picture starts below the header, its heading clear of the back button. */
-const CLEAR_OF_HEADER = { paddingTop: NAV_BAR_HEIGHT };
+/**
+ * An article without a picture, or a message in its place, starts below the transparent header,
+ * clear of the back button.
+ */
+export const CLEAR_OF_HEADER = { paddingTop: NAV_BAR_HEIGHT };
 
 interface ArticleHeaderProps {
   newsID: string;

@@ -8,7 +8,7 @@ import type { NewsItem } from '../../services/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { makeSelectKnownItem } from '../../store/selectors';
 import { articleRequest, ArticleSelectors } from '../../store/slices/article';
-import { NAV_BAR_HEIGHT, Screen, View } from '../../theme';
+import { Screen, View } from '../../theme';
 import { ContentDetailPageLoader } from '../components/ContentDetailPageLoader';
 import { MessageButton, RetryButton } from '../components/newsListParts';
 import { ArticleMessage } from './ArticleMessage';
@@ -18,7 +18,7 @@ import {
   openedFromItem,
   type OpenedArticle,
 } from './articleParams';
-import { DetailContent } from './DetailContent';
+import { CLEAR_OF_HEADER, DetailContent } from './DetailContent';
 
 /** The page of an opened article, with the item it is (when the store or the service knows it). */
 interface Drawn {
@@ -30,9 +30,6 @@ function drawable(article: OpenedArticle, item: NewsItem | null): Drawn | null {
   const { source_link } = article;
   return source_link === null ? null : { article: { ...article, source_link }, item };
 }
-
-/** Below the transparent header, as the article's own top is. */
-const BELOW_HEADER = { paddingTop: NAV_BAR_HEIGHT };
 
 /**
  * An article whose parameters hold no page: the service is asked for the item by its id, and the
@@ -88,27 +85,19 @@ function AskedArticle({
     );
   }
   const missing = own && !fetching && (error === 'missing' || item !== null);
-  if (missing) {
-    return (
-      <View style={BELOW_HEADER}>
+  return (
+    <View style={CLEAR_OF_HEADER}>
+      {missing ? (
         <ArticleMessage text={Texts.article.notFound}>
           <MessageButton label={Texts.article.backHome} onPress={() => navigateHome(navigation)} />
         </ArticleMessage>
-      </View>
-    );
-  }
-  if (failed) {
-    return (
-      <View style={BELOW_HEADER}>
+      ) : failed ? (
         <ArticleMessage text={Texts.article.loadFailed}>
           <RetryButton onPress={ask} />
         </ArticleMessage>
-      </View>
-    );
-  }
-  return (
-    <View style={BELOW_HEADER}>
-      <ContentDetailPageLoader />
+      ) : (
+        <ContentDetailPageLoader />
+      )}
     </View>
   );
 }
