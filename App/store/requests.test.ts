@@ -19,9 +19,10 @@ import {
 } from './requests';
 import { reducers } from './rootReducer';
 
-describe('what each request asks the service for', () => {
-  const HOME = '59058fa09066730894fef3b4';
+/** The default list's category, as the service knows it. */
+const HOME = '59058fa09066730894fef3b4';
 
+describe('what each request asks the service for', () => {
   it.each<[string, NewsParams | SimilarParams, NewsParams | SimilarParams]>([
     [
       'the default list at launch',
@@ -85,7 +86,6 @@ describe('a request that brings back the default list', () => {
 });
 
 describe('what the Home list shows, read from its request', () => {
-  const HOME = '59058fa09066730894fef3b4';
   it.each<[string, NewsParams | null, ShownFilter, string | null]>([
     ['nothing asked yet', null, UNFILTERED, '1235'],
     ['the default list', defaultNewsData(30), UNFILTERED, '1235'],
