@@ -36,6 +36,7 @@ const listReply = (list: readonly unknown[]) => jsonBody(dataJson(list));
 const itemReply = (item: unknown) => jsonBody(Buffer.from(JSON.stringify({ data: item })));
 const pageReply = (page: NewsPage) => jsonBody(pageJson(page));
 const badRequest = (error: string) => errorReply(400, error, CORS_HEADERS);
+const notFound = (error: string) => errorReply(404, error, CORS_HEADERS);
 
 /** The request fields a fault rule may match: the query and the two headers the app sends. */
 function requestFields(request: FastifyRequest, query: URLSearchParams): Record<string, unknown> {
@@ -62,13 +63,13 @@ export const apiRoutes: FastifyPluginAsync<{ bulk: number }> = async (app, { bul
       const checked = checkItemId((request.params as { id?: unknown }).id, query);
       if (!checked.ok) return badRequest(checked.error);
       const item = await (await served).news.itemById(checked.value);
-      return item ? itemReply(item) : errorReply(404, 'no news item has that id', CORS_HEADERS);
+      return item ? itemReply(item) : notFound('no news item has that id');
     },
     '/api/tin-tuc-lien-quan': async (_, query) => {
       const checked = checkRelatedQuery(query);
       if (!checked.ok) return badRequest(checked.error);
       const related = await (await served).news.listRelated(checked.value);
-      if (related === null) return errorReply(404, 'no news item has that id', CORS_HEADERS);
+      if (related === null) return notFound('no news item has that id');
       return pageReply(related);
     },
     '/api/chuyen-muc': async (request, query) => {
@@ -79,7 +80,7 @@ export const apiRoutes: FastifyPluginAsync<{ bulk: number }> = async (app, { bul
       if (filter === 'all') return listReply(await news.categories());
       if (filter === 'menu') return listReply(await news.homeMenu());
       const menu = await news.sourceMenu(pageId);
-      return menu ? listReply(menu) : errorReply(404, 'no source has that page_id', CORS_HEADERS);
+      return menu ? listReply(menu) : notFound('no source has that page_id');
     },
     '/api/bao': async (_, query) => {
       const checked = checkNoQuery(query);
@@ -166,7 +167,7 @@ export const apiRoutes: FastifyPluginAsync<{ bulk: number }> = async (app, { bul
     url,
     handler: async (request, reply) => {
       const { pathname } = checkedPath(request.raw);
-      await send(reply, errorReply(404, `no endpoint ${pathname}`, CORS_HEADERS));
+      await send(reply, notFound(`no endpoint ${pathname}`));
     },
   }));
 
